@@ -1,0 +1,64 @@
+// Starts a demo portal serving a built app and a Chromium page at phone size.
+import { chromium } from 'playwright-core';
+import { createPortal } from '../../demo-portal/server.mjs';
+
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * `build`: "app" (the demo build) or "simulated" (the phone's facilities driven by the test).
+ * `phone`: window.simulatedPhoneConfig for the simulated build.
+ */
+export async function startApp({ build = 'app', phone } = {}) {
+  const staticDir = new URL(`../../dist/${build}/browser`, import.meta.url).pathname;
+  const portal = await createPortal({ staticDir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  if (phone) await context.addInitScript((config) => (window.simulatedPhoneConfig = config), phone);
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  return {
+    portal,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    url: (path = '/') => `${portal.url}${path}`,
+    async close() {
+      await browser.close();
+      await portal.close();
+    },
+  };
+}
+
+/** Requests the portal received whose path starts with `prefix`. */
+export function requestsTo(portal, prefix) {
+  return portal.state.requests.filter((request) => request.path.startsWith(prefix));
+}
+
+export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await predicate();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('waitFor: condition not met in time');
+    await new Promise((done) => setTimeout(done, interval));
+  }
+}
+
+export async function screenshot(page, name) {
+  const path = new URL(`../../.test-results/screens/${name}.png`, import.meta.url).pathname;
+  await page.screenshot({ path });
+  return path;
+}

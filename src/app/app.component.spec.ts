@@ -1,0 +1,391 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
+import {
+  AppComponent,
+  EXIT_TOAST_MESSAGE,
+  ROOTED_DEVICE_MESSAGE,
+  ROOTED_DEVICE_TITLE,
+  SESSION_EXPIRED_MESSAGE,
+} from './app.component';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { ApplicationState } from './core/app-state/application-state';
+import { ApplicationStateService } from './core/app-state/application-state.service';
+import { DeviceService } from './core/device/device.service';
+import { AlertService } from './core/feedback/alert.service';
+import { TOAST_ERROR_CLASS, ToastService } from './core/feedback/toast.service';
+import { InstallVersionService } from './core/install-version/install-version.service';
+import { PreviousRouteService } from './core/navigation/previous-route.service';
+import { RouteGuardListener } from './core/navigation/route-guard-listener';
+import { NetworkService } from './core/network/network.service';
+import { NotificationsService } from './core/notifications/notifications.service';
+import { OverlayKind, OverlayService } from './core/overlays/overlay.service';
+import {
+  FakeAppLifecycle,
+  FakeDeepLinks,
+  FakeKeyboard,
+  FakeRootDetection,
+  FakeSplashScreen,
+  FakeStatusBar,
+  MemoryKeyValueStore,
+} from './core/platform/testing/fake-platforms';
+import { provideFakePlatforms } from './core/platform/testing/provide-fake-platforms';
+import { ReferentialsService } from './core/referentials/referentials.service';
+import { UserService } from './core/user/user.service';
+
+/** Every collaborator records its calls in one shared log, so the order can be checked. */
+function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
+  const calls: string[] = [];
+  const log = (name: string) => () => void calls.push(name);
+  const network = {
+    isInMaintenance: false,
+    initEvents: vi.fn(log('network.initEvents')),
+    ping: vi.fn(() => (calls.push('network.ping'), of({}))),
+    maintenance: vi.fn((): Observable<string> => of('')),
+    presentMaintenanceModal: vi.fn(async () => undefined),
+    dismissMaintenanceModale: vi.fn(async () => undefined),
+  };
+  const notifications = {
+    setOnBackgroundMessage: vi.fn(() => (calls.push('notifications.background'), NEVER)),
+    resetNotifications: vi.fn(log('notifications.reset')),
+    updateCompteurNotifications: vi.fn(() => (calls.push('notifications.compteur'), of(false))),
+  };
+  const user = {
+    refreshTokenValue: options.refreshToken,
+    refreshToken: vi.fn((): Observable<unknown> => of({})),
+    logout: vi.fn(async () => undefined),
+  };
+  const overlays = {
+    open: {} as Partial<Record<OverlayKind, { dismiss: ReturnType<typeof vi.fn> }>>,
+    getTop: vi.fn(async (kind: OverlayKind) => overlays.open[kind]),
+    createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+  };
+  const toast = { presentToast: vi.fn(async () => undefined) };
+  const alert = { showAlert: vi.fn(async () => undefined) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatforms(),
+      { provide: NetworkService, useValue: network },
+      { provide: NotificationsService, useValue: notifications },
+      { provide: UserService, useValue: user },
+      { provide: OverlayService, useValue: overlays },
+      { provide: ToastService, useValue: toast },
+      { provide: AlertService, useValue: alert },
+      { provide: NavController, useValue: navController },
+      { provide: DeviceService, useValue: { isMobileDevice: !!options.mobile, isDesktop: !options.mobile } },
+      { provide: InstallVersionService, useValue: { set: vi.fn(async () => void calls.push('installVersion.set')) } },
+      { provide: AnalyticsService, useValue: { setAnalyticsCollectionEnabled: vi.fn((flag: boolean) => calls.push(`analytics.${flag}`)) } },
+      { provide: ReferentialsService, useValue: { initReferentials: vi.fn(async () => void calls.push('referentials.init')) } },
+      { provide: PreviousRouteService, useValue: {} },
+      { provide: RouteGuardListener, useValue: { listenToGuards: vi.fn() } },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const lifecycle = TestBed.inject(FakeAppLifecycle);
+  lifecycle.autoReady = options.autoReady ?? true;
+  const store = TestBed.inject(MemoryKeyValueStore);
+  const originalCreate = store.create.bind(store);
+  store.create = async (opts) => {
+    calls.push('store.create');
+    await originalCreate(opts);
+  };
+  const originalSet = store.set.bind(store);
+  store.set = async (key, value) => {
+    calls.push(`store.set ${key}`);
+    await originalSet(key, value);
+  };
+  const statusBar = TestBed.inject(FakeStatusBar);
+  const originalOverlay = statusBar.setOverlaysWebView.bind(statusBar);
+  statusBar.setOverlaysWebView = async (overlay) => {
+    calls.push(`statusBar.overlay ${overlay}`);
+    await originalOverlay(overlay);
+  };
+  const rootDetection = TestBed.inject(FakeRootDetection);
+  const fixture = TestBed.createComponent(AppComponent);
+  return {
+    app: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    calls,
+    network,
+    notifications,
+    user,
+    overlays,
+    toast,
+    alert,
+    navController,
+    lifecycle,
+    store,
+    statusBar,
+    rootDetection,
+    splash: TestBed.inject(FakeSplashScreen),
+    keyboard: TestBed.inject(FakeKeyboard),
+    deepLinks: TestBed.inject(FakeDeepLinks),
+    state: TestBed.inject(ApplicationStateService),
+    router: TestBed.inject(Router),
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppComponent start-up', () => {
+  afterEach(() => {
+    document.body.classList.remove('keyboard-is-open');
+    vi.useRealTimers();
+  });
+
+  it('opens the store before anything else and runs the steps in order', async () => {
+    const { app, calls } = setUp();
+    await app.started;
+    expect(calls).toEqual([
+      'store.create',
+      'notifications.background',
+      `store.set app_version`,
+      'installVersion.set',
+      'analytics.false',
+      'referentials.init',
+      'network.initEvents',
+      'statusBar.overlay false',
+      'network.ping',
+      'notifications.reset',
+    ]);
+  });
+
+  it('waits for the platform ready signal, and uses SQLite only off the desktop', async () => {
+    const desktop = setUp({ autoReady: false });
+    await flush();
+    expect(desktop.calls).toEqual([]);
+    desktop.lifecycle.signalReady();
+    await desktop.app.started;
+    expect(desktop.store.createdWith).toEqual({ useSqlite: false });
+    expect(await desktop.store.get('app_version')).toBe(environment.version);
+  });
+
+  it.each([
+    { rooted: true, alerted: true },
+    { rooted: false, alerted: false },
+    { rooted: new Error('detector broken'), alerted: false },
+  ])('on a phone, rooted=$rooted → alert shown: $alerted', async ({ rooted, alerted }) => {
+    TestBed.resetTestingModule();
+    const phone = setUp({ mobile: true });
+    phone.rootDetection.rooted = rooted;
+    await phone.app.started;
+    await flush();
+    expect(phone.store.createdWith).toEqual({ useSqlite: true });
+    if (alerted) expect(phone.alert.showAlert).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
+    else expect(phone.alert.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { app, navController, state, element, splash } = setUp();
+    await app.started;
+    expect(navController.navigateRoot).toHaveBeenLastCalledWith('authentication');
+    expect(element.classList.contains('connected')).toBe(false);
+    vi.advanceTimersByTime(2499);
+    expect(splash.hideCount).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(splash.hideCount).toBe(1);
+
+    state.setApplicationState(ApplicationState.Connected);
+    expect(navController.navigateRoot).toHaveBeenLastCalledWith('connected');
+    expect(element.classList.contains('connected')).toBe(true);
+    state.setApplicationState(ApplicationState.NotConnected);
+    expect(element.classList.contains('connected')).toBe(false);
+    // Each change keeps its own timer.
+    vi.advanceTimersByTime(2500);
+    expect(splash.hideCount).toBe(3);
+  });
+
+  it('hides the tab bar while the keyboard is shown', async () => {
+    const { app, keyboard } = setUp();
+    await app.started;
+    keyboard.show();
+    keyboard.show();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(true);
+    keyboard.hide();
+    expect(document.body.classList.contains('keyboard-is-open')).toBe(false);
+  });
+
+  it('opens the reset-password page as a modal with the link parameters; other links are ignored', async () => {
+    const { app, deepLinks, overlays } = setUp();
+    await app.started;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    deepLinks.open('https://adherent.example/unknown?x=1');
+    expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", 'https://adherent.example/unknown?x=1');
+    deepLinks.open('https://adherent.example/reset-password?code=XyZ&userId=12');
+    await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalledTimes(1));
+    const options = overlays.createModal.mock.calls[0] as unknown as [{ componentProps: unknown; component: { name: string } }];
+    expect(options[0].componentProps).toEqual({ code: 'XyZ', userId: '12' });
+    expect(options[0].component.name).toContain('ResetPasswordPage');
+    errors.mockRestore();
+  });
+
+  it('clicks the date picker field when its inner element gets the focus', async () => {
+    const { app } = setUp();
+    await app.started;
+    const picker = document.createElement('date-picker');
+    const field = document.createElement('div');
+    const input = document.createElement('input');
+    field.appendChild(input);
+    picker.appendChild(field);
+    document.body.appendChild(picker);
+    const clicked = vi.fn();
+    field.addEventListener('click', clicked);
+    input.focus();
+    // Earlier tests' components keep their listeners too: only "clicked or not" is meaningful here.
+    expect(clicked).toHaveBeenCalled();
+    const plainField = document.createElement('div');
+    const plainInput = document.createElement('input');
+    plainField.appendChild(plainInput);
+    document.body.appendChild(plainField);
+    const plainClicked = vi.fn();
+    plainField.addEventListener('click', plainClicked);
+    plainInput.focus();
+    expect(plainClicked).not.toHaveBeenCalled();
+    picker.remove();
+    plainField.remove();
+  });
+});
+
+describe('AppComponent resume', () => {
+  it('checks the root state, pings, resets the notifications, probes maintenance; no refresh without a token', async () => {
+    const { app, lifecycle, calls, network, user, rootDetection } = setUp();
+    await app.started;
+    calls.length = 0;
+    const checksBefore = rootDetection.calls;
+    lifecycle.fireResume();
+    expect(rootDetection.calls).toBe(checksBefore + 1);
+    expect(calls).toEqual(['network.ping', 'notifications.reset', 'notifications.compteur']);
+    expect(network.maintenance).toHaveBeenCalledTimes(1);
+    expect(user.refreshToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { answer: of('Maintenance en cours'), opened: true, closed: false },
+    { answer: of(''), opened: false, closed: false },
+    { answer: throwError(() => new HttpErrorResponse({ status: 404 })), opened: false, closed: true },
+  ])('maintenance probe → opened $opened, closed $closed', async ({ answer, opened, closed }) => {
+    const { app, lifecycle, network } = setUp();
+    await app.started;
+    network.maintenance.mockReturnValue(answer);
+    lifecycle.fireResume();
+    expect(network.presentMaintenanceModal).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(network.dismissMaintenanceModale).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
+  it.each([
+    { failure: new HttpErrorResponse({ status: 400 }), loggedOut: true },
+    { failure: new HttpErrorResponse({ status: 500 }), loggedOut: false },
+    { failure: new HttpErrorResponse({ status: 0 }), loggedOut: false },
+  ])('a refresh failing with $failure.status logs out: $loggedOut', async ({ failure, loggedOut }) => {
+    const { app, lifecycle, user, toast } = setUp({ refreshToken: 'refresh-1' });
+    await app.started;
+    user.refreshToken.mockReturnValue(throwError(() => failure));
+    lifecycle.fireResume();
+    expect(user.refreshToken).toHaveBeenCalledWith('refresh-1');
+    expect(user.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    if (loggedOut) expect(toast.presentToast).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE, 'top', TOAST_ERROR_CLASS);
+    else expect(toast.presentToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppComponent hardware back button', () => {
+  type Case = {
+    name: string;
+    maintenance?: boolean;
+    open?: OverlayKind[];
+    canGoBack?: boolean;
+    url?: string;
+    closes?: OverlayKind;
+    pops?: boolean;
+    toast?: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'maintenance screen: ignored, even with a modal open', maintenance: true, open: ['modal'] },
+    { name: 'action sheet first', open: ['actionSheet', 'popover', 'modal'], closes: 'actionSheet' },
+    { name: 'then popover', open: ['popover', 'modal'], closes: 'popover' },
+    { name: 'then modal', open: ['modal'], canGoBack: true, closes: 'modal' },
+    { name: 'then router history', canGoBack: true, pops: true },
+    { name: 'loading page: leaving toast', url: '/connected/loading-home', toast: true },
+    { name: 'any other page: nothing', url: '/authentication' },
+  ];
+
+  it.each(cases)('$name', async (testCase) => {
+    const { app, overlays, network, toast, router } = setUp();
+    await app.started;
+    network.isInMaintenance = !!testCase.maintenance;
+    for (const kind of testCase.open ?? []) overlays.open[kind] = { dismiss: vi.fn(async () => true) };
+    const pop = vi.fn(async () => true);
+    app.routerOutlet = { canGoBack: () => !!testCase.canGoBack, pop } as never;
+    vi.spyOn(router, 'url', 'get').mockReturnValue(testCase.url ?? '/authentication');
+
+    await app.handleBackButton();
+
+    for (const kind of testCase.open ?? []) {
+      expect(overlays.open[kind]!.dismiss).toHaveBeenCalledTimes(kind === testCase.closes ? 1 : 0);
+    }
+    expect(pop).toHaveBeenCalledTimes(testCase.pops ? 1 : 0);
+    expect(toast.presentToast).toHaveBeenCalledTimes(testCase.toast ? 1 : 0);
+  });
+
+  it('a lookup that throws is skipped and the next rule applies', async () => {
+    const { app, overlays } = setUp();
+    await app.started;
+    const modal = { dismiss: vi.fn(async () => true) };
+    overlays.getTop.mockImplementation(async (kind: OverlayKind) => {
+      if (kind === 'actionSheet') throw new Error('no action sheet support');
+      return kind === 'modal' ? modal : undefined;
+    });
+    await app.handleBackButton();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on the post-log-in loading page', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('a second press within 2000 ms leaves the app; after 2000 ms the toast comes again', async () => {
+      const { app, toast, router, lifecycle } = setUp();
+      await app.started;
+      app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
+
+      await app.handleBackButton();
+      expect(toast.presentToast).toHaveBeenLastCalledWith(EXIT_TOAST_MESSAGE);
+      vi.advanceTimersByTime(2001);
+      await app.handleBackButton();
+      expect(toast.presentToast).toHaveBeenCalledTimes(2);
+      expect(lifecycle.exitCount).toBe(0);
+      vi.advanceTimersByTime(1999);
+      await app.handleBackButton();
+      expect(lifecycle.exitCount).toBe(1);
+    });
+  });
+
+  it('presses of the hardware button reach the handler', async () => {
+    const { app, lifecycle, toast, router } = setUp();
+    await app.started;
+    app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
+    lifecycle.pressBack();
+    await vi.waitFor(() => expect(toast.presentToast).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('AppComponent background notifications', () => {
+  it('logs a failing stream as PUSH ERROR then DETAIL', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app, notifications } = setUp();
+    notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => ({ code: 'E42', message: 'boom' })) as never);
+    app.initNotificationsBackground();
+    expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);
+    errors.mockRestore();
+    void EMPTY;
+  });
+});

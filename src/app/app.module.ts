@@ -1,0 +1,39 @@
+import { LOCALE_ID, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonic } from './core/overlays/provide-ionic';
+import { AppComponent } from './app.component';
+import { APP_ROUTES } from './app.routes';
+import { CoreModule } from './core/core.module';
+import { DeviceService } from './core/device/device.service';
+import { PilotingService } from './core/piloting/piloting.service';
+import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { SharedModule } from './shared/shared.module';
+
+/**
+ * The root module. The authentication and connected areas are routes loaded on
+ * first use, so that each feature stays out of the start-up bundle.
+ */
+@NgModule({
+  imports: [
+    BrowserModule,
+    RouterModule.forRoot(APP_ROUTES),
+    CoreModule,
+    SharedModule,
+    AppComponent,
+  ],
+  providers: [
+    // The back button is ours (AppComponent), not the framework's.
+    provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'fr-FR' },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...PLATFORM_PROVIDERS,
+    provideAppInitializer(() => inject(DeviceService).load()),
+    provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

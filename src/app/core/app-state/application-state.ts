@@ -1,0 +1,4 @@
+export enum ApplicationState {
+  Connected = 0,
+  NotConnected = 1,
+}

@@ -1,0 +1,61 @@
+import DOMPurify from 'dompurify';
+
+const ALLOWED_TAGS = [
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'span', 'div', 'br', 'i', 'b', 'u', 'img', 'a', 'ul', 'li', 'table', 'tbody', 'tr', 'td',
+];
+
+const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
+  a: ['href', 'id', 'style'],
+  img: ['src', 'style'],
+  div: ['class', 'style'],
+  span: ['style'],
+  p: ['class', 'style'],
+  h1: ['class'],
+  h2: ['class'],
+  h3: ['class'],
+  h4: ['class'],
+  h5: ['class'],
+  h6: ['class'],
+};
+
+const URL_ATTRIBUTES = ['href', 'src'];
+const ALLOWED_SCHEME = /^(https|mailto|tel):/i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function configuredPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const allowed = ALLOWED_ATTRIBUTES[node.nodeName.toLowerCase()] ?? [];
+    if (!allowed.includes(data.attrName)) {
+      data.keepAttr = false;
+      return;
+    }
+    if (URL_ATTRIBUTES.includes(data.attrName)) {
+      // Browsers ignore control characters and blanks inside a scheme: strip them before judging it.
+      const address = data.attrValue.replace(/[\u0000-\u0020\u007f]/g, '');
+      if (HAS_SCHEME.test(address) && !ALLOWED_SCHEME.test(address)) data.keepAttr = false;
+    }
+  });
+  return purifier;
+}
+
+/**
+ * Sanitises CMS HTML: only the listed elements (others are removed, their text
+ * kept; script and style content dropped) and attributes, and addresses with
+ * the https, mailto or tel scheme or none at all.
+ */
+export function sanitizeHTML(html: string | null | undefined): string {
+  if (!html) return '';
+  return configuredPurifier().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...new Set(Object.values(ALLOWED_ATTRIBUTES).flat())],
+    KEEP_CONTENT: true,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    // Addresses are judged by the hook above.
+    ALLOWED_URI_REGEXP: /^/,
+  });
+}

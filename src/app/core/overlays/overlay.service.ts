@@ -1,0 +1,73 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/core/components';
+
+export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
+
+/** What every Ionic overlay element offers. */
+export interface Overlay {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss<T = unknown>(): Promise<{ data?: T; role?: string }>;
+  onWillDismiss<T = unknown>(): Promise<{ data?: T; role?: string }>;
+}
+
+export type AngularModalOptions = Omit<ModalOptions, 'delegate'>;
+export type AngularPopoverOptions = Omit<PopoverOptions, 'delegate'>;
+
+/**
+ * The single way the app creates Ionic overlays (toasts, alerts, loadings,
+ * modal pages, popovers, action sheets). Their code is loaded on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private loaded?: Promise<typeof import('./ionic-overlays')>;
+
+  private controllers() {
+    this.loaded ??= import('./ionic-overlays');
+    return this.loaded.then((module) => module.controllers);
+  }
+
+  async createToast(options: ToastOptions): Promise<Overlay> {
+    return (await this.controllers()).toast.create(options);
+  }
+
+  async createAlert(options: AlertOptions): Promise<Overlay> {
+    return (await this.controllers()).alert.create(options);
+  }
+
+  async createLoading(options: LoadingOptions): Promise<Overlay> {
+    return (await this.controllers()).loading.create(options);
+  }
+
+  async createActionSheet(options: ActionSheetOptions): Promise<Overlay> {
+    return (await this.controllers()).actionSheet.create(options);
+  }
+
+  /** A modal page whose content is an Angular component (`component` + `componentProps`). */
+  async createModal(options: AngularModalOptions): Promise<Overlay> {
+    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'modal');
+    return (await this.controllers()).modal.create({ ...options, delegate } as ModalOptions);
+  }
+
+  async createPopover(options: AngularPopoverOptions): Promise<Overlay> {
+    const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'popover');
+    return (await this.controllers()).popover.create({ ...options, delegate } as PopoverOptions);
+  }
+
+  /** The topmost open overlay of a kind; none when that kind was never loaded. */
+  async getTop(kind: OverlayKind): Promise<Overlay | undefined> {
+    if (!this.loaded) return undefined;
+    return (await this.controllers())[kind].getTop();
+  }
+}

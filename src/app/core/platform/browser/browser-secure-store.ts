@@ -1,0 +1,87 @@
+import { Injectable } from '@angular/core';
+import { SecureStorePlatform } from '../secure-store-platform';
+
+const DATABASE = 'espace_adherent_secure';
+const STORE = 'entries';
+const MASTER_KEY = '__master_key__';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * A browser has no keychain: each entry is sealed with AES-GCM under a key that
+ * WebCrypto generates as non-extractable. The key object lives in IndexedDB,
+ * so scripts can use it on this origin but nobody can read its bytes, and the
+ * stored entries never hold the secret in the clear.
+ */
+@Injectable()
+export class BrowserSecureStore extends SecureStorePlatform {
+  private database?: Promise<IDBDatabase>;
+  private masterKey?: Promise<CryptoKey>;
+
+  async get(entry: string): Promise<string | null> {
+    const sealed = await this.read<SealedEntry>(entry);
+    if (!sealed) return null;
+    try {
+      const key = await this.key();
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that no longer exists: the entry is unreadable.
+      await this.remove(entry);
+      return null;
+    }
+  }
+
+  async set(entry: string, value: string): Promise<void> {
+    const key = await this.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    await this.write(entry, { iv, data } satisfies SealedEntry);
+  }
+
+  async remove(entry: string): Promise<void> {
+    const database = await this.open();
+    await request(database.transaction(STORE, 'readwrite').objectStore(STORE).delete(entry));
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.masterKey ??= (async () => {
+      const existing = await this.read<CryptoKey>(MASTER_KEY);
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await this.write(MASTER_KEY, created);
+      return created;
+    })();
+    return this.masterKey;
+  }
+
+  private async read<T>(entry: string): Promise<T | undefined> {
+    const database = await this.open();
+    return request<T | undefined>(database.transaction(STORE, 'readonly').objectStore(STORE).get(entry));
+  }
+
+  private async write(entry: string, value: unknown): Promise<void> {
+    const database = await this.open();
+    await request(database.transaction(STORE, 'readwrite').objectStore(STORE).put(value, entry));
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(DATABASE, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    return this.database;
+  }
+}
+
+function request<T>(idbRequest: IDBRequest): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    idbRequest.onsuccess = () => resolve(idbRequest.result as T);
+    idbRequest.onerror = () => reject(idbRequest.error);
+  });
+}

@@ -1,0 +1,4 @@
+export abstract class RootDetectionPlatform {
+  /** True when the device is rooted or jailbroken. */
+  abstract isRooted(): Promise<boolean>;
+}

@@ -1,0 +1,101 @@
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { AppLifecyclePlatform } from '../app-lifecycle-platform';
+import { BrowserNetwork } from '../browser/browser-network';
+import { BrowserSplashScreen } from '../browser/browser-splash-screen';
+import { IonicKeyValueStore } from '../browser/browser-key-value-store';
+import { DeepLinksPlatform } from '../deep-links-platform';
+import { DevicePlatform } from '../device-platform';
+import { InAppUpdatePlatform } from '../in-app-update-platform';
+import { KeyValueStore } from '../key-value-store';
+import { KeyboardPlatform } from '../keyboard-platform';
+import { NetworkPlatform } from '../network-platform';
+import { RootDetectionPlatform } from '../root-detection-platform';
+import { SplashScreenPlatform } from '../splash-screen-platform';
+import { StatusBarPlatform } from '../status-bar-platform';
+import { SystemBrowserPlatform } from '../system-browser-platform';
+import { SecureStorePlatform } from '../secure-store-platform';
+import { BrowserSecureStore } from '../browser/browser-secure-store';
+import { PinningPlatform } from '../pinning-platform';
+import { BiometricPlatform } from '../biometric-platform';
+import { AnalyticsPlatform } from '../analytics-platform';
+import { BrowserAnalytics } from '../browser/browser-analytics';
+import {
+  FakeAppLifecycle,
+  FakeDeepLinks,
+  FakeDevicePlatform,
+  FakeInAppUpdate,
+  FakeKeyboard,
+  FakeRootDetection,
+  FakeStatusBar,
+  FakeSystemBrowser,
+  FakePinning,
+  FakeBiometric,
+} from '../testing/fake-platforms';
+import { installSimulatedPhone } from './simulated-phone';
+
+/*
+ * Simulated phone, for end-to-end tests in a desktop browser only: the phone's
+ * facilities are doubles that the test drives through `window.simulatedPhone`.
+ * Only the "simulated" build configuration swaps this file in.
+ */
+
+
+class SimulatedSplashScreen extends BrowserSplashScreen {
+  hideCount = 0;
+
+  override async hide(): Promise<void> {
+    this.hideCount++;
+    await super.hide();
+  }
+}
+
+function simulatedDevice(): FakeDevicePlatform {
+  const config = window.simulatedPhoneConfig ?? {};
+  const device = new FakeDevicePlatform().asPhone(config.os ?? 'android');
+  if (config.deviceId) device.deviceIdentity = { ...device.deviceIdentity, identifier: config.deviceId };
+  return device;
+}
+
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  { provide: KeyValueStore, useClass: IonicKeyValueStore },
+  { provide: NetworkPlatform, useClass: BrowserNetwork },
+  FakeAppLifecycle,
+  FakeStatusBar,
+  SimulatedSplashScreen,
+  FakeKeyboard,
+  FakeDeepLinks,
+  FakeInAppUpdate,
+  FakeRootDetection,
+  FakeSystemBrowser,
+  { provide: SystemBrowserPlatform, useExisting: FakeSystemBrowser },
+  { provide: SecureStorePlatform, useClass: BrowserSecureStore },
+  FakePinning,
+  { provide: PinningPlatform, useExisting: FakePinning },
+  FakeBiometric,
+  { provide: BiometricPlatform, useExisting: FakeBiometric },
+  { provide: FakeDevicePlatform, useFactory: simulatedDevice },
+  { provide: DevicePlatform, useExisting: FakeDevicePlatform },
+  { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
+  { provide: StatusBarPlatform, useExisting: FakeStatusBar },
+  { provide: SplashScreenPlatform, useExisting: SimulatedSplashScreen },
+  { provide: KeyboardPlatform, useExisting: FakeKeyboard },
+  { provide: DeepLinksPlatform, useExisting: FakeDeepLinks },
+  { provide: InAppUpdatePlatform, useExisting: FakeInAppUpdate },
+  { provide: RootDetectionPlatform, useExisting: FakeRootDetection },
+  { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
+  provideEnvironmentInitializer(() => {
+    const rootDetection = inject(FakeRootDetection);
+    rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
+    installSimulatedPhone({
+      lifecycle: inject(FakeAppLifecycle),
+      keyboard: inject(FakeKeyboard),
+      deepLinks: inject(FakeDeepLinks),
+      rootDetection,
+      statusBar: inject(FakeStatusBar),
+      splash: inject(SimulatedSplashScreen),
+      inAppUpdate: inject(FakeInAppUpdate),
+      pinning: inject(FakePinning),
+      systemBrowser: inject(FakeSystemBrowser),
+    });
+  }),
+];

@@ -1,0 +1,3 @@
+export abstract class SplashScreenPlatform {
+  abstract hide(): Promise<void>;
+}

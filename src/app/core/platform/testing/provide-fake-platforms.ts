@@ -1,0 +1,58 @@
+import { Provider } from '@angular/core';
+import { AppLifecyclePlatform } from '../app-lifecycle-platform';
+import { DeepLinksPlatform } from '../deep-links-platform';
+import { DevicePlatform } from '../device-platform';
+import { InAppUpdatePlatform } from '../in-app-update-platform';
+import { KeyValueStore } from '../key-value-store';
+import { KeyboardPlatform } from '../keyboard-platform';
+import { NetworkPlatform } from '../network-platform';
+import { RootDetectionPlatform } from '../root-detection-platform';
+import { SplashScreenPlatform } from '../splash-screen-platform';
+import { StatusBarPlatform } from '../status-bar-platform';
+import { SystemBrowserPlatform } from '../system-browser-platform';
+import { SecureStorePlatform } from '../secure-store-platform';
+import { PinningPlatform } from '../pinning-platform';
+import { BiometricPlatform } from '../biometric-platform';
+import { AnalyticsPlatform } from '../analytics-platform';
+import {
+  FakeAppLifecycle,
+  FakeDeepLinks,
+  FakeDevicePlatform,
+  FakeInAppUpdate,
+  FakeKeyboard,
+  FakeNetwork,
+  FakeRootDetection,
+  FakeSplashScreen,
+  FakeStatusBar,
+  FakeSystemBrowser,
+  FakeSecureStore,
+  FakePinning,
+  FakeBiometric,
+  FakeAnalytics,
+  MemoryKeyValueStore,
+} from './fake-platforms';
+
+/** Every platform interface bound to its double; tests inject the double class to drive it. */
+export function provideFakePlatforms(): Provider[] {
+  const pairs: [unknown, unknown][] = [
+    [KeyValueStore, MemoryKeyValueStore],
+    [DevicePlatform, FakeDevicePlatform],
+    [AppLifecyclePlatform, FakeAppLifecycle],
+    [StatusBarPlatform, FakeStatusBar],
+    [SplashScreenPlatform, FakeSplashScreen],
+    [KeyboardPlatform, FakeKeyboard],
+    [DeepLinksPlatform, FakeDeepLinks],
+    [InAppUpdatePlatform, FakeInAppUpdate],
+    [RootDetectionPlatform, FakeRootDetection],
+    [NetworkPlatform, FakeNetwork],
+    [SystemBrowserPlatform, FakeSystemBrowser],
+    [SecureStorePlatform, FakeSecureStore],
+    [PinningPlatform, FakePinning],
+    [BiometricPlatform, FakeBiometric],
+    [AnalyticsPlatform, FakeAnalytics],
+  ];
+  return pairs.flatMap(([token, fake]) => [
+    fake as Provider,
+    { provide: token, useExisting: fake } as Provider,
+  ]);
+}

@@ -1,0 +1,64 @@
+/** Build-time settings of the app: one constant record, read everywhere, never changed at run time. */
+export interface Environment {
+  production: boolean;
+  version: string;
+  baseUrl: {
+    root: string;
+    base: string;
+    tokenEndpoint: string;
+    sso: string;
+    loginEndpoint: string;
+  };
+  smartFaqUrl: string;
+  store: { google: string; apple: string };
+  toastDelay: number;
+  requestTimeout: number;
+  datePickerConfiguration: {
+    presentation: 'date';
+    titleLabel: string;
+    size: 'cover';
+    dateFormat: string;
+    showDefaultTitle: boolean;
+  };
+  ssl: {
+    expiryDateCertificate: Date;
+    whiteListUrl: string[];
+    fingerprint: string[];
+    messages: {
+      androidDefault: string;
+      androidConnectionNotSecure: string;
+      androidConnectionNotSecureAfterExpiryDateCertificate: string;
+      iosDefault: string;
+      iosConnectionNotSecure: string;
+      iosConnectionNotSecureAfterExpiryDateCertificate: string;
+      connexionFailed: string;
+    };
+  };
+  googleMapsApiKey: string;
+  appReview: { installation: number; sessionCountMini: number };
+  expirationsDurations: {
+    cms: number;
+    contract: number;
+    lastRefund: number;
+    ps: number;
+    referential: { default: number; [list: string]: number };
+    user: number;
+  };
+  offLine: string;
+}
+
+/** What each deployment supplies; everything else is fixed. */
+export interface DeploymentSettings {
+  production: boolean;
+  /** Portal root address, ending with "/". */
+  root: string;
+  /** Address of the portal's pages that receive the single sign-on. */
+  sso: string;
+  /** Help page; defaults to the portal root followed by "smart-faq". */
+  smartFaqUrl?: string;
+  store: { google: string; apple: string };
+  /** Local calendar day [year, month 1-12, day] of the certificate expiry. */
+  expiryDateCertificate: [number, number, number];
+  fingerprint: [string, string];
+  googleMapsApiKey: string;
+}
