@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 describe('cold start in a browser', () => {
   let app;
@@ -31,6 +31,7 @@ describe('cold start in a browser', () => {
     assert.equal(await modal.getAttribute('data-user-id'), '42');
     assert.equal(await modal.getAttribute('data-code-present'), 'true');
     await app.page.getByRole('heading', { name: 'Réinitialisation du mot de passe', level: 1 }).waitFor();
+    await waitForSplashHidden(app.page);
     await screenshot(app.page, 'reset-password-modal');
   });
 });
@@ -51,6 +52,7 @@ describe('simulated phone', () => {
     await app.page.evaluate(() => window.simulatedPhone.back());
     await app.page.waitForTimeout(300);
     assert.equal(await heading.isVisible(), true);
+    await waitForSplashHidden(app.page);
     await screenshot(app.page, 'maintenance');
 
     // The maintenance page gone (request failure), the next resume closes the screen.

@@ -17,7 +17,9 @@ export const VIEWPORT = { width: 390, height: 844 };
  * `phone`: window.simulatedPhoneConfig for the simulated build.
  */
 export async function startApp({ build = 'app', phone } = {}) {
-  const staticDir = new URL(`../../dist/${build}/browser`, import.meta.url).pathname;
+  // E2E_DIST: another folder holding the builds ("app", "simulated"), for parallel work.
+  const distRoot = process.env.E2E_DIST ?? new URL('../../dist', import.meta.url).pathname;
+  const staticDir = `${distRoot}/${build}/browser`;
   const portal = await createPortal({ staticDir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
@@ -55,6 +57,12 @@ export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}
     if (Date.now() > end) throw new Error('waitFor: condition not met in time');
     await new Promise((done) => setTimeout(done, interval));
   }
+}
+
+/** The splash screen leaves 2500 ms after the first root navigation. */
+export async function waitForSplashHidden(page) {
+  await page.waitForSelector('#app-splash.app-splash--hidden', { state: 'attached', timeout: 8000 });
+  await page.waitForTimeout(350);
 }
 
 export async function screenshot(page, name) {
