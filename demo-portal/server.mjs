@@ -50,7 +50,8 @@ class Routes {
 
 /** Per-instance state that tests change: faults and data kept from what forms submit. */
 export class PortalState {
-  maintenanceText = '';
+  /** null: normal service (the page is absent, 404); a text, even empty: the page answers it. */
+  maintenanceText = null;
   /** "METHOD /path" or "/path" → { status, body, times } */
   faults = new Map();
   /** "/path" prefix → milliseconds */
@@ -59,7 +60,7 @@ export class PortalState {
   store = new Map();
 
   reset() {
-    this.maintenanceText = '';
+    this.maintenanceText = null;
     this.faults.clear();
     this.delays.clear();
     this.requests = [];
@@ -176,7 +177,7 @@ function control(state, path, body = {}, send) {
       state.reset();
       return send(200, { ok: true });
     case '/__portal/maintenance':
-      state.maintenanceText = body.text ?? '';
+      state.maintenanceText = body.text ?? null;
       return send(200, { ok: true });
     case '/__portal/fault':
       state.faults.set(body.method ? `${body.method} ${body.path}` : body.path, { status: body.status, body: body.body, times: body.times });

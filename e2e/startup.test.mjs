@@ -10,11 +10,10 @@ describe('cold start in a browser', () => {
   test('shows the authentication area, pings the API and hides the splash screen', async () => {
     await app.page.goto(app.url('/'));
     await app.page.waitForURL(/\/authentication$/);
-    await app.page.getByRole('heading', { name: 'Connexion', level: 1 }).waitFor();
+    await app.page.getByRole('tab', { name: 'Se connecter' }).waitFor();
     assert.equal(await app.page.locator('app-root').getAttribute('class').then((c) => (c ?? '').includes('connected')), false);
     await waitFor(() => requestsTo(app.portal, '/api/identity/ping').length > 0);
-    const splash = app.page.locator('#app-splash');
-    await waitFor(async () => (await splash.getAttribute('class'))?.includes('app-splash--hidden'), { timeout: 6000 });
+    await waitForSplashHidden(app.page);
     await screenshot(app.page, 'authentication');
     assert.deepEqual(app.consoleErrors, []);
   });
@@ -43,7 +42,7 @@ describe('simulated phone', () => {
 
   test('a resume with a maintenance page shows the maintenance screen; the back button is ignored', async () => {
     await app.page.goto(app.url('/'));
-    await app.page.getByRole('heading', { name: 'Connexion', level: 1 }).waitFor();
+    await app.page.getByRole('tab', { name: 'Se connecter' }).waitFor();
     app.portal.state.maintenanceText = '<p>Maintenance programmée</p>';
     await app.page.evaluate(() => window.simulatedPhone.resume());
     const heading = app.page.getByText('Votre application est en cours de maintenance. Veuillez réessayer ultérieurement');
@@ -55,8 +54,8 @@ describe('simulated phone', () => {
     await waitForSplashHidden(app.page);
     await screenshot(app.page, 'maintenance');
 
-    // The maintenance page gone (request failure), the next resume closes the screen.
-    app.portal.state.faults.set('/maintenance/', { status: 500 });
+    // The maintenance page gone (the probe fails), the next resume closes the screen.
+    app.portal.state.maintenanceText = null;
     await app.page.evaluate(() => window.simulatedPhone.resume());
     await heading.waitFor({ state: 'detached' });
   });

@@ -5,24 +5,43 @@ import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', CHROMIUM: chromium };
-const report = new URL('../.test-results/unit.json', import.meta.url).pathname;
-await rm(report, { force: true });
+const reportFolder = new URL('../.test-results/', import.meta.url).pathname;
 
-let unitFailed = false;
-const unit = await runCapture(
-  process.execPath,
-  [ngBin, 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`],
-  { env },
-);
-try {
-  const results = JSON.parse(await readFile(report, 'utf8'));
-  console.log(`${results.numPassedTests} passed, ${results.numFailedTests} failed`);
-  unitFailed = unit.code !== 0 || results.numFailedTests > 0;
-} catch {
-  console.log('0 passed, 1 failed');
-  unitFailed = true;
+/**
+ * One `ng test` run with its own JSON report: { passed, failed, ok }. A run whose
+ * report cannot be read counts as one failure.
+ */
+async function unitRun(name, extraArgs = [], extraEnv = {}) {
+  const report = `${reportFolder}${name}.json`;
+  await rm(report, { force: true });
+  const unit = await runCapture(
+    process.execPath,
+    [ngBin, 'test', '--watch=false', ...extraArgs, '--reporters=default', '--reporters=json', `--output-file=${report}`],
+    { env: { ...env, ...extraEnv } },
+  );
+  try {
+    const results = JSON.parse(await readFile(report, 'utf8'));
+    return {
+      passed: results.numPassedTests,
+      failed: results.numFailedTests,
+      ok: unit.code === 0 && results.numFailedTests === 0,
+    };
+  } catch {
+    return { passed: 0, failed: 1, ok: false };
+  }
 }
-if (unitFailed) process.exit(1);
+
+// Date rules again west and east of UTC: a local calendar day must never move by one.
+const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts'];
+const runs = [
+  await unitRun('unit'),
+  await unitRun('unit-tz-cayenne', DATE_RULES, { TZ: 'America/Cayenne' }),
+  await unitRun('unit-tz-noumea', DATE_RULES, { TZ: 'Pacific/Noumea' }),
+];
+const passed = runs.reduce((sum, run) => sum + run.passed, 0);
+const failed = runs.reduce((sum, run) => sum + run.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+if (runs.some((run) => !run.ok)) process.exit(1);
 
 await build('demo');
 await build('simulated');

@@ -61,8 +61,15 @@ export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}
 
 /** The splash screen leaves 2500 ms after the first root navigation. */
 export async function waitForSplashHidden(page) {
-  await page.waitForSelector('#app-splash.app-splash--hidden', { state: 'attached', timeout: 8000 });
-  await page.waitForTimeout(350);
+  await page.waitForFunction(
+    () => {
+      const splash = document.getElementById('app-splash');
+      return !splash || splash.classList.contains('app-splash--hidden');
+    },
+    undefined,
+    { timeout: 8000 },
+  );
+  await page.waitForTimeout(450);
 }
 
 export async function screenshot(page, name) {

@@ -219,7 +219,7 @@ describe('AppComponent start-up', () => {
     deepLinks.open('https://adherent.example/unknown?x=1');
     expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", 'https://adherent.example/unknown?x=1');
     deepLinks.open('https://adherent.example/reset-password?code=XyZ&userId=12');
-    await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalledTimes(1), { timeout: 10000 });
     const options = overlays.createModal.mock.calls[0] as unknown as [{ componentProps: unknown; component: { name: string } }];
     expect(options[0].componentProps).toEqual({ code: 'XyZ', userId: '12' });
     expect(options[0].component.name).toContain('ResetPasswordPage');

@@ -10,18 +10,18 @@ import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
-import { SharedModule } from './shared/shared.module';
 
 /**
  * The root module. The authentication and connected areas are routes loaded on
- * first use, so that each feature stays out of the start-up bundle.
+ * first use, so that each feature stays out of the start-up bundle; for the same
+ * reason the root does not take the shared toolkit (`SharedModule` passes on the
+ * framework's components): the pages that use it do.
  */
 @NgModule({
   imports: [
     BrowserModule,
     RouterModule.forRoot(APP_ROUTES),
     CoreModule,
-    SharedModule,
     AppComponent,
   ],
   providers: [

@@ -1,10 +1,253 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../shared/page-placeholder/page-placeholder.component';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { Subscription, finalize } from 'rxjs';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { ApplicationState } from '../core/app-state/application-state';
+import { ApplicationStateService } from '../core/app-state/application-state.service';
+import { ContractService } from '../core/contracts/contract.service';
+import { AlertService } from '../core/feedback/alert.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { NetworkService } from '../core/network/network.service';
+import { OverlayService } from '../core/overlays/overlay.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { KeyValueStore } from '../core/platform/key-value-store';
+import { AppRoutePaths } from '../core/routing/app-route-paths';
+import { StoreKeys } from '../core/storage/store-keys';
+import { LoginCredentials } from '../core/user/user.model';
+import { UserService } from '../core/user/user.service';
+import { AmfResult } from './amf-form/amf-form.component';
+import { LoginFormComponent } from './login-form/login-form.component';
+import { IonContent } from '@ionic/angular/standalone';
+import { NavbarComponent } from '../shared/navbar/navbar.component';
+import { PagerComponent } from '../shared/pager/pager.component';
+import { BiometricService } from './biometric/biometric.service';
+import { ForgotPasswordService } from './forgot-password/forgot-password.service';
+import { RegisterFormComponent } from './register/register-form.component';
+import { RegisterRequest, RegisterService } from './register/register.service';
 
+export interface PreLoginResponse {
+  isUserAmfActivated?: boolean;
+  sendType?: string;
+  email?: string;
+  telephone?: string;
+}
+
+export const RESET_INFO_HEADER = 'Information';
+export const RESET_INFO_MESSAGE =
+  '<p>Pour assurer la sécurité de votre espace personnel, il est important de changer votre mot de passe régulièrement.</p>' +
+  '<p>Un courriel vient de vous être envoyé. Il vous permettra de définir votre nouveau mot de passe.</p>';
+export const RESET_FAILED_500 =
+  "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
+export const RESET_FAILED_OTHER = 'Vous devriez recevoir rapidement un courriel avec de plus amples instructions';
+export const REGISTER_SUCCESS =
+  "Votre demande a bien été enregistrée. Vous recevrez un e-mail avec un lien d'activation. Pensez à vérifier dans vos spams ou votre courrier indésirable.";
+
+/** Root page while nobody is logged in: log-in and account creation, and the log-in road itself. */
 @Component({
-  selector: 'app-authentication-page',
+  selector: 'app-authentication',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Connexion" />`,
+  imports: [NavbarComponent, PagerComponent, IonContent, LoginFormComponent, RegisterFormComponent],
+  templateUrl: './authentication.page.html',
+  styleUrl: './authentication.page.scss',
 })
-export class AuthenticationPage {}
+export class AuthenticationPage implements OnInit, OnDestroy {
+  private readonly contractService = inject(ContractService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly networkService = inject(NetworkService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly pilotingService = inject(PilotingService);
+  private readonly userService = inject(UserService);
+  private readonly store = inject(KeyValueStore);
+  private readonly applicationStateService = inject(ApplicationStateService);
+  private readonly navController = inject(NavController);
+  private readonly forgotPasswordService = inject(ForgotPasswordService);
+  private readonly registerService = inject(RegisterService);
+  private readonly overlayService = inject(OverlayService);
+  private readonly alertService = inject(AlertService);
+  private readonly toastService = inject(ToastService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(RegisterFormComponent) registerForm?: RegisterFormComponent;
+  protected selectedTab = 0;
+  protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
+
+  loading = false;
+  biometricsAllowed = true;
+  shouldClearPassword = false;
+  registerAttempts = 0;
+
+  private maintenanceSubscription?: Subscription;
+  private preLoginSubscription?: Subscription;
+  private tokenSubscription?: Subscription;
+  private registerSubscription?: Subscription;
+
+  ngOnInit(): void {
+    this.contractService.resetSelectedContractToUndefined();
+    this.analyticsService.setScreenName('/Connexion');
+    this.maintenanceSubscription = this.networkService.maintenance().subscribe({
+      next: (text) => {
+        if (text) void this.networkService.presentMaintenanceModal();
+      },
+      error: () => void this.webSiteIsOnline(),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.tokenSubscription?.unsubscribe();
+    this.preLoginSubscription?.unsubscribe();
+    this.registerSubscription?.unsubscribe();
+    this.maintenanceSubscription?.unsubscribe();
+  }
+
+  /** A failed maintenance probe means normal service. */
+  async webSiteIsOnline(): Promise<void> {
+    void this.networkService.dismissMaintenanceModale();
+    let enrolled: boolean;
+    let passwordStatus: boolean;
+    try {
+      [enrolled, passwordStatus] = await Promise.all([
+        this.biometricService.getBiometricEnrollment(),
+        this.biometricService.getBiometricPasswordStatus(),
+      ]);
+    } catch {
+      // No biometrics on this device: nothing changes.
+      return;
+    }
+    if (!enrolled && !passwordStatus) this.setState({ biometricsAllowed: false });
+  }
+
+  preLogin(credentials: LoginCredentials): void {
+    this.setState({ loading: true });
+    const config = this.pilotingService.clientConfig;
+    if (!config?.amfProtectionLoginUserActivated && !config?.amfProtectionLoginBackendUserActivated) {
+      this.logUser(credentials);
+      return;
+    }
+    this.preLoginSubscription = this.userService
+      .preLogin<PreLoginResponse>({ userName: credentials.username, password: credentials.password })
+      .subscribe({
+        next: (answer) => {
+          if (answer?.isUserAmfActivated === true) void this.verifyAmf(answer, credentials);
+          else this.logUser(credentials);
+        },
+        error: () => this.setState({ loading: false }),
+      });
+  }
+
+  async verifyAmf(answer: PreLoginResponse, credentials: LoginCredentials): Promise<void> {
+    const { AmfFormComponent } = await import('./amf-form/amf-form.component');
+    const modal = await this.overlayService.createModal({
+      component: AmfFormComponent,
+      componentProps: {
+        sendType: answer.sendType,
+        userInfo: { username: credentials.username, email: answer.email, telephone: answer.telephone },
+        operation: 'LOGIN_AMF',
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AmfResult>();
+    if (data?.success === true) this.logUser(credentials);
+    else this.setState({ loading: false });
+  }
+
+  logUser(credentials: LoginCredentials): void {
+    this.setState({ shouldClearPassword: false });
+    this.tokenSubscription = this.userService
+      .getTokens(credentials, true, { hideError: 'true' })
+      .pipe(finalize(() => this.setState({ loading: false })))
+      .subscribe({
+        next: () => void this.enterConnectedArea(credentials),
+        error: (error: unknown) => this.handleTokenFailure(error, credentials),
+      });
+  }
+
+  backgroundResetPassword(username: string): void {
+    this.forgotPasswordService.forgotPassword(username, { loader: 'Chargement' }).subscribe({
+      next: () =>
+        void this.alertService.presentAlertWithButtons(RESET_INFO_HEADER, RESET_INFO_MESSAGE, [{ text: 'Fermer' }]),
+      error: (error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : undefined;
+        void this.toastService.presentToast(status === 500 ? RESET_FAILED_500 : RESET_FAILED_OTHER);
+      },
+    });
+  }
+
+  registerUser(request: RegisterRequest): void {
+    request.attempts = this.registerAttempts;
+    this.registerSubscription = this.registerService.register(request).subscribe({
+      next: async () => {
+        await this.toastService.presentToast(REGISTER_SUCCESS);
+        this.resetRegisterForm();
+      },
+      error: () => this.setState({ registerAttempts: this.registerAttempts + 1 }),
+    });
+  }
+
+  async forgotPassword(): Promise<void> {
+    const { ForgotPasswordPage } = await import('./forgot-password/forgot-password.page');
+    const modal = await this.overlayService.createModal({ component: ForgotPasswordPage });
+    await modal.present();
+  }
+
+  async forgotUsername(): Promise<void> {
+    const { ForgotUsernamePage } = await import('./forgot-username/forgot-username.page');
+    const modal = await this.overlayService.createModal({ component: ForgotUsernamePage });
+    await modal.present();
+  }
+
+  private resetRegisterForm(): void {
+    const form = this.registerForm;
+    if (!form) return;
+    form.registerForm.reset();
+    form.registerForm.markAsPristine();
+    form.registerForm.markAsUntouched();
+    form.registerForm.updateValueAndValidity();
+    form.initForm();
+  }
+
+  /** The token answer: what the device keeps, then the connected area. */
+  private async enterConnectedArea(credentials: LoginCredentials): Promise<void> {
+    await Promise.all([
+      this.store.set(StoreKeys.username, credentials.username),
+      this.userService.storeUserPassword(credentials.password),
+    ]);
+    this.applicationStateService.setApplicationState(ApplicationState.Connected);
+    void this.navController.navigateRoot(AppRoutePaths.loadingAccueil.fullPath);
+  }
+
+  private handleTokenFailure(error: unknown, credentials: LoginCredentials): void {
+    if (!(error instanceof HttpErrorResponse) || error.status !== 400) return;
+    void this.forgetBiometricLogin(credentials.username);
+    const body = (error.error ?? {}) as { error?: unknown; error_description?: unknown };
+    const code = typeof body.error === 'string' ? body.error : undefined;
+    if (code?.toLowerCase() === 'keycloak') {
+      void this.toastService.presentToast(String(body.error_description ?? ''));
+    } else if (code === 'setup') {
+      this.setState({ shouldClearPassword: true });
+      this.backgroundResetPassword(credentials.username);
+    }
+  }
+
+  /** A refused log-in of a member who had biometric log-in: it is switched off. */
+  private async forgetBiometricLogin(username: string): Promise<void> {
+    let enrolled = false;
+    try {
+      enrolled = await this.biometricService.getBiometricEnrollment();
+    } catch {
+      return;
+    }
+    if (!enrolled) return;
+    this.setState({ biometricsAllowed: false });
+    await this.biometricService.resetEnrollment();
+    await this.userService.logout();
+    await this.store.set(StoreKeys.username, username);
+  }
+
+  private setState(
+    changes: Partial<Pick<AuthenticationPage, 'loading' | 'biometricsAllowed' | 'shouldClearPassword' | 'registerAttempts'>>,
+  ): void {
+    Object.assign(this, changes);
+    this.changeDetector.markForCheck();
+  }
+}

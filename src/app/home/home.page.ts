@@ -1,10 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../shared/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/standalone';
+import { NavbarComponent } from '../shared/navbar/navbar.component';
+import { ContractService } from '../core/contracts/contract.service';
+import { UserService } from '../core/user/user.service';
 
+/** Home page of the connected area: for now, who is logged in and on which contract. */
 @Component({
   selector: 'app-home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Accueil" />`,
+  imports: [NavbarComponent, IonContent],
+  template: `
+    <app-navbar title="Accueil" />
+    <ion-content class="ion-padding home">
+      <h1 class="home__greeting">Bonjour {{ memberName }}</h1>
+      @if (contractNumber) {
+        <p class="home__contract">Contrat n° <strong>{{ contractNumber }}</strong></p>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .home { --background: var(--app-page-background); }
+    .home__greeting { color: var(--ion-color-primary); font-size: 24px; margin: 12px 0 8px; }
+    .home__contract { font-size: 16px; color: var(--app-text-color); }
+  `,
 })
-export class HomePage {}
+export class HomePage implements ViewWillEnter {
+  private readonly userService = inject(UserService);
+  private readonly contractService = inject(ContractService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected memberName = '';
+  protected contractNumber?: string;
+
+  ionViewWillEnter(): void {
+    const profile = this.userService.user.profile;
+    this.memberName = [profile?.prenom, profile?.nom].filter(Boolean).join(' ');
+    this.contractNumber = this.contractService.selectedContract?.numContrat;
+    this.changeDetector.markForCheck();
+  }
+}

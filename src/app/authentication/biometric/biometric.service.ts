@@ -13,9 +13,11 @@ export class BiometricService {
 
   isBiometricAvailable = false;
   isEnrolled = false;
+  isPasswordValid = false;
 
-  /** The biometric kind; fails where the device offers none. */
+  /** The biometric kind; fails where the device offers none, and at once on a device that is not a phone. */
   async isAvailable(): Promise<string> {
+    this.assertPhone();
     const kind = await this.biometricPlatform.isAvailable();
     this.isBiometricAvailable = !!kind;
     return kind;
@@ -29,20 +31,39 @@ export class BiometricService {
 
   async getBiometricPasswordStatus(): Promise<boolean> {
     this.assertPhone();
-    return (await this.store.get<boolean>(StoreKeys.biometricPasswordStatus)) === true;
+    this.isPasswordValid = (await this.store.get<boolean>(StoreKeys.biometricPasswordStatus)) === true;
+    return this.isPasswordValid;
   }
 
   async setBiometricPasswordStatus(status: boolean): Promise<void> {
+    this.isPasswordValid = status;
     await this.store.set(StoreKeys.biometricPasswordStatus, status);
   }
 
-  /** Clears both biometric flags. */
+  /** Both biometric flags false. */
   async resetEnrollment(): Promise<void> {
     this.isEnrolled = false;
+    this.isPasswordValid = false;
     await Promise.all([
-      this.store.remove(StoreKeys.biometricEnrollment),
-      this.store.remove(StoreKeys.biometricPasswordStatus),
+      this.store.set(StoreKeys.biometricEnrollment, false),
+      this.store.set(StoreKeys.biometricPasswordStatus, false),
     ]);
+  }
+
+  /** After the whole device store was cleared: the flags held in memory must not outlive it. */
+  forgetEnrollment(): void {
+    this.isEnrolled = false;
+    this.isPasswordValid = false;
+  }
+
+  /** The log-in prompt: succeeds when the member is recognised. */
+  async loadSecret(): Promise<void> {
+    await this.biometricPlatform.prompt({
+      title: 'Authentification Biométrique',
+      subtitle: this.deviceService.isAndroid ? "Merci d'utiliser le capteur biométrique pour vous authentifier" : '',
+      description: this.deviceService.isAndroid ? undefined : "Merci d'utiliser le capteur biométrique pour vous authentifier",
+      cancelText: 'Annuler',
+    });
   }
 
   /** True when biometric log-in is available on this device and enrolled. */

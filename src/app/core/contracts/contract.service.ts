@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, from, map, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CmsService } from '../cms/cms.service';
 import { isFresh } from '../cms/cache-entry';
@@ -20,7 +20,9 @@ export class ContractService {
   private storedContracts?: Contract[];
   private lastFetch?: number;
   private selected?: Contract;
-  readonly selectedContractChanged = new Subject<Contract>();
+  private readonly selectedContractSubject = new Subject<Contract>();
+  /** Every newly selected contract, without replay; subscribers run inside the setter. */
+  readonly selectedContractChanged: Observable<Contract> = this.selectedContractSubject.asObservable();
   private readonly firstActiveContract = new BehaviorSubject<Contract | null>(null);
 
   constructor() {
@@ -38,12 +40,15 @@ export class ContractService {
     return this.storedContracts;
   }
 
+  /** The stored list while fresh, else a new fetch; judged when subscribed. */
   get contracts$(): Observable<Contract[]> {
-    const fresh =
-      !!this.storedContracts &&
-      this.lastFetch !== undefined &&
-      isFresh({ name: 'contracts', data: null, lastUpdate: this.lastFetch }, environment.expirationsDurations.contract);
-    return fresh ? of(this.storedContracts!) : this.getContracts();
+    return defer(() => {
+      const fresh =
+        !!this.storedContracts &&
+        this.lastFetch !== undefined &&
+        isFresh({ name: 'contracts', data: null, lastUpdate: this.lastFetch }, environment.expirationsDurations.contract);
+      return fresh ? of(this.storedContracts!) : this.getContracts();
+    });
   }
 
   get selectedContract(): Contract | undefined {
@@ -55,8 +60,9 @@ export class ContractService {
       contract.numContrat = contract.numContrat.charAt(0).toUpperCase() + contract.numContrat.slice(1);
     }
     this.selected = contract;
+    // CMS texts may differ from one contract to the other.
     this.cmsService.cmsData = {};
-    this.selectedContractChanged.next(contract);
+    this.selectedContractSubject.next(contract);
   }
 
   resetSelectedContractToUndefined(): void {
@@ -77,17 +83,16 @@ export class ContractService {
         this.lastFetch = Date.now();
         const contracts = answer?.contrats ?? [];
         for (const contract of contracts) {
-          contract.beneficiaires = (contract.beneficiaires ?? [])
-            .filter((beneficiary) => beneficiary.actifRecemment === true)
-            .map((beneficiary) => ({
-              ...beneficiary,
-              garanties: (beneficiary.garanties ?? []).filter((guarantee) => ContractService.isNotExpired(guarantee)),
-            }));
+          contract.beneficiaires = (contract.beneficiaires ?? []).filter((beneficiary) => beneficiary.actifRecemment === true);
+          for (const beneficiary of contract.beneficiaires) {
+            beneficiary.garanties = (beneficiary.garanties ?? []).filter((guarantee) => ContractService.isNotExpired(guarantee));
+          }
           contract.numContrat = (contract.numContrat ?? '').toUpperCase();
         }
         this.storedContracts = contracts;
         if (this.selected) {
-          const same = contracts.find((contract) => contract.numContrat === this.selected?.numContrat);
+          const selectedNumber = (this.selected.numContrat ?? '').toUpperCase();
+          const same = contracts.find((contract) => contract.numContrat === selectedNumber);
           if (same) this.selectedContract = same;
         } else if (contracts.length > 0) {
           this.selectedContract = contracts[0];
@@ -98,8 +103,7 @@ export class ContractService {
   }
 
   getContribution(numContrat: string): Observable<ContributionAccount> {
-    return this.http.get<ContributionAccount>(`${this.api}/adherent/contrats/compte-encaissement`, {
-      params: { numContrat },
+    return this.http.get<ContributionAccount>(`${this.api}/adherent/contrats/compte-encaissement${query({ numContrat })}`, {
       headers: controlHeaders({
         loader: 'Chargement',
         errorMessage: 'Error lors de la récupération de vos informations de cotisations.',
@@ -115,17 +119,16 @@ export class ContractService {
   }
 
   getSalarieFile(siren: string): Observable<SalarieFile> {
-    return this.http.get<SalarieFile>(`${this.api}/adherent/contrats/fiche-salarie`, {
-      params: { sirenEntreprise: siren },
-    });
+    return this.http.get<SalarieFile>(`${this.api}/adherent/contrats/fiche-salarie${query({ sirenEntreprise: siren })}`);
   }
 
   updateRO(data: unknown): Observable<FormResponse> {
     return this.postForm('donneesro', { data });
   }
 
+  /** Protected: sends the last second-factor code once, read when the request is subscribed. */
   updateRibContribution(data: unknown): Observable<FormResponse> {
-    return from(this.securityCodeStore.take()).pipe(
+    return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<FormResponse>(`${this.api}/forms/ribcotisations/form`, { data } satisfies FormPayload, {
           headers: controlHeaders({ loader: 'Chargement' }, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' })),
@@ -139,9 +142,7 @@ export class ContractService {
   }
 
   getMotifRefusTeletransmission(code: string): Observable<RefusalReasonPopup | null> {
-    return this.http.get<RefusalReasonPopup | null>(`${this.api}/referentiel/motif-refus-teletransmission`, {
-      params: { code },
-    });
+    return this.http.get<RefusalReasonPopup | null>(`${this.api}/referentiel/motif-refus-teletransmission${query({ code })}`);
   }
 
   resiliationContract(body: { data: unknown; mode: string }): Observable<FormResponse> {
@@ -167,10 +168,25 @@ export class ContractService {
   }
 
   static isNotExpired(item: { dateRadiation?: string | null }): boolean {
-    return !item.dateRadiation || new Date(item.dateRadiation).getTime() > Date.now();
+    const date = item.dateRadiation;
+    // The server writes "0001-01-01T00:00:00" for "no date".
+    if (!date || date.startsWith('0001-01-01')) return true;
+    return parseServerDate(date) > Date.now();
   }
 
   static getFileUrl(id: string | number): string {
     return `${environment.baseUrl.base}/cms/documents/detail?id=${encodeURIComponent(String(id))}`;
   }
+}
+
+/** Query values are percent-encoded so that a "&", "#" or "+" in a value cannot change the request. */
+function query(values: Record<string, string | number>): string {
+  return '?' + Object.entries(values).map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+/** A bare "yyyy-mm-dd" is a local calendar day, like every date the app handles. */
+function parseServerDate(text: string): number {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
+  return new Date(text).getTime();
 }

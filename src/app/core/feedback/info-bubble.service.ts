@@ -60,9 +60,13 @@ export class InfoBubbleService {
   }
 
   closeInfoBubble(trigger = true): void {
-    if ((trigger || this.state().alwaysTriggerCallback) && this.callback) {
-      this.callback();
+    try {
+      if ((trigger || this.state().alwaysTriggerCallback) && this.callback) {
+        this.callback();
+      }
+    } finally {
+      // A failing callback must not leave the bubble stuck on screen.
+      this.state.update((state) => ({ ...state, isOpen: false }));
     }
-    this.state.update((state) => ({ ...state, isOpen: false }));
   }
 }

@@ -3,32 +3,49 @@ import { Overlay, OverlayService } from '../overlays/overlay.service';
 import { environment } from '../../../environments/environment';
 import { toastMarkup } from './toast-markup';
 
-type Toast = Overlay;
+export type Toast = Overlay;
+export type ToastPosition = 'top' | 'bottom' | 'middle';
 
 export const TOAST_ERROR_CLASS = 'toast-error';
+export const TOAST_BUTTON_TEXT = 'Ok';
 
 /** Short messages at the top of the screen, one at a time. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly overlayService = inject(OverlayService);
   private toast?: Toast;
+  /**
+   * Creating a toast is asynchronous: requests are taken one after the other, so
+   * that each one sees (and dismisses) the toast of the request before it.
+   */
+  private previousRequest: Promise<unknown> = Promise.resolve();
   isToastVisible = false;
 
-  async presentToast(
+  presentToast(
     message: string,
-    position: 'top' | 'bottom' | 'middle' = 'top',
+    position: ToastPosition = 'top',
     cssClass = '',
     duration: number = environment.toastDelay,
   ): Promise<Toast> {
+    const created = this.previousRequest.then(() => this.replaceToast(message, position, cssClass, duration));
+    this.previousRequest = created.catch(() => undefined);
+    return created.then(async (toast) => {
+      await toast.present();
+      return toast;
+    });
+  }
+
+  private async replaceToast(message: string, position: ToastPosition, cssClass: string, duration: number) {
     if (this.isToastVisible && this.toast) {
-      void this.toast.dismiss();
+      // Not awaited: the new toast comes in while the old one leaves.
+      void this.toast.dismiss().catch(() => undefined);
     }
     const toast = await this.overlayService.createToast({
       message: toastMarkup(message),
       position,
       cssClass,
       duration,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
+      buttons: [{ text: TOAST_BUTTON_TEXT, role: 'cancel' }],
     });
     this.toast = toast;
     this.isToastVisible = true;
@@ -38,7 +55,6 @@ export class ToastService {
         this.toast = undefined;
       }
     });
-    await toast.present();
     return toast;
   }
 }

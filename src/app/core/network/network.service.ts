@@ -29,11 +29,16 @@ export class NetworkService {
   }
 
   initEvents(): void {
-    void this.networkPlatform.getStatus().then((state) => {
-      const online = state.connectionType !== 'none';
-      this.deviceConnected ??= online;
-      if (online && this.status.value === ConnectionStatus.Offline) this.updateNetworkStatus(ConnectionStatus.Online);
-    });
+    this.networkPlatform.getStatus().then(
+      (state) => {
+        // A connect or disconnect event received meanwhile is newer than this reading.
+        if (this.deviceConnected !== undefined) return;
+        const online = state.connectionType !== 'none';
+        this.deviceConnected = online;
+        if (online && this.status.value === ConnectionStatus.Offline) this.updateNetworkStatus(ConnectionStatus.Online);
+      },
+      (error: unknown) => console.error('État du réseau illisible', error),
+    );
     this.networkPlatform.disconnected$.subscribe(() => {
       this.deviceConnected = false;
       if (this.status.value === ConnectionStatus.Online) this.updateNetworkStatus(ConnectionStatus.Offline);

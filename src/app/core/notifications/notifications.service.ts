@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { UserService } from '../user/user.service';
@@ -11,6 +11,19 @@ export class NotificationsService {
   private readonly http = inject(HttpClient);
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
+
+  private readonly webViewOpened = new BehaviorSubject<boolean>(false);
+  /** True once a notification opened a web page; never goes back to false. */
+  readonly webViewOpenedFromNotification$: Observable<boolean> = this.webViewOpened.asObservable();
+
+  /** Tapped notifications only reach a phone; a browser never stores one. */
+  get requiresInternalRedirection(): boolean {
+    return false;
+  }
+
+  handleStoredNotification(): void {
+    // Nothing stored: see requiresInternalRedirection.
+  }
 
   private get hasDeviceToken(): boolean {
     return (this.userService.user.profile?.deviceTokens?.length ?? 0) > 0;

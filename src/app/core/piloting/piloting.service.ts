@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, catchError, of, tap, timeout } from 'rxjs';
+import { Observable, Subject, catchError, map, of, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Contract } from '../contracts/contract.model';
 import { ContractService } from '../contracts/contract.service';
@@ -40,18 +40,17 @@ export class PilotingService {
 
   /** Fetches the server's record; on any failure the current record is kept and delivered. */
   getClientConfig(): Observable<ClientConfig> {
-    return this.http.get<ClientConfig>(`${environment.baseUrl.base}/identity/client/current/config`).pipe(
+    return this.http.get<ClientConfig | null>(`${environment.baseUrl.base}/identity/client/current/config`).pipe(
       timeout(environment.requestTimeout),
-      tap((config) => {
+      // An answer without a record would leave the app with no configuration at all.
+      map((answer) => (isRecord(answer) ? answer : undefined)),
+      catchError(() => of(undefined)),
+      map((received) => {
+        const config = received ?? this.current;
         this.configObservable.next(config);
         this.current = config;
         this.pilotingChanged.next({ isPilotingSet: false });
-      }),
-      catchError(() => {
-        const config = this.current;
-        this.configObservable.next(config);
-        this.pilotingChanged.next({ isPilotingSet: false });
-        return of(config);
+        return config;
       }),
     );
   }
@@ -82,4 +81,8 @@ export class PilotingService {
       `${environment.baseUrl.base}/identity/client/mode-gestion/${encodeURIComponent(flag)}`,
     );
   }
+}
+
+function isRecord(value: unknown): value is ClientConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

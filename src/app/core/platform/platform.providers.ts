@@ -42,6 +42,11 @@ import { BrowserBiometric } from './browser/browser-biometric';
 import { CapacitorBiometric } from './native/capacitor-biometric';
 import { AnalyticsPlatform } from './analytics-platform';
 import { BrowserAnalytics } from './browser/browser-analytics';
+import { FileOpenerPlatform } from './file-opener-platform';
+import { BrowserFileOpener } from './browser/browser-file-opener';
+import { CapacitorFileOpener } from './native/capacitor-file-opener';
+import { StoreReviewPlatform } from './store-review-platform';
+import { BrowserStoreReview } from './browser/browser-store-review';
 
 const native = Capacitor.isNativePlatform();
 
@@ -65,6 +70,9 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(SecureStorePlatform, CapacitorSecureStore, BrowserSecureStore),
   pick(PinningPlatform, CapacitorPinning, BrowserPinning),
   pick(BiometricPlatform, CapacitorBiometric, BrowserBiometric),
+  pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   // No analytics plugin ships with this build: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
+  // No store-review plugin ships with this build either: the prompt is never shown.
+  { provide: StoreReviewPlatform, useClass: BrowserStoreReview },
 ];

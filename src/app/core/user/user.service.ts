@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subject, from, map, of, switchMap } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, ReplaySubject, Subject, defer, from, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BiometricService } from '../../authentication/biometric/biometric.service';
 import { ApplicationState } from '../app-state/application-state';
@@ -12,10 +12,8 @@ import { SECURE_PASSWORD_ENTRY, StoreKeys } from '../storage/store-keys';
 import { SecurityCodeStore } from './security-code.store';
 import { LoginCredentials, User, UserProfile, UserTokens } from './user.model';
 
-/** The service's own record: the screens' `User` plus the password kept in memory. */
-interface UserRecord extends User {
-  password?: string;
-}
+/** The service's own record: what screens receive, plus the password kept in memory. */
+type UserRecord = User & { password?: string };
 
 const ROLE_FLAGS: [role: string, flag: 'isAdmin' | 'isBackEndUser' | 'isUser' | 'isBeneficiary'][] = [
   ['Admin', 'isAdmin'],
@@ -28,6 +26,7 @@ const ROLE_FLAGS: [role: string, flag: 'isAdmin' | 'isBackEndUser' | 'isUser' | 
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly store = inject(KeyValueStore);
   private readonly secureStore = inject(SecureStorePlatform);
   private readonly applicationStateService = inject(ApplicationStateService);
@@ -37,15 +36,23 @@ export class UserService {
   private record: UserRecord = { userName: '' };
   private lastUpdate = 0;
   private readonly userUpdated = new ReplaySubject<User>(1);
+  /** Emits true at each logout; does not replay. */
   readonly userLogoutSubject$ = new Subject<boolean>();
 
   private get api(): string {
     return environment.baseUrl.base;
   }
 
-  /** A deep copy of the record; the password is not part of it (see `currentPassword`). */
+  private get tokenUrl(): string {
+    return `${this.api}${environment.baseUrl.tokenEndpoint}`;
+  }
+
+  /**
+   * A deep copy of the record, made at each read. The password is left out:
+   * screens pass their copies around freely, the password has its own accessor.
+   */
   get user(): User {
-    return toScreenCopy(this.record);
+    return screenCopy(this.record);
   }
 
   /** The password of the last log-in, kept in memory for biometric log-in and the portal sign-on. */
@@ -70,9 +77,14 @@ export class UserService {
     return this.record.profile?.numPers;
   }
 
+  /** The record from memory while its profile is fresh, else the profile fetched again. */
   get profile$(): Observable<User> {
-    const fresh = Date.now() < this.lastUpdate + 60000 * environment.expirationsDurations.user;
-    return this.record.profile && fresh ? of(this.user) : this.getProfile();
+    // Freshness is judged when the caller subscribes, not when it reads the property.
+    return defer(() => {
+      const maxAge = 60_000 * environment.expirationsDurations.user;
+      const fresh = !!this.record.profile && Date.now() - this.lastUpdate < maxAge;
+      return fresh ? of(this.user) : this.getProfile();
+    });
   }
 
   onUserUpdatedChange(): Observable<User> {
@@ -92,29 +104,27 @@ export class UserService {
   getTokens(credentials: LoginCredentials, store = true, options?: { hideError?: string }): Observable<UserTokens> {
     const body = { ...credentials, grant_type: 'password' };
     const headers = controlHeaders({ hideError: options?.hideError ?? 'false' });
-    return this.http.post<UserTokens>(`${this.api}${environment.baseUrl.tokenEndpoint}`, body, { headers }).pipe(
-      switchMap((tokens) =>
-        from(this.setLastConnectionDate(credentials.username)).pipe(
-          switchMap(async (lastDeviceConnection) => {
-            if (store) {
-              await this.updateUser({
-                userName: credentials.username,
-                password: credentials.password,
-                tokens,
-                lastDeviceConnection,
-              });
-            }
-            return tokens;
-          }),
-        ),
-      ),
+    return this.http.post<UserTokens>(this.tokenUrl, body, { headers }).pipe(
+      switchMap(async (tokens) => {
+        const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
+        if (store) {
+          // A new session: nothing of an earlier member's record survives.
+          await this.replaceRecord({
+            userName: credentials.username,
+            password: credentials.password,
+            tokens,
+            lastDeviceConnection,
+          });
+        }
+        return tokens;
+      }),
     );
   }
 
   refreshToken(refreshToken: string): Observable<User> {
     const headers = controlHeaders({ loader: 'Chargement', hideError: 'true' });
     const body = { grant_type: 'refresh_token', refresh_token: refreshToken };
-    return this.http.post<UserTokens>(`${this.api}${environment.baseUrl.tokenEndpoint}`, body, { headers }).pipe(
+    return this.http.post<UserTokens>(this.tokenUrl, body, { headers }).pipe(
       switchMap((answer) => {
         const tokens: UserTokens = {
           access_token: answer.access_token,
@@ -122,7 +132,7 @@ export class UserService {
           expires_in: answer.expires_in,
           refresh_token: answer.refresh_token,
         };
-        return from(this.updateUser({ ...this.record, tokens }));
+        return from(this.replaceRecord({ ...this.record, tokens }));
       }),
     );
   }
@@ -130,28 +140,32 @@ export class UserService {
   getProfile(): Observable<User> {
     return this.http
       .get<UserProfile>(`${this.api}/adherent/profil`)
-      .pipe(switchMap((profile) => from(this.updateUser({ ...this.record, profile }))));
+      .pipe(switchMap((profile) => from(this.replaceRecord({ ...this.record, profile }))));
   }
 
   getCurrentUser(): Observable<User> {
     return this.http.get<User>(`${this.api}/identity/mobile/current-user`).pipe(
-      map((answer) => this.setUserRoles(answer)),
+      map((answer) => this.setUserRoles({ ...answer })),
       switchMap((answer) => {
-        // The answer never carries the kept password; it must not erase it either.
+        // The password is the app's own; an answer can neither set nor erase it.
         const { password: _ignored, ...fields } = answer as UserRecord;
-        return from(this.updateUser({ ...this.record, ...fields }));
+        return from(this.replaceRecord({ ...this.record, ...fields }));
       }),
     );
   }
 
-  /** Replaces the record, announces it and writes "username"; resolves once written. */
-  async updateUser(record: UserRecord): Promise<User> {
-    this.record = record;
-    this.lastUpdate = Date.now();
-    const copy = this.user;
-    this.userUpdated.next(copy);
-    await this.store.set(StoreKeys.username, record.userName);
-    return copy;
+  /**
+   * Replaces the record, announces it and writes "username"; resolves once written.
+   * Screens hand back copies of `user`, which carry no password: the kept one stays
+   * unless the record names a password of its own.
+   */
+  updateUser(record: UserRecord): Promise<User> {
+    const { password, ...fields } = record;
+    const kept = 'password' in record ? password : this.record.password;
+    // The caller keeps its object; the service holds its own copy.
+    const next: UserRecord = structuredClone(fields);
+    if (kept !== undefined) next.password = kept;
+    return this.replaceRecord(next);
   }
 
   setUserRoles<T extends User>(record: T): T {
@@ -170,33 +184,40 @@ export class UserService {
     this.initUser();
   }
 
+  /** Ends the session; a member with biometric log-in keeps the password and the profile. */
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    const biometricEnrolled = await this.biometricService.isAvailableAndEnrolled();
-    const { tokens: _tokens, ...kept } = this.record;
-    let record: UserRecord = kept;
-    if (!biometricEnrolled) {
-      const { password: _password, profile: _profile, ...rest } = kept;
-      record = rest;
+    // The tokens go at once, so that no request leaves with them while biometrics are asked.
+    const { tokens: _tokens, ...withoutTokens } = this.record;
+    this.record = withoutTokens;
+    let cleared: UserRecord = withoutTokens;
+    if (!(await this.biometricService.isAvailableAndEnrolled())) {
+      const { password: _password, profile: _profile, ...rest } = withoutTokens;
+      cleared = rest;
+      this.record = cleared;
       await this.removeStoredPassword();
     }
-    await this.updateUser(record);
+    await this.replaceRecord(cleared);
   }
 
+  /** Ends the session and forgets biometric log-in with the kept password. */
   async logoutAndRemoveAuthenticationPref(): Promise<void> {
     await this.biometricService.resetEnrollment();
-    const { password: _password, profile: _profile, tokens: _tokens, ...record } = this.record;
+    const { password: _password, profile: _profile, tokens: _tokens, ...cleared } = this.record;
+    this.record = cleared;
     await this.removeStoredPassword();
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    await this.updateUser(record);
+    await this.replaceRecord(cleared);
   }
 
+  /** Ends the session and leaves nothing of the app on the device. */
   async logoutAndClearPrefs(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
     await this.store.clear();
+    this.biometricService.forgetEnrollment();
     await Promise.all([this.removeStoredPassword(), this.securityCodeStore.clear()]);
     this.resetUser();
   }
@@ -206,28 +227,28 @@ export class UserService {
     const actualKey = `${StoreKeys.actualConnectionPrefix}${userName}`;
     const previous = await this.store.get<string>(actualKey);
     const now = new Date().toISOString();
-    const last = previous ?? now;
-    void this.store.set(StoreKeys.lastConnection, last);
-    void this.store.set(actualKey, now);
+    const last = previous || now;
+    this.writeLater(StoreKeys.lastConnection, last);
+    this.writeLater(actualKey, now);
     return last;
   }
 
+  /** Keeps the password in the secure credential store and in memory; never in the key/value store. */
   async storeUserPassword(password: string): Promise<void> {
     await this.secureStore.set(SECURE_PASSWORD_ENTRY, password);
     this.record = { ...this.record, password };
   }
 
+  /** The kept password, or undefined when the device keeps none. */
   async retrieveUserPassword(): Promise<string | undefined> {
-    let password = (await this.secureStore.get(SECURE_PASSWORD_ENTRY)) ?? undefined;
-    if (!password) {
-      password = await this.moveLegacyPassword();
-    }
-    if (password) this.record = { ...this.record, password };
+    const password = (await this.secureStore.get(SECURE_PASSWORD_ENTRY)) || (await this.moveLegacyPassword());
+    if (!password) return undefined;
+    this.record = { ...this.record, password };
     return password;
   }
 
   storeUserInAppNotificationPreference(value: boolean): void {
-    void this.store.set(StoreKeys.inAppNotificationPreference, value);
+    this.writeLater(StoreKeys.inAppNotificationPreference, value);
   }
 
   async retrieveUserInAppNotificationPreference(): Promise<boolean | undefined> {
@@ -235,21 +256,39 @@ export class UserService {
   }
 
   storeUserNotificationPromptPreference(value: boolean): void {
-    void this.store.set(StoreKeys.notificationPromptPreference, value);
+    this.writeLater(StoreKeys.notificationPromptPreference, value);
   }
 
   async retrieveUserNotificationPromptPreference(): Promise<boolean | undefined> {
     return (await this.store.get<boolean>(StoreKeys.notificationPromptPreference)) ?? undefined;
   }
 
-  /** An earlier version kept the password AES-encrypted under "key", with the user name as passphrase. */
+  private async replaceRecord(record: UserRecord): Promise<User> {
+    this.record = record;
+    this.lastUpdate = Date.now();
+    const copy = this.user;
+    this.userUpdated.next(copy);
+    // A record without a user name (before any log-in) must not erase the one the
+    // log-in form offers again, nor the passphrase of an earlier version's password.
+    if (record.userName) await this.store.set(StoreKeys.username, record.userName);
+    return copy;
+  }
+
+  /**
+   * Earlier versions kept the password AES-encrypted under the key/value entry "key",
+   * with the stored user name as passphrase: it moves into the secure store once.
+   */
   private async moveLegacyPassword(): Promise<string | undefined> {
-    const legacy = await this.store.get<string>(StoreKeys.legacyPassword);
-    if (!legacy) return undefined;
+    const legacy = await this.store.get<unknown>(StoreKeys.legacyPassword);
+    if (typeof legacy !== 'string' || !legacy) return undefined;
     const userName = (await this.store.get<string>(StoreKeys.username)) ?? '';
-    const { decryptText } = await import('./aes-text');
-    const password = decryptText(legacy, userName);
-    if (!password) return undefined;
+    const { AesEncryptService } = await import('./aes-text');
+    const password = this.injector.get(AesEncryptService).decrypt(legacy, String(userName));
+    if (!password) {
+      // It can never be opened again (the passphrase is gone): drop it rather than retry at every call.
+      await this.store.remove(StoreKeys.legacyPassword);
+      return undefined;
+    }
     await this.secureStore.set(SECURE_PASSWORD_ENTRY, password);
     await this.store.remove(StoreKeys.legacyPassword);
     return password;
@@ -258,9 +297,14 @@ export class UserService {
   private async removeStoredPassword(): Promise<void> {
     await Promise.all([this.secureStore.remove(SECURE_PASSWORD_ENTRY), this.store.remove(StoreKeys.legacyPassword)]);
   }
+
+  /** Writes that nobody waits for; a failing store must not surface as an unhandled rejection. */
+  private writeLater(key: string, value: unknown): void {
+    this.store.set(key, value).catch(() => undefined);
+  }
 }
 
-function toScreenCopy(record: UserRecord): User {
+function screenCopy(record: UserRecord): User {
   const { password: _password, ...user } = record;
   return structuredClone(user);
 }

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { NavbarComponent } from '../navbar/navbar.component';
 
 /** Frame of a page that only shows its title. */
 @Component({
   selector: 'app-page-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [NavbarComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary" class="navbar-tear">
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-navbar [title]="title()" />
     <ion-content class="ion-padding">
       <h1 class="page-placeholder">{{ title() }}</h1>
     </ion-content>

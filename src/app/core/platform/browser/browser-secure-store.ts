@@ -12,9 +12,9 @@ interface SealedEntry {
 
 /**
  * A browser has no keychain: each entry is sealed with AES-GCM under a key that
- * WebCrypto generates as non-extractable. The key object lives in IndexedDB,
- * so scripts can use it on this origin but nobody can read its bytes, and the
- * stored entries never hold the secret in the clear.
+ * WebCrypto generates as non-extractable. The key object lives in IndexedDB, so
+ * scripts of this origin can use it but nobody can read its bytes, and no stored
+ * value ever holds the secret in the clear.
  */
 @Injectable()
 export class BrowserSecureStore extends SecureStorePlatform {
@@ -29,7 +29,7 @@ export class BrowserSecureStore extends SecureStorePlatform {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
-      // Sealed under a key that no longer exists: the entry is unreadable.
+      // Sealed under a key that no longer exists, or altered: it can never be read.
       await this.remove(entry);
       return null;
     }
@@ -48,14 +48,27 @@ export class BrowserSecureStore extends SecureStorePlatform {
   }
 
   private key(): Promise<CryptoKey> {
-    this.masterKey ??= (async () => {
-      const existing = await this.read<CryptoKey>(MASTER_KEY);
-      if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await this.write(MASTER_KEY, created);
-      return created;
-    })();
+    this.masterKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.masterKey = undefined;
+      throw error;
+    });
     return this.masterKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.read<CryptoKey>(MASTER_KEY);
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      // `add`, not `put`: another tab may have created the key meanwhile, and its entries rely on it.
+      const database = await this.open();
+      await request(database.transaction(STORE, 'readwrite').objectStore(STORE).add(created, MASTER_KEY));
+      return created;
+    } catch {
+      const winner = await this.read<CryptoKey>(MASTER_KEY);
+      if (!winner) throw new Error('Clé du coffre indisponible');
+      return winner;
+    }
   }
 
   private async read<T>(entry: string): Promise<T | undefined> {
@@ -72,8 +85,19 @@ export class BrowserSecureStore extends SecureStorePlatform {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const opening = indexedDB.open(DATABASE, 1);
       opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        // Another tab upgrading the database: let it, and reopen on the next call.
+        database.onversionchange = () => {
+          database.close();
+          this.database = undefined;
+        };
+        resolve(database);
+      };
+      opening.onerror = () => {
+        this.database = undefined;
+        reject(opening.error);
+      };
     });
     return this.database;
   }
@@ -82,6 +106,10 @@ export class BrowserSecureStore extends SecureStorePlatform {
 function request<T>(idbRequest: IDBRequest): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     idbRequest.onsuccess = () => resolve(idbRequest.result as T);
-    idbRequest.onerror = () => reject(idbRequest.error);
+    idbRequest.onerror = (event) => {
+      // Handled here; without this the failed request also aborts its transaction noisily.
+      event.preventDefault();
+      reject(idbRequest.error);
+    };
   });
 }

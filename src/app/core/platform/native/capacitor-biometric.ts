@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { BiometricPlatform } from '../biometric-platform';
+import { BiometricPlatform, BiometricPromptOptions } from '../biometric-platform';
 
 interface BiometricPlugin {
   isAvailable(): Promise<{ type: string }>;
+  authenticate(options: BiometricPromptOptions & { allowDeviceCredential: false }): Promise<void>;
 }
 
 const Biometric = registerPlugin<BiometricPlugin>('BiometricAuth');
@@ -12,5 +13,9 @@ const Biometric = registerPlugin<BiometricPlugin>('BiometricAuth');
 export class CapacitorBiometric extends BiometricPlatform {
   async isAvailable(): Promise<string> {
     return (await Biometric.isAvailable()).type;
+  }
+
+  async prompt(options: BiometricPromptOptions): Promise<void> {
+    await Biometric.authenticate({ ...options, allowDeviceCredential: false });
   }
 }

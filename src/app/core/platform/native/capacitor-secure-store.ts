@@ -2,20 +2,25 @@ import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { SecureStorePlatform } from '../secure-store-platform';
 
-// Keystore (Android) / keychain (iOS) plugin registered by the native shell.
+/*
+ * Android keystore / iOS keychain, through the native shell's "SecureStoragePlugin"
+ * (capacitor-secure-storage-plugin): entries readable by this app on this device
+ * only, without a biometric prompt. The plugin rejects a read or a removal of an
+ * entry that does not exist.
+ */
 interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
+  get(options: { key: string }): Promise<{ value: string }>;
+  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
+  remove(options: { key: string }): Promise<{ value: boolean }>;
 }
 
-const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage');
+const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
 
 @Injectable()
 export class CapacitorSecureStore extends SecureStorePlatform {
   async get(entry: string): Promise<string | null> {
     try {
-      return (await SecureStorage.get({ key: entry })).value;
+      return (await SecureStorage.get({ key: entry })).value ?? null;
     } catch {
       return null;
     }
@@ -29,7 +34,7 @@ export class CapacitorSecureStore extends SecureStorePlatform {
     try {
       await SecureStorage.remove({ key: entry });
     } catch {
-      // Nothing to remove.
+      // Nothing was stored under that entry.
     }
   }
 }

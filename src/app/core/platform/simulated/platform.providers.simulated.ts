@@ -19,6 +19,8 @@ import { PinningPlatform } from '../pinning-platform';
 import { BiometricPlatform } from '../biometric-platform';
 import { AnalyticsPlatform } from '../analytics-platform';
 import { BrowserAnalytics } from '../browser/browser-analytics';
+import { FileOpenerPlatform } from '../file-opener-platform';
+import { StoreReviewPlatform } from '../store-review-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -30,6 +32,8 @@ import {
   FakeSystemBrowser,
   FakePinning,
   FakeBiometric,
+  FakeFileOpener,
+  FakeStoreReview,
 } from '../testing/fake-platforms';
 import { installSimulatedPhone } from './simulated-phone';
 
@@ -73,6 +77,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PinningPlatform, useExisting: FakePinning },
   FakeBiometric,
   { provide: BiometricPlatform, useExisting: FakeBiometric },
+  FakeFileOpener,
+  { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -83,6 +89,9 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: InAppUpdatePlatform, useExisting: FakeInAppUpdate },
   { provide: RootDetectionPlatform, useExisting: FakeRootDetection },
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
+  // The simulated store always shows its rating prompt, so that the report to the portal can be seen.
+  FakeStoreReview,
+  { provide: StoreReviewPlatform, useExisting: FakeStoreReview },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
@@ -96,6 +105,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       inAppUpdate: inject(FakeInAppUpdate),
       pinning: inject(FakePinning),
       systemBrowser: inject(FakeSystemBrowser),
+      fileOpener: inject(FakeFileOpener),
     });
   }),
 ];

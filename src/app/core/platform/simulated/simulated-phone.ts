@@ -1,5 +1,15 @@
+import { Injector, inject } from '@angular/core';
+import { CmsService } from '../../cms/cms.service';
+import { ContractService } from '../../contracts/contract.service';
+import { FileService } from '../../files/file.service';
+import { RequestFormService } from '../../files/request-form.service';
+import { PilotingService } from '../../piloting/piloting.service';
+import { UserService } from '../../user/user.service';
+import { ConnectionStatus } from '../../network/connection-status';
+import { NetworkService } from '../../network/network.service';
 import {
   FakeAppLifecycle,
+  FakeFileOpener,
   FakeDeepLinks,
   FakeInAppUpdate,
   FakeKeyboard,
@@ -26,6 +36,27 @@ export interface SimulatedPhoneParts {
   inAppUpdate: FakeInAppUpdate;
   pinning: FakePinning;
   systemBrowser: FakeSystemBrowser;
+  fileOpener: FakeFileOpener;
+}
+
+/** A document the app wrote and opened, as the phone's viewer would receive it. */
+export interface SimulatedOpenedFile {
+  fileName: string;
+  address: string;
+  mimeType: string;
+  size: number;
+  /** The first bytes, as Latin-1 text ("%PDF-" for a PDF). */
+  head: string;
+}
+
+/** App services an end-to-end test calls where no screen offers the road yet. */
+export interface SimulatedPhoneServices {
+  fileService: FileService;
+  cmsService: CmsService;
+  requestFormService: RequestFormService;
+  contractService: ContractService;
+  userService: UserService;
+  pilotingService: PilotingService;
 }
 
 /** What an end-to-end test can do with the simulated phone. */
@@ -44,9 +75,20 @@ export interface SimulatedPhoneControl {
   readonly splashHides: number;
   readonly exits: number;
   readonly inAppUpdateCalls: number;
+  /** Documents opened in the viewer, oldest first. */
+  openedFiles(): Promise<SimulatedOpenedFile[]>;
+  /** Resolved on first read, so that the hook creates no service at start-up. */
+  readonly services: SimulatedPhoneServices;
+  /**
+   * What the network status stream published ("Online", "Offline"), from its value
+   * at the first call on; the first call starts the watch.
+   */
+  networkStatuses(): string[];
 }
 
+/** Called from an environment initialiser: `inject` is available. */
 export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
+  const injector = inject(Injector);
   window.simulatedPhone = {
     resume: () => parts.lifecycle.fireResume(),
     back: () => parts.lifecycle.pressBack(),
@@ -73,7 +115,44 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     get inAppUpdateCalls() {
       return parts.inAppUpdate.calls;
     },
+    openedFiles: () => openedFiles(parts.fileOpener),
+    networkStatuses: () => networkStatuses(injector),
+    get services() {
+      return {
+        fileService: injector.get(FileService),
+        cmsService: injector.get(CmsService),
+        requestFormService: injector.get(RequestFormService),
+        contractService: injector.get(ContractService),
+        userService: injector.get(UserService),
+        pilotingService: injector.get(PilotingService),
+      };
+    },
   };
+}
+
+let watchedStatuses: string[] | undefined;
+
+function networkStatuses(injector: Injector): string[] {
+  if (!watchedStatuses) {
+    const statuses: string[] = [];
+    injector
+      .get(NetworkService)
+      .onNetworkChange()
+      .subscribe((status) => statuses.push(ConnectionStatus[status]));
+    watchedStatuses = statuses;
+  }
+  return [...watchedStatuses];
+}
+
+async function openedFiles(opener: FakeFileOpener): Promise<SimulatedOpenedFile[]> {
+  return Promise.all(
+    opener.opened.map(async ({ address, mimeType }) => {
+      const fileName = address.slice(address.lastIndexOf('/') + 1);
+      const data = opener.files.get(fileName) ?? new Blob([]);
+      const bytes = new Uint8Array(await data.slice(0, 8).arrayBuffer());
+      return { fileName, address, mimeType, size: data.size, head: String.fromCharCode(...bytes) };
+    }),
+  );
 }
 
 declare global {

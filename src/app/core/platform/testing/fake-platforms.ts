@@ -16,6 +16,8 @@ import { SystemBrowserPlatform } from '../system-browser-platform';
 import { SecureStorePlatform } from '../secure-store-platform';
 import { PinningPlatform } from '../pinning-platform';
 import { BiometricPlatform } from '../biometric-platform';
+import { FileOpenerPlatform } from '../file-opener-platform';
+import { StoreReviewPlatform } from '../store-review-platform';
 
 /*
  * Doubles of the phone's facilities. Unit tests drive them directly; the
@@ -270,9 +272,19 @@ export class FakeBiometric extends BiometricPlatform {
   /** The biometric kind, or null when the device has none. */
   kind: string | null = null;
 
+  /** Outcome of the next prompts, in order: "ok" or the failure to reject with; then "ok". */
+  readonly promptResults: unknown[] = [];
+  readonly prompts: unknown[] = [];
+
   async isAvailable(): Promise<string> {
     if (!this.kind) throw new Error('BIOMETRIC_UNAVAILABLE');
     return this.kind;
+  }
+
+  async prompt(options: unknown): Promise<void> {
+    this.prompts.push(options);
+    const result = this.promptResults.shift() ?? 'ok';
+    if (result !== 'ok') throw result;
   }
 }
 
@@ -286,5 +298,41 @@ export class FakeAnalytics extends AnalyticsPlatform {
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collection.push(enabled);
+  }
+}
+
+/** Store-review double: `answer` is what the store reports (shown or not), or the error it throws. */
+@Injectable()
+export class FakeStoreReview extends StoreReviewPlatform {
+  answer: boolean | Error = true;
+  calls = 0;
+
+  async requestReview(): Promise<boolean> {
+    this.calls++;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+/** File double: keeps what was written and records what was opened; each step can be made to fail. */
+@Injectable()
+export class FakeFileOpener extends FileOpenerPlatform {
+  /** File name → its bytes, as the data directory would hold them. */
+  readonly files = new Map<string, Blob>();
+  readonly writes: string[] = [];
+  readonly opened: { address: string; mimeType: string }[] = [];
+  failWrite = false;
+  failOpen = false;
+
+  async write(fileName: string, data: Blob): Promise<string> {
+    if (this.failWrite) throw new Error('WRITE_FAILED');
+    this.files.set(fileName, data);
+    this.writes.push(fileName);
+    return `file:///data/${fileName}`;
+  }
+
+  async open(address: string, mimeType: string): Promise<void> {
+    if (this.failOpen) throw new Error('OPEN_FAILED');
+    this.opened.push({ address, mimeType });
   }
 }

@@ -14,6 +14,8 @@ import { SecureStorePlatform } from '../secure-store-platform';
 import { PinningPlatform } from '../pinning-platform';
 import { BiometricPlatform } from '../biometric-platform';
 import { AnalyticsPlatform } from '../analytics-platform';
+import { FileOpenerPlatform } from '../file-opener-platform';
+import { StoreReviewPlatform } from '../store-review-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -29,6 +31,8 @@ import {
   FakePinning,
   FakeBiometric,
   FakeAnalytics,
+  FakeFileOpener,
+  FakeStoreReview,
   MemoryKeyValueStore,
 } from './fake-platforms';
 
@@ -50,6 +54,8 @@ export function provideFakePlatforms(): Provider[] {
     [PinningPlatform, FakePinning],
     [BiometricPlatform, FakeBiometric],
     [AnalyticsPlatform, FakeAnalytics],
+    [FileOpenerPlatform, FakeFileOpener],
+    [StoreReviewPlatform, FakeStoreReview],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,

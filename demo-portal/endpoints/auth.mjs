@@ -1,0 +1,42 @@
+// The token endpoint (password and refresh grants) and a protected probe for tests.
+import { findMember, issueTokens, memberFromRefreshToken, memberFromRequest } from '../tokens.mjs';
+
+const BAD_CREDENTIALS = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
+const EXPIRED_SESSION = { error: 'invalid_grant', error_description: 'Votre session a expiré, veuillez vous reconnecter.' };
+
+export function register(routes, { readData }) {
+  routes.add('POST', '/api/identity/jwt-token', async ({ body, state }) => {
+    const grant = body && typeof body === 'object' ? body : {};
+    if (grant.grant_type === 'password') {
+      const { failingLogins = [] } = await readData('members.json');
+      const failing = failingLogins.find((entry) => sameName(entry.userName, grant.username));
+      if (failing) return { status: failing.status, body: failing.body };
+      const member = findMember(grant.username);
+      if (!member || typeof grant.password !== 'string' || member.password !== grant.password) {
+        return { status: 400, body: BAD_CREDENTIALS };
+      }
+      return { body: issueTokens(state, member) };
+    }
+    if (grant.grant_type === 'refresh_token') {
+      const member = memberFromRefreshToken(grant.refresh_token);
+      return member ? { body: issueTokens(state, member) } : { status: 400, body: EXPIRED_SESSION };
+    }
+    return {
+      status: 400,
+      body: { error: 'unsupported_grant_type', error_description: 'Type de demande de jeton inconnu.' },
+    };
+  });
+
+  // Answers only with a valid, unexpired bearer token.
+  routes.add('GET', '/api/demo/protected', ({ request }) => {
+    const member = memberFromRequest(request);
+    if (!member) {
+      return { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
+    }
+    return { body: { userName: member.userName, numPers: member.numPers } };
+  });
+}
+
+function sameName(a, b) {
+  return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+}

@@ -1,0 +1,31 @@
+// The insurer's client configuration and the management mode of a request.
+//
+// data/client-config.json differs from the app's built-in copy on purpose, so that a
+// fetched record shows: nearly every flag is on (a few stay off, among them the
+// sponsorship tile and the postal contact), per-contract maps for paperless mail and the
+// company data of the collective contract, a 12-character password rule, the second
+// factor at log-in for the members who have it, 24-month refund searches, an account
+// creation that shows the e-mail help and asks one consent.
+//
+// A test may serve another record for one portal instance: state.store "clientConfig".
+import { memberFromRequest } from '../tokens.mjs';
+
+const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
+
+export function register(routes, { state, readData }) {
+  async function currentConfig() {
+    return state.store.get('clientConfig') ?? (await readData('client-config.json'));
+  }
+
+  // Read before log-in as well (account creation, password reset): no session needed.
+  routes.add('GET', '/api/identity/client/current/config', async () => ({ body: await currentConfig() }));
+
+  routes.add('GET', '/api/identity/client/mode-gestion/:flag', async ({ request, params }) => {
+    if (!memberFromRequest(request)) return NO_SESSION;
+    const flag = (await currentConfig()).fonctionnalites?.[params.flag];
+    if (!flag) {
+      return { status: 404, body: { error: 'not_found', message: `Fonctionnalité inconnue : ${params.flag}` } };
+    }
+    return { body: { modeGestion: String(flag.modeGestion ?? 'direct').toLowerCase() === 'manuel' ? 'manuel' : 'direct' } };
+  });
+}

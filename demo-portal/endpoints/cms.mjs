@@ -1,0 +1,49 @@
+// The portal's CMS: block lists (whole, or one item with "<list>/item/<name>"), the FAQ and documents.
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
+const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Contenu introuvable.' } };
+
+export function register(routes, { readData }) {
+  const cms = () => readData('cms.json');
+
+  routes.add('GET', '/api/cms/blocklists/:name*', async ({ params }) => {
+    const { blocklists } = await cms();
+    const [listName, itemName] = params.name.split('/item/');
+    const list = Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined;
+    if (!list) return NOT_FOUND;
+    if (itemName === undefined) return { body: list };
+    const item = list.find((block) => block.name === itemName);
+    return item ? { body: item } : NOT_FOUND;
+  });
+
+  routes.add('GET', '/api/faq', async () => ({ body: (await cms()).faq }));
+
+  const metadata = ({ file: _file, ...fields }) => fields;
+  const findDocument = async (field, value) => (await cms()).documents.find((document) => String(document[field]) === value);
+
+  routes.add('GET', '/api/cms/documents/metadata', async ({ url }) => {
+    const document = await findDocument('tag', url.searchParams.get('tag') ?? '');
+    return document ? { body: metadata(document) } : NOT_FOUND;
+  });
+
+  routes.add('GET', '/api/cms/documents/info', async ({ url }) => {
+    const document = await findDocument('id', url.searchParams.get('id') ?? '');
+    return document ? { body: metadata(document) } : NOT_FOUND;
+  });
+
+  routes.add('GET', '/api/cms/documents/detail', async ({ url }) => {
+    const document = await findDocument('id', url.searchParams.get('id') ?? '');
+    if (!document) return NOT_FOUND;
+    // `file` is a name from the demo data, never from the request.
+    const content = await readFile(documentsFolder + document.file);
+    return {
+      body: content,
+      headers: {
+        'Content-Type': document.contentType,
+        'Content-Disposition': `inline; filename="${document.file}"`,
+      },
+    };
+  });
+}

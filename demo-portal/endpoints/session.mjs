@@ -1,0 +1,89 @@
+// The member's session: the pre-log-in check, the current user and the profile.
+//
+// What other endpoints learn of a member is kept in `state.store`, keyed by user name,
+// and shows in these answers:
+//   "authentificationMultiples:<userName>"  the second-factor phone record (amf.mjs)
+//   "isBiometricSecured:<userName>"         false once biometric protection is off (amf.mjs)
+//   "amf:validated:<userName>"              a code validated for LOGIN_AMF, used once by pre-login
+//   "profil:<userName>"                     fields of the profile changed by a request form
+import { findMember, memberFromRequest } from '../tokens.mjs';
+
+const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
+const BAD_CREDENTIALS = { status: 400, body: { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' } };
+
+/** What the portal keeps for itself and never sends back. */
+const PRIVATE_FIELDS = ['password', 'secondFactorCode', 'description', 'profile', 'beneficiaries'];
+
+function maskEmail(email = '') {
+  const [local, domain] = email.split('@');
+  if (!domain) return '';
+  return `${local.slice(0, 1)}${'*'.repeat(Math.max(local.length - 2, 1))}${local.slice(-1)}@${domain}`;
+}
+
+function maskPhone(phone = '') {
+  const digits = phone.replace(/\D/g, '');
+  return digits.length >= 4 ? `${digits.slice(0, 2)} ** ** ** ${digits.slice(-2)}` : '';
+}
+
+function phoneRecord(state, member) {
+  return (
+    state.store.get(`authentificationMultiples:${member.userName}`) ??
+    member.authentificationMultiples ?? {
+      telephonePortable: member.profile?.communication?.telephonePortable ?? '',
+      telephonePortableConfirmed: false,
+      telephonePortableAuthorized: true,
+    }
+  );
+}
+
+export function profileOf(state, member) {
+  return { ...member.profile, ...(state.store.get(`profil:${member.userName}`) ?? {}) };
+}
+
+export function register(routes, { state }) {
+  routes.add('POST', '/api/identity/pre-login', ({ request, body }) => {
+    const member = findMember(body?.userName);
+    if (!member || typeof body?.password !== 'string' || member.password !== body.password) return BAD_CREDENTIALS;
+    if (!member.useAmfLogin) return { body: { isUserAmfActivated: false } };
+
+    // A code validated for this log-in lets it through once.
+    const validatedKey = `amf:validated:${member.userName}`;
+    const validated = state.store.get(validatedKey);
+    const code = request.headers['x-securitycode'] ?? '';
+    if (code && validated?.operation === 'LOGIN_AMF' && validated.securityCode === code) {
+      state.store.delete(validatedKey);
+      return { body: { isUserAmfActivated: false } };
+    }
+    const phone = phoneRecord(state, member);
+    return {
+      body: {
+        isUserAmfActivated: true,
+        sendType: phone.telephonePortableConfirmed ? 'SMS' : 'MAIL',
+        email: maskEmail(member.profile?.email),
+        telephone: maskPhone(phone.telephonePortable),
+      },
+    };
+  });
+
+  routes.add('GET', '/api/identity/mobile/current-user', ({ request }) => {
+    const member = memberFromRequest(request);
+    if (!member) return NO_SESSION;
+    const answer = Object.fromEntries(Object.entries(member).filter(([field]) => !PRIVATE_FIELDS.includes(field)));
+    const biometricSecured = state.store.get(`isBiometricSecured:${member.userName}`);
+    return {
+      body: {
+        ...answer,
+        email: member.profile?.email ?? '',
+        isBiometricSecured: biometricSecured ?? member.isBiometricSecured ?? false,
+        authentificationMultiples: phoneRecord(state, member),
+        appReview: member.appReview ?? { devices: {} },
+      },
+    };
+  });
+
+  routes.add('GET', '/api/adherent/profil', ({ request }) => {
+    const member = memberFromRequest(request);
+    if (!member) return NO_SESSION;
+    return { body: profileOf(state, member) };
+  });
+}

@@ -1,0 +1,113 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { screenshot, startApp, waitFor } from './support/harness.mjs';
+
+const PRIMARY = '#0a4f8f';
+const SUCCESS = '#2e9d57';
+const DANGER = '#c8283c';
+
+/**
+ * The start-up replaces the navigation stack by the authentication area: the
+ * catalogue is opened afterwards, as a developer following a link in the app would.
+ */
+async function openCatalogue(app) {
+  await app.page.goto(app.url('/'));
+  await app.page.waitForURL(/\/authentication$/);
+  // The splash element is removed 400 ms after it fades: the phone's count is the steadier sign.
+  await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
+  await app.page.waitForTimeout(450);
+  await app.page.evaluate(() => {
+    history.pushState(null, '', '/dev/catalogue');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await app.page.getByRole('heading', { name: 'Catalogue des composants' }).waitFor();
+  // Let the segment indicator and the icons settle before looking.
+  await app.page.waitForTimeout(600);
+}
+
+const statusBarColors = (page) => page.evaluate(() => window.simulatedPhone.statusBarColors);
+
+async function scrollCatalogueTo(page, heading) {
+  await page.getByRole('heading', { name: heading, level: 2 }).evaluate(async (element) => {
+    const scroller = await element.closest('ion-content').getScrollElement();
+    // Below the navigation bar's curved edge.
+    scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 24;
+  });
+  await page.waitForTimeout(300);
+}
+
+describe('catalogue of the shared components (development builds)', () => {
+  let app;
+  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  after(() => app.close());
+
+  test('shows every shared component with demo values, and they react to taps', async () => {
+    await openCatalogue(app);
+    const page = app.page;
+    const content = page.locator('app-catalogue-page');
+
+    await screenshot(page, 'catalogue-navbar-pager-timeline');
+
+    // Navigation bars: the page's own bar, one with a back arrow and one without icons.
+    assert.equal(await content.locator('app-navbar').count(), 3);
+    assert.equal(await page.getByRole('button', { name: 'Retour' }).count(), 1);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await content.getByTestId('last-event').filter({ hasText: 'retour de la page' }).waitFor();
+
+    // Pager: the first pane, then the second one on selection.
+    await page.getByText('Vos derniers remboursements de soins.').waitFor();
+    await page.locator('ion-segment-button', { hasText: 'Décomptes' }).click();
+    await page.getByText('Vos décomptes des douze derniers mois.').waitFor();
+    assert.equal(await page.getByText('Vos derniers remboursements de soins.').isVisible(), false);
+
+    // Timeline rows: date badges in French, a tap reported to the host.
+    await page.locator('timeline').filter({ hasText: 'Consultation généraliste' }).getByText('DÉC.').waitFor();
+    await page.getByText('Consultation généraliste').click();
+    await content.getByTestId('last-event').filter({ hasText: 'Consultation généraliste' }).waitFor();
+
+    await scrollCatalogueTo(page, 'Documents du contrat');
+    await screenshot(page, 'catalogue-files-pipes');
+    await page.getByText('Publié le 05/01/2026').waitFor();
+    await page.getByText('Pack Cadres - Option entreprise').waitFor();
+    const pdfButtons = page.locator('files-list ion-button', { hasText: 'PDF' });
+    assert.equal(await pdfButtons.count(), 2);
+    await pdfButtons.first().click();
+    await content.getByTestId('last-event').filter({ hasText: 'PDF Tableau des garanties 2026' }).waitFor();
+
+    // Display rules.
+    await page.getByText('2025-004127 - Harmonie Santé Confort (Résilié)').waitFor();
+    await page.getByText('FR 76 30004 00003 12345678901 43').waitFor();
+    await page.getByText('MME MARTIN Claire (n° 1000452)').waitFor();
+    assert.equal(await page.locator('dd b').textContent(), 'part');
+
+    await scrollCatalogueTo(page, 'Pictogrammes de l’application');
+    await screenshot(page, 'catalogue-glyphs-skeletons');
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), 12);
+    assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
+
+    await scrollCatalogueTo(page, 'Illustrations');
+    await screenshot(page, 'catalogue-illustrations');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('navigation bar offline: the banner and the status bar follow the network', async () => {
+    await openCatalogue(app);
+    const page = app.page;
+    const banner = page.locator('app-network-headband').first();
+    assert.equal(await banner.locator('.headband').count(), 0);
+    const colorsBefore = (await statusBarColors(page)).length;
+
+    await app.context.setOffline(true);
+    await banner.getByText('Aucune connexion internet').waitFor();
+    await waitFor(async () => (await statusBarColors(page)).slice(colorsBefore).includes(DANGER));
+    await screenshot(page, 'navbar-offline');
+
+    await app.context.setOffline(false);
+    await banner.getByText('Connexion internet rétablie').waitFor();
+    await screenshot(page, 'navbar-back-online');
+    await waitFor(async () => (await statusBarColors(page)).slice(colorsBefore).includes(SUCCESS));
+    await banner.locator('.headband').waitFor({ state: 'detached', timeout: 4000 });
+    assert.equal((await statusBarColors(page)).at(-1), PRIMARY);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});

@@ -1,0 +1,103 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+
+const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+
+async function typeCredentials(page, { username, password }) {
+  await page.locator('#username input').fill(username);
+  await page.locator('#password input').fill(password);
+}
+
+describe('log-in road', () => {
+  let app;
+  before(async () => (app = await startApp()));
+  after(() => app.close());
+  beforeEach(async () => {
+    app.portal.state.reset();
+    await app.context.clearCookies();
+    await app.page.goto(app.url('/'));
+    await app.page.evaluate(async () => {
+      localStorage.clear();
+      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
+    });
+  });
+
+  test('a member logs in, passes the loading page and reaches the home page; headers follow the session', async () => {
+    await app.page.goto(app.url('/'));
+    await waitForSplashHidden(app.page);
+    await screenshot(app.page, 'login-authentication');
+    await typeCredentials(app.page, CLAIRE);
+    // A slow current-user answer keeps the loading page on screen long enough to see it.
+    app.portal.state.delays.set('/api/identity/mobile/current-user', 800);
+    const button = app.page.locator('#connexion-button');
+    await button.click();
+    await app.page.waitForURL(/\/connected\/loading-home$/);
+    await app.page.locator('app-loading-home ion-skeleton-text').first().waitFor();
+    await app.page.waitForTimeout(450);
+    await screenshot(app.page, 'login-loading-home');
+    await app.page.waitForURL(/\/connected\/home$/);
+    await app.page.getByRole('heading', { name: 'Bonjour Claire MARTIN' }).waitFor();
+    await app.page.getByText(/Contrat n°/).waitFor();
+    await app.page.waitForTimeout(450);
+    await screenshot(app.page, 'login-home');
+
+    const [token] = requestsTo(app.portal, '/api/identity/jwt-token');
+    assert.equal(token.body.grant_type, 'password');
+    assert.equal(token.body.username, CLAIRE.username);
+    assert.equal(token.headers.authorization, undefined);
+    assert.ok(token.headers['x-mobileinfo']);
+    assert.equal(token.headers['x-deviceid'], 'DEVELOPMENT');
+
+    const [currentUser] = requestsTo(app.portal, '/api/identity/mobile/current-user');
+    assert.match(currentUser.headers.authorization, /^Bearer /);
+    const [profile] = requestsTo(app.portal, '/api/adherent/profil');
+    assert.match(profile.headers['x-numcontrat'], /\S/);
+    assert.equal(profile.headers['x-numpers'], undefined);
+    const later = requestsTo(app.portal, '/api/').filter((request) => request.headers['x-numpers']);
+    assert.ok(later.length === 0 || later.every((request) => /^\d+$/.test(request.headers['x-numpers'])));
+  });
+
+  test('the log-in button is disabled while the log-in runs; a "keycloak" refusal shows its description', async () => {
+    await app.page.goto(app.url('/'));
+    await typeCredentials(app.page, { username: 'compte.bloque', password: 'peu importe' });
+    app.portal.state.delays.set('/api/identity/jwt-token', 700);
+    const button = app.page.locator('#connexion-button');
+    await button.click();
+    await waitFor(() => button.isDisabled());
+    await app.page.getByText('Votre compte est temporairement bloqué suite à trop de tentatives. Réessayez dans 15 minutes.').waitFor();
+    await waitFor(async () => !(await button.isDisabled()));
+    assert.match(app.page.url(), /\/authentication$/);
+    // A refused log-in keeps nothing.
+    const stored = await app.page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    assert.ok(!stored.includes('compte.bloque'));
+  });
+
+  test('the user name is prefilled at the next start, and a wrong password keeps the member on the page', async () => {
+    await app.page.goto(app.url('/'));
+    await typeCredentials(app.page, CLAIRE);
+    await app.page.locator('#connexion-button').click();
+    await app.page.waitForURL(/\/connected\/home$/);
+
+    await app.page.goto(app.url('/'));
+    await app.page.waitForURL(/\/authentication$/);
+    await waitFor(async () => (await app.page.locator('#username input').inputValue()) === CLAIRE.username);
+    assert.equal(await app.page.locator('#password input').inputValue(), '');
+
+    await app.page.locator('#password input').fill('mauvais-mot-de-passe');
+    await app.page.locator('#connexion-button').click();
+    await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length >= 2);
+    await app.page.waitForTimeout(300);
+    assert.match(app.page.url(), /\/authentication$/);
+  });
+
+  test('an empty password shows its error and sends nothing', async () => {
+    await app.page.goto(app.url('/'));
+    await app.page.locator('#username input').fill(CLAIRE.username);
+    const before = app.portal.state.requests.length;
+    await app.page.locator('#connexion-button').click();
+    await app.page.getByText('Veuillez renseigner votre mot de passe.').waitFor();
+    assert.equal(requestsTo(app.portal, '/api/identity/jwt-token').length, 0);
+    assert.equal(app.portal.state.requests.slice(before).filter((r) => r.path.startsWith('/maintenance')).length, 0);
+  });
+});

@@ -1,0 +1,264 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { Subscription, delay, filter } from 'rxjs';
+import { BiometricService } from '../biometric/biometric.service';
+import { CmsService } from '../../core/cms/cms.service';
+import { CmsBlock } from '../../core/cms/cms-block';
+import { DeviceService } from '../../core/device/device.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { NetworkService } from '../../core/network/network.service';
+import { NotificationsService } from '../../core/notifications/notifications.service';
+import { PilotingService } from '../../core/piloting/piloting.service';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+import { StoreKeys } from '../../core/storage/store-keys';
+import { LoginCredentials } from '../../core/user/user.model';
+import { UserService } from '../../core/user/user.service';
+import { LoginPopupService } from './login-popup.service';
+
+export const LOGIN_POPUP_BLOCKLIST = 'Login_Popups_Message';
+export const LOGIN_BANNER_BLOCKLIST = 'Login_Intro_Oidc';
+export const USERNAME_INFO_MESSAGE = 'Vous devez saisir votre adresse e-mail.';
+export const BIOMETRIC_LOCKED_MESSAGE = 'Trop de tentatives échouées. Veuillez réessayer plus tard.';
+export const BIOMETRIC_LOCKED_PERMANENT_MESSAGE =
+  'Trop de tentatives échouées. La reconnaissance biométrique est désactivée.';
+/** Delay before the automatic biometric prompt, once the check succeeded. */
+export const BIOMETRIC_AUTO_PROMPT_DELAY = 750;
+
+/** First tab of the authentication page: user name, password, biometric log-in. */
+@Component({
+  selector: 'login-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonIcon, IonSpinner],
+  templateUrl: './login-form.component.html',
+  styleUrl: './login-form.component.scss',
+})
+export class LoginFormComponent implements OnInit, OnChanges {
+  private readonly store = inject(KeyValueStore);
+  private readonly deviceService = inject(DeviceService);
+  private readonly biometricService = inject(BiometricService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly userService = inject(UserService);
+  private readonly networkService = inject(NetworkService);
+  private readonly pilotingService = inject(PilotingService);
+  private readonly cmsService = inject(CmsService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly loginPopupService = inject(LoginPopupService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() loading = false;
+  @Input() biometricsAllowed = true;
+  @Input() clearPassword = false;
+
+  @Output() readonly login = new EventEmitter<LoginCredentials>();
+  @Output() readonly forgotPassword = new EventEmitter<void>();
+  @Output() readonly forgotUsername = new EventEmitter<void>();
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  isSubmitted = false;
+  passwordType: 'password' | 'text' = 'password';
+  isBiometricAvailable = false;
+  biometricType?: string;
+  biometricAttempts = 0;
+  readonly biometricMaxAttempts = 3;
+  hasForgottenPasswordActivated = false;
+  hasForgottenUsernameActivated = false;
+  /** False only when the form belongs to the app's very first navigation. */
+  readonly hasPreviousNavigation = inject(Router).navigated;
+  protected bannerBlocks: CmsBlock[] = [];
+  private biometricSubscription?: Subscription;
+
+  constructor() {
+    addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, fingerPrintOutline, informationCircleOutline });
+    this.destroyRef.onDestroy(() => this.biometricSubscription?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    const hasConfiguration = !!this.pilotingService.clientConfig;
+    this.hasForgottenPasswordActivated = hasConfiguration;
+    this.hasForgottenUsernameActivated = hasConfiguration;
+    if (this.deviceService.isMobileDevice) void this.checkBiometrics();
+    void this.prefillUsername();
+    if (this.biometricService.isBiometricAvailable && this.biometricService.isEnrolled) this.isBiometricAvailable = true;
+    this.loadBanner();
+    this.setCmsPopup();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['clearPassword']?.currentValue === true) this.loginForm.controls.password.setValue('');
+  }
+
+  protected get showUsernameError(): boolean {
+    return this.isSubmitted && !this.loginForm.controls.username.value;
+  }
+
+  protected get showPasswordError(): boolean {
+    return this.isSubmitted && !this.loginForm.controls.password.value;
+  }
+
+  protected get showBiometricButton(): boolean {
+    return this.isBiometricAvailable && this.biometricsAllowed;
+  }
+
+  async submitForm(): Promise<void> {
+    this.isSubmitted = true;
+    this.changeDetector.markForCheck();
+    if (this.loginForm.invalid) return;
+    this.networkService.maintenance().subscribe({
+      // Any answer of the maintenance page, even an empty one, means that the portal is closed.
+      next: () => void this.networkService.presentMaintenanceModal(),
+      error: () => {
+        const { username, password } = this.loginForm.getRawValue();
+        this.login.emit({ username, password });
+      },
+    });
+  }
+
+  startBiometricAuthentication(): void {
+    this.biometricAttempts = 0;
+    void this.digitalAuthentication();
+  }
+
+  async digitalAuthentication(): Promise<void> {
+    const password = await this.userService.retrieveUserPassword();
+    if (!password) return;
+    try {
+      await this.biometricService.loadSecret();
+      this.biometricAttempts = 0;
+      this.loginForm.controls.password.setValue(password);
+      await this.submitForm();
+    } catch (failure) {
+      this.biometricAttempts++;
+      console.log('Échec de la reconnaissance biométrique', failure);
+      await this.reactToBiometricFailure(failure);
+    }
+  }
+
+  changePasswordType(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  displayInfos(): void {
+    void this.toastService.presentToast(USERNAME_INFO_MESSAGE);
+  }
+
+  onUsernameChangeEvent(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    if (value) this.loginForm.controls.username.setValue(value);
+  }
+
+  onPasswordChangeEvent(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    if (value) this.loginForm.controls.password.setValue(value);
+  }
+
+  setCmsPopup(): void {
+    this.cmsService.getBlockList(LOGIN_POPUP_BLOCKLIST).subscribe({
+      next: (answer) => {
+        const first = Array.isArray(answer) ? answer[0] : undefined;
+        if (first) void this.loginPopupService.show(first);
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected focusInput(input: IonInput): void {
+    void input.setFocus();
+  }
+
+  private loadBanner(): void {
+    this.cmsService.getBlockList(LOGIN_BANNER_BLOCKLIST).subscribe({
+      next: (answer) => {
+        this.bannerBlocks = Array.isArray(answer) ? answer : [];
+        this.changeDetector.markForCheck();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async prefillUsername(): Promise<void> {
+    const stored = await this.store.get<string>(StoreKeys.username);
+    if (typeof stored === 'string' && stored !== '') {
+      this.loginForm.controls.username.setValue(stored);
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async checkBiometrics(): Promise<void> {
+    const loading = await this.loadingService.presentLoading('Récupération de vos paramètres');
+    let kind: string;
+    let enrolled: boolean;
+    try {
+      [kind, enrolled] = await Promise.all([
+        this.biometricService.isAvailable(),
+        this.biometricService.getBiometricEnrollment(),
+      ]);
+    } catch (error) {
+      console.log('Erreur dans le processus biométrique : ', error);
+      return;
+    } finally {
+      void loading.dismiss();
+    }
+    if (!kind || !enrolled) {
+      console.log('Erreur dans le processus biométrique : ', 'biométrie indisponible ou non activée');
+      return;
+    }
+    this.isBiometricAvailable = true;
+    this.biometricType = kind;
+    this.changeDetector.markForCheck();
+    this.biometricSubscription = this.notificationsService.webViewOpenedFromNotification$
+      .pipe(
+        filter((opened) => !opened),
+        delay(BIOMETRIC_AUTO_PROMPT_DELAY),
+      )
+      .subscribe(() => {
+        void this.biometricService.setBiometricPasswordStatus(true);
+        if (!this.hasPreviousNavigation) void this.digitalAuthentication();
+      });
+  }
+
+  private async reactToBiometricFailure(failure: unknown): Promise<void> {
+    if (this.deviceService.isAndroid) {
+      const code = typeof failure === 'string' ? failure : (failure as { code?: string } | null)?.code;
+      if (code === 'AUTHENTICATION_FAILED' && this.biometricAttempts < this.biometricMaxAttempts) {
+        await this.digitalAuthentication();
+      } else if (code === 'BIOMETRIC_LOCKED_OUT') {
+        void this.toastService.presentToast(BIOMETRIC_LOCKED_MESSAGE);
+      } else if (code === 'BIOMETRIC_LOCKED_OUT_PERMANENT') {
+        void this.toastService.presentToast(BIOMETRIC_LOCKED_PERMANENT_MESSAGE);
+        this.disableBiometrics();
+      }
+      return;
+    }
+    const code = (failure as { code?: unknown } | null)?.code;
+    if (code === 'BIOMETRIC_UNKNOWN_ERROR' || code === 'SECRET_NOT_FOUND') this.disableBiometrics();
+  }
+
+  private disableBiometrics(): void {
+    this.biometricsAllowed = false;
+    this.changeDetector.markForCheck();
+    void this.biometricService.resetEnrollment();
+  }
+}

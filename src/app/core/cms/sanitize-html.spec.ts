@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHTML } from './sanitize-html';
+
+function parse(html: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  return holder;
+}
+
+describe('sanitizeHTML', () => {
+  it('keeps the text and the link of a malicious block, and drops every script, handler and unsafe address', () => {
+    const html =
+      '<p onclick="steal()">Bonjour<script>alert(1)</script></p>' +
+      '<img src="x" onerror="alert(2)">' +
+      '<a href="http://exemple.fr/piege" onmouseover="alert(3)">Lien</a>' +
+      '<a href="javascript:alert(4)">Autre</a>' +
+      '<iframe src="https://exemple.fr"></iframe><style>p{}</style><svg><script>alert(5)</script></svg>';
+    const result = parse(sanitizeHTML(html));
+
+    expect(result.querySelectorAll('script, iframe, style, svg')).toHaveLength(0);
+    for (const element of Array.from(result.querySelectorAll('*'))) {
+      expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([]);
+    }
+    expect(result.textContent).toBe('BonjourLienAutre');
+    const links = result.querySelectorAll('a');
+    expect(links).toHaveLength(2);
+    expect(links[0].hasAttribute('href')).toBe(false);
+    expect(links[1].hasAttribute('href')).toBe(false);
+    expect(result.innerHTML).not.toMatch(/alert|steal/);
+  });
+
+  it.each([
+    ['https link', '<a href="https://www.exemple.fr/aide">x</a>', 'href', 'https://www.exemple.fr/aide'],
+    ['mailto link', '<a href="mailto:contact@exemple.fr">x</a>', 'href', 'mailto:contact@exemple.fr'],
+    ['tel link', '<a href="tel:0123456789">x</a>', 'href', 'tel:0123456789'],
+    ['address without a scheme', '<a href="/connected/home">x</a>', 'href', '/connected/home'],
+    ['https image', '<img src="https://cdn.exemple.fr/a.png">', 'src', 'https://cdn.exemple.fr/a.png'],
+    ['http link', '<a href="http://www.exemple.fr">x</a>', 'href', null],
+    ['data image', '<img src="data:image/png;base64,AAAA">', 'src', null],
+    ['scheme hidden by blanks', '<a href=" java\tscript:alert(1)">x</a>', 'href', null],
+  ])('%s', (_case, html, attribute, expected) => {
+    const element = parse(sanitizeHTML(html)).firstElementChild!;
+    expect(element.getAttribute(attribute)).toBe(expected);
+  });
+
+  it('keeps only the attributes each element may carry', () => {
+    const html =
+      '<div class="bloc" style="color:red" id="d">' +
+      '<p class="intro" id="p">Texte</p><span class="s" style="font-weight:bold">gras</span>' +
+      '<h2 class="titre" style="color:blue">Titre</h2><a id="lien" class="c" href="https://exemple.fr" target="_blank">x</a>' +
+      '<table border="1"><tbody><tr><td colspan="2">cellule</td></tr></tbody></table></div>';
+    const result = parse(sanitizeHTML(html));
+    const attributes = (selector: string) => result.querySelector(selector)!.getAttributeNames().sort();
+
+    expect(attributes('div')).toEqual(['class', 'style']);
+    expect(attributes('p')).toEqual(['class']);
+    expect(attributes('span')).toEqual(['style']);
+    expect(attributes('h2')).toEqual(['class']);
+    expect(attributes('a')).toEqual(['href', 'id']);
+    expect(attributes('table')).toEqual([]);
+    expect(attributes('td')).toEqual([]);
+  });
+
+  it('removes unknown elements but keeps their text', () => {
+    expect(sanitizeHTML('<section><strong>Important</strong> : <em>lire</em></section>')).toBe('Important : lire');
+  });
+
+  it.each([[''], [null], [undefined]])('gives an empty text for %s', (html) => {
+    expect(sanitizeHTML(html)).toBe('');
+  });
+});

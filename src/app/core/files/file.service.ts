@@ -1,0 +1,115 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom, map } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ContractService } from '../contracts/contract.service';
+import { CmsDocumentMetadata } from '../cms/cms-block';
+import { DeviceService } from '../device/device.service';
+import { Loading, LoadingService } from '../feedback/loading.service';
+import { ToastService } from '../feedback/toast.service';
+import { controlHeaders } from '../http/control-headers';
+import { FileOpenerPlatform } from '../platform/file-opener-platform';
+import { UserService } from '../user/user.service';
+import { DEFAULT_EXTENSION, mimeTypeOf } from './mime-types';
+import { safeExtension, safeFileName } from './safe-file-name';
+
+export const UPLOAD_LOADER = 'Téléversement du fichier';
+export const UPLOAD_ERROR_MESSAGE = 'Une erreur est survenue lors du téléversement du fichier.';
+export const DOWNLOAD_LOADER = 'Téléchargement du fichier';
+export const OPENING_LOADER = 'Ouverture du fichier';
+export const DOWNLOAD_ERROR_MESSAGE = 'Une erreur est survenue lors du téléchargement du fichier.';
+export const OPENING_ERROR_MESSAGE = "Une erreur est survenue lors de l'ouverture du fichier.";
+
+/** Upload reply: the names under which the server stored the files, in the order sent. */
+export interface UploadAnswer {
+  fileNames: string[];
+}
+
+class OpeningError extends Error {}
+
+/** Documents downloaded with the API's headers and opened in the phone's viewer; attachments uploaded. */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly http = inject(HttpClient);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly userService = inject(UserService);
+  private readonly contractService = inject(ContractService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly fileOpener = inject(FileOpenerPlatform);
+
+  private get api(): string {
+    return environment.baseUrl.base;
+  }
+
+  /** One multipart request, one part "file" per file, in the given order. */
+  uploadFiles(files: readonly File[]): Observable<string[]> {
+    const body = new FormData();
+    for (const file of files) body.append('file', file, file.name);
+    return this.http
+      .post<UploadAnswer>(`${this.api}/upload/file`, body, {
+        headers: controlHeaders({ loader: UPLOAD_LOADER, errorMessage: UPLOAD_ERROR_MESSAGE }),
+      })
+      .pipe(map((answer) => answer?.fileNames ?? []));
+  }
+
+  getDocumentMetadata(id: string | number): Observable<CmsDocumentMetadata> {
+    return this.http.get<CmsDocumentMetadata>(`${this.api}/cms/documents/info/?id=${encodeURIComponent(String(id))}`, {
+      headers: controlHeaders({ loader: 'Chargement' }),
+    });
+  }
+
+  /**
+   * Downloads the document into the data directory and opens it. Emits once
+   * and completes when the document is open or the failure has been toasted;
+   * never errors.
+   */
+  downloadAndOpenFile(name: string, address: string, extension?: string, encode = true): Observable<void> {
+    return defer(() => this.download(name, address, extension, encode));
+  }
+
+  private async download(name: string, address: string, extension: string | undefined, encode: boolean): Promise<void> {
+    const mimeType = mimeTypeOf(extension);
+    const url = encode ? encodeURI(address) : address;
+    let loading: Loading | undefined = await this.loadingService.presentLoading(DOWNLOAD_LOADER);
+    try {
+      const data = await firstValueFrom(this.http.get(url, { headers: this.downloadHeaders(url), responseType: 'blob' }));
+      const written = await this.fileOpener.write(this.fileNameFor(name, extension), new Blob([data], { type: mimeType }));
+      await loading.dismiss();
+      loading = await this.loadingService.presentLoading(OPENING_LOADER);
+      try {
+        await this.fileOpener.open(written, mimeType);
+      } catch (error) {
+        throw new OpeningError(String(error), { cause: error });
+      }
+      await loading.dismiss();
+    } catch (error) {
+      await loading?.dismiss().catch(() => undefined);
+      console.error(error instanceof OpeningError ? error.cause : error);
+      await this.toastService.presentToast(error instanceof OpeningError ? OPENING_ERROR_MESSAGE : DOWNLOAD_ERROR_MESSAGE);
+    }
+  }
+
+  /**
+   * Names come from callers, the CMS and addresses: only a base name may reach
+   * the file system. iOS viewers choose by extension, Android ones by MIME type.
+   */
+  private fileNameFor(name: string, extension: string | undefined): string {
+    const base = safeFileName(name);
+    return this.deviceService.isIOS ? `${base}.${safeExtension(extension) || DEFAULT_EXTENSION}` : base;
+  }
+
+  private downloadHeaders(url: string): HttpHeaders {
+    const platforms = this.deviceService.platforms.join(',');
+    let headers = new HttpHeaders({ 'X-MobileInfo': `Smartphone;${platforms};${environment.version || '1.0.0'}` });
+    // The member's identity goes to the portal only, never to a third-party address.
+    if (!url.startsWith(environment.baseUrl.base) && !url.startsWith(environment.baseUrl.root)) return headers;
+    const token = this.userService.accessToken;
+    if (this.userService.hasTokens && token) headers = headers.set('Authorization', `Bearer ${token}`);
+    const numContrat = this.contractService.selectedContract?.numContrat;
+    if (numContrat) headers = headers.set('X-NumContrat', numContrat);
+    const numPers = this.userService.profileNumPers;
+    if (numPers !== undefined && numPers !== null) headers = headers.set('X-NumPers', String(numPers));
+    return headers;
+  }
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom } from 'rxjs';
+import { ContractService } from '../contracts/contract.service';
+import { Loading, LoadingService } from '../feedback/loading.service';
+import { ToastService } from '../feedback/toast.service';
+import { FileService } from './file.service';
+import { FormResponse, formSuccessMessage } from './form-payload';
+
+export interface RequestFormSubmission {
+  /** Attachments, uploaded before the form is posted; none means no upload. */
+  files?: readonly File[];
+  /** Posts the form, given the names under which the server stored the attachments. */
+  post: (fileNames: string[]) => Observable<FormResponse>;
+  /** Text of the screen's loading overlay; null when the request shows its own. */
+  loader?: string | null;
+}
+
+/**
+ * The road every request screen takes: upload the attachments, post the form,
+ * acknowledge it, and reload the contracts when the request was applied at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestFormService {
+  private readonly fileService = inject(FileService);
+  private readonly contractService = inject(ContractService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+
+  /**
+   * Emits the form's reply once it is acknowledged (and, in direct mode, once
+   * the contracts are reloaded): the screen then closes. A failed upload or
+   * post reaches the caller as the HTTP pipeline mapped it, after its toast;
+   * the form is not posted when the upload failed.
+   */
+  submit(submission: RequestFormSubmission): Observable<FormResponse> {
+    return defer(() => this.run(submission));
+  }
+
+  private async run({ files = [], post, loader = 'Chargement' }: RequestFormSubmission): Promise<FormResponse> {
+    const loading: Loading | undefined = loader ? await this.loadingService.presentLoading(loader) : undefined;
+    let response: FormResponse;
+    try {
+      const fileNames = files.length > 0 ? await firstValueFrom(this.fileService.uploadFiles(files)) : [];
+      response = await firstValueFrom(post(fileNames));
+    } finally {
+      await loading?.dismiss().catch(() => undefined);
+    }
+    await this.toastService.presentToast(formSuccessMessage(response));
+    if (!response?.isModeGestionManuel) {
+      try {
+        await firstValueFrom(this.contractService.getContracts());
+      } catch (error) {
+        // The request is recorded: a failed reload must not make the member send it again.
+        console.error(error);
+      }
+    }
+    return response;
+  }
+}

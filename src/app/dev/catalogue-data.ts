@@ -1,0 +1,68 @@
+import { Contract, Rib } from '../core/contracts/contract.model';
+import { PostalAddress } from '../core/user/user.model';
+import { ContractDocument } from '../shared/files-list/contract-document';
+
+/** Demo values for the catalogue of shared components. */
+
+export const DEMO_ADDRESS: PostalAddress = {
+  pointRemiseCourrier: 'CHEZ MME CLAIRE MARTIN',
+  numVoie: '12',
+  libelleCourtBtq: 'B',
+  libelleCourtNatureVoie: 'RUE',
+  libelleVoie: 'DES LILAS',
+  complementGeographique: 'RÉSIDENCE LES TILLEULS',
+  codePostal: '69003',
+  localite: 'LYON',
+};
+
+export const DEMO_CONTRACT: Pick<Contract, 'numContrat' | 'etat' | 'nomOffre' | 'famillesProduit'> = {
+  numContrat: '2025-004127',
+  etat: 'resilie',
+  nomOffre: 'Harmonie Santé Confort',
+};
+
+export const DEMO_RIB: Rib = {
+  codeInternationalPaysIso2: 'FR',
+  cleIban: '76',
+  identifiantNationalCompte: '30004 00003 12345678901 43',
+  codeBIC: 'BNPAFRPPXXX',
+};
+
+export const DEMO_BENEFICIARY = {
+  numPers: 1000452,
+  codeCivilite: 'MME',
+  nom: 'MARTIN',
+  prenom: 'Claire',
+  dateNaissance: '1984-03-12',
+};
+
+export const DEMO_DOCUMENTS: ContractDocument[] = [
+  {
+    id: 'DOC-2026-881',
+    name: 'Tableau des garanties 2026',
+    dates: [
+      { label: 'Publié le', date: '2026-01-05' },
+      { label: 'Applicable au', date: '2026-01-01' },
+    ],
+    sousPack: { titreSousPack: 'Renfort optique et dentaire', typeSousPack: 0, pack: { titrePack: 'Pack Cadres', typePack: 1 } },
+  },
+  {
+    id: 'DOC-2025-412',
+    name: 'Notice d’information',
+    dates: [{ label: 'Publié le', date: '2025-09-01' }],
+    sousPack: { titreSousPack: 'Base conventionnelle', typeSousPack: 1, pack: { titrePack: 'Socle collectif', typePack: 0 } },
+  },
+  { name: 'Conditions générales (bientôt disponibles)', dates: [{ label: 'Prévu le', date: '2027-02-01' }] },
+];
+
+export interface DemoRefund {
+  date: string;
+  label: string;
+  beneficiary: string;
+  amount: string;
+}
+
+export const DEMO_REFUNDS: DemoRefund[] = [
+  { date: '2026-12-18', label: 'Consultation généraliste', beneficiary: 'Claire MARTIN', amount: '7,50 €' },
+  { date: '2026-11-03', label: 'Lunettes – verres progressifs', beneficiary: 'Paul MARTIN', amount: '245,00 €' },
+];

@@ -1,0 +1,11 @@
+/** A document of the contract's products and guarantees. */
+export interface ContractDocument {
+  name: string;
+  dates: { label: string; date: Date | string | number }[];
+  sousPack?: {
+    titreSousPack?: string;
+    typeSousPack?: number | string;
+    pack?: { titrePack?: string; typePack?: number | string };
+  };
+  id?: string | number;
+}

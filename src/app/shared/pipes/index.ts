@@ -1,0 +1,14 @@
+export { AddressPipe } from './address.pipe';
+export { AlphaSortPipe } from './alpha-sort.pipe';
+export { BeneficiaryEtatActifPipe } from './beneficiary-etat-actif.pipe';
+export { BeneficiaryToLabelPipe, type BeneficiaryLabelMode } from './beneficiary-to-label.pipe';
+export { BeneficiaryTypePipe, type BeneficiaryTypeEntry } from './beneficiary-type.pipe';
+export { BoldPipe } from './bold.pipe';
+export { ContractPipe } from './contract.pipe';
+export { PrelitigationPipe } from './prelitigation.pipe';
+export { RibPipe } from './rib.pipe';
+export { SafeHtmlPipe } from './safe-html.pipe';
+export { TypePackPipe } from './type-pack.pipe';
+export { TypeSousPackPipe } from './type-sous-pack.pipe';
+export { WithLoadingPipe, type LoadingRecord } from './with-loading.pipe';
+export { DISPLAY_PIPES, PipesModule } from './pipes.module';

@@ -1,0 +1,32 @@
+import { FilesListComponent } from './files-list/files-list.component';
+import { NavbarComponent } from './navbar/navbar.component';
+import { NetworkHeadbandComponent } from './network-headband/network-headband.component';
+import { PagerComponent } from './pager/pager.component';
+import { FormSkeletonsComponent } from './skeletons/form-skeletons.component';
+import { ListSkeletonsComponent } from './skeletons/list-skeletons.component';
+import { TimelineComponent } from './timeline/timeline.component';
+
+/**
+ * The toolkit's components, by name: screens place them by selector, or take one
+ * from here to open it as a modal page, extend it or query it in their view.
+ */
+export const SharedComponents = {
+  NavbarComponent,
+  NetworkHeadbandComponent,
+  PagerComponent,
+  TimelineComponent,
+  FilesListComponent,
+  FormSkeletonsComponent,
+  ListSkeletonsComponent,
+} as const;
+
+/** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
+export const SHARED_COMPONENTS = [
+  NavbarComponent,
+  NetworkHeadbandComponent,
+  PagerComponent,
+  TimelineComponent,
+  FilesListComponent,
+  FormSkeletonsComponent,
+  ListSkeletonsComponent,
+] as const;
