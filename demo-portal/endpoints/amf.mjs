@@ -10,6 +10,7 @@
 //   "authentificationMultiples:<userName>" the member's second-factor phone record once changed
 //   "isBiometricSecured:<userName>" false once biometric protection is switched off
 import { findMember, memberFromRequest } from '../tokens.mjs';
+import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
 export const DEMO_SECURITY_CODE = '123456';
 
@@ -19,20 +20,8 @@ const UNAUTHENTICATED_OPERATIONS = new Set(['LOGIN_AMF', 'VERIFY_UNAUTHENTICATED
 const NEW_NUMBER_OPERATIONS = new Set(['ACTIVATE_AMF', 'MODIFY_TEL_AMF']);
 const CHANNELS = new Set(['SMS', 'MAIL']);
 
-function maskEmail(email = '') {
-  const [local, domain] = email.split('@');
-  if (!domain) return '';
-  return `${local.slice(0, 1)}${'*'.repeat(Math.max(local.length - 2, 1))}${local.slice(-1)}@${domain}`;
-}
 
-function maskPhone(phone = '') {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length >= 4 ? `${digits.slice(0, 2)} ** ** ** ${digits.slice(-2)}` : '';
-}
 
-function phoneRecord(state, member) {
-  return state.store.get(`authentificationMultiples:${member.userName}`) ?? member.authentificationMultiples ?? {};
-}
 
 /** The member a request is about: the token's, or for the log-in operations the user name given. */
 function caller(request, body) {

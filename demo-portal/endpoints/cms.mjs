@@ -5,13 +5,15 @@ import { fileURLToPath } from 'node:url';
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
 const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Contenu introuvable.' } };
 
-export function register(routes, { readData }) {
+// A test replaces one list with state.store.set('cms:<list name>', blocks).
+export function register(routes, { state, readData }) {
   const cms = () => readData('cms.json');
 
   routes.add('GET', '/api/cms/blocklists/:name*', async ({ params }) => {
     const { blocklists } = await cms();
     const [listName, itemName] = params.name.split('/item/');
-    const list = Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined;
+    const override = state.store.get(`cms:${listName}`);
+    const list = override ?? (Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined);
     if (!list) return NOT_FOUND;
     if (itemName === undefined) return { body: list };
     const item = list.find((block) => block.name === itemName);

@@ -7,6 +7,7 @@
 //   "amf:validated:<userName>"              a code validated for LOGIN_AMF, used once by pre-login
 //   "profil:<userName>"                     fields of the profile changed by a request form
 import { findMember, memberFromRequest } from '../tokens.mjs';
+import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
 const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
 const BAD_CREDENTIALS = { status: 400, body: { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' } };
@@ -14,27 +15,8 @@ const BAD_CREDENTIALS = { status: 400, body: { error: 'invalid_grant', error_des
 /** What the portal keeps for itself and never sends back. */
 const PRIVATE_FIELDS = ['password', 'secondFactorCode', 'description', 'profile', 'beneficiaries'];
 
-function maskEmail(email = '') {
-  const [local, domain] = email.split('@');
-  if (!domain) return '';
-  return `${local.slice(0, 1)}${'*'.repeat(Math.max(local.length - 2, 1))}${local.slice(-1)}@${domain}`;
-}
 
-function maskPhone(phone = '') {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length >= 4 ? `${digits.slice(0, 2)} ** ** ** ${digits.slice(-2)}` : '';
-}
 
-function phoneRecord(state, member) {
-  return (
-    state.store.get(`authentificationMultiples:${member.userName}`) ??
-    member.authentificationMultiples ?? {
-      telephonePortable: member.profile?.communication?.telephonePortable ?? '',
-      telephonePortableConfirmed: false,
-      telephonePortableAuthorized: true,
-    }
-  );
-}
 
 export function profileOf(state, member) {
   return { ...member.profile, ...(state.store.get(`profil:${member.userName}`) ?? {}) };
