@@ -54,8 +54,19 @@ describe('log-in road', () => {
     const [profile] = requestsTo(app.portal, '/api/adherent/profil');
     assert.match(profile.headers['x-numcontrat'], /\S/);
     assert.equal(profile.headers['x-numpers'], undefined);
-    const later = requestsTo(app.portal, '/api/').filter((request) => request.headers['x-numpers']);
-    assert.ok(later.length === 0 || later.every((request) => /^\d+$/.test(request.headers['x-numpers'])));
+
+    // Back to the foreground: the ping and the token refresh now carry the member and contract.
+    const pingsBefore = requestsTo(app.portal, '/api/identity/ping').length;
+    await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => requestsTo(app.portal, '/api/identity/ping').length > pingsBefore);
+    const ping = requestsTo(app.portal, '/api/identity/ping').at(-1);
+    assert.equal(ping.headers['x-numpers'], '100245');
+    assert.match(ping.headers['x-numcontrat'], /\S/);
+    assert.match(ping.headers.authorization, /^Bearer /);
+    await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length === 2);
+    const refresh = requestsTo(app.portal, '/api/identity/jwt-token')[1];
+    assert.equal(refresh.body.grant_type, 'refresh_token');
+    assert.equal(refresh.headers.authorization, undefined);
   });
 
   test('the log-in button is disabled while the log-in runs; a "keycloak" refusal shows its description', async () => {
@@ -89,6 +100,19 @@ describe('log-in road', () => {
     await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length >= 2);
     await app.page.waitForTimeout(300);
     assert.match(app.page.url(), /\/authentication$/);
+  });
+
+  test('a member the loading page cannot serve is logged out back to the authentication page', async () => {
+    app.portal.state.faults.set('/api/adherent/contrats', { status: 404, body: { error: 'not_found', message: 'Aucun contrat' } });
+    await app.page.goto(app.url('/'));
+    await typeCredentials(app.page, CLAIRE);
+    await app.page.locator('#connexion-button').click();
+    await app.page
+      .getByText("Connexion impossible. Vous n'avez pas de contrat actif connu. Merci de contacter votre centre de gestion.")
+      .waitFor();
+    await app.page.waitForURL(/\/authentication$/);
+    assert.equal(await app.page.locator('app-root.connected').count(), 0);
+    await waitFor(async () => (await app.page.locator('#username input').inputValue()) === CLAIRE.username);
   });
 
   test('an empty password shows its error and sends nothing', async () => {

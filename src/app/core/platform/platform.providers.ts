@@ -47,6 +47,9 @@ import { BrowserFileOpener } from './browser/browser-file-opener';
 import { CapacitorFileOpener } from './native/capacitor-file-opener';
 import { StoreReviewPlatform } from './store-review-platform';
 import { BrowserStoreReview } from './browser/browser-store-review';
+import { InAppBrowserPlatform } from './in-app-browser-platform';
+import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
+import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
 
 const native = Capacitor.isNativePlatform();
 
@@ -71,6 +74,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(PinningPlatform, CapacitorPinning, BrowserPinning),
   pick(BiometricPlatform, CapacitorBiometric, BrowserBiometric),
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
+  pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   // No analytics plugin ships with this build: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
   // No store-review plugin ships with this build either: the prompt is never shown.

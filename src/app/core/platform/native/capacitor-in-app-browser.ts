@@ -5,7 +5,7 @@ import { InAppBrowserLoad, InAppBrowserOptions, InAppBrowserPlatform, InAppBrows
 
 /** The window handle of the Cordova in-app browser, when the native shell ships that plugin. */
 interface CordovaBrowserRef {
-  addEventListener(type: 'loadstop' | 'exit', listener: (event: { url?: string }) => void): void;
+  addEventListener(type: 'loadstop' | 'loaderror' | 'exit', listener: (event: { url?: string }) => void): void;
   executeScript(details: { code: string }, done?: (result: unknown) => void): void;
   show(): void;
   close(): void;
@@ -59,6 +59,8 @@ function openCordova(plugin: CordovaInAppBrowser, url: string, options: InAppBro
   if (!ref) throw new Error('IN_APP_BROWSER_UNAVAILABLE');
   const loads = new Subject<InAppBrowserLoad>();
   ref.addEventListener('loadstop', (event) => loads.next({ url: event.url }));
+  // A page that failed still ends the wait; its address is withheld, the document is the browser's error page.
+  ref.addEventListener('loaderror', () => loads.next({}));
   ref.addEventListener('exit', () => loads.complete());
   return {
     loadStop$: loads.asObservable(),
@@ -78,11 +80,16 @@ async function openSystemView(browser: BrowserPlugin, url: string, options: InAp
       handles.forEach((handle) => handle.remove());
     }),
   ]);
-  await browser.open({
-    url,
-    toolbarColor: options['toolbarcolor'],
-    presentationStyle: options['presentationstyle'] === 'fullscreen' ? 'fullscreen' : undefined,
-  });
+  try {
+    await browser.open({
+      url,
+      toolbarColor: options['toolbarcolor'],
+      presentationStyle: options['presentationstyle'] === 'fullscreen' ? 'fullscreen' : undefined,
+    });
+  } catch (error) {
+    handles.forEach((handle) => handle.remove());
+    throw error;
+  }
   return {
     loadStop$: loads.asObservable() as Observable<InAppBrowserLoad>,
     canRunScripts: false,

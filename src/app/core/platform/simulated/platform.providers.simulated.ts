@@ -21,6 +21,7 @@ import { AnalyticsPlatform } from '../analytics-platform';
 import { BrowserAnalytics } from '../browser/browser-analytics';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
+import { InAppBrowserPlatform } from '../in-app-browser-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -34,6 +35,7 @@ import {
   FakeBiometric,
   FakeFileOpener,
   FakeStoreReview,
+  FakeInAppBrowser,
 } from '../testing/fake-platforms';
 import { installSimulatedPhone } from './simulated-phone';
 
@@ -79,6 +81,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: BiometricPlatform, useExisting: FakeBiometric },
   FakeFileOpener,
   { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
+  FakeInAppBrowser,
+  { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -106,6 +110,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       pinning: inject(FakePinning),
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
+      inAppBrowser: inject(FakeInAppBrowser),
     });
   }),
 ];

@@ -17,6 +17,7 @@ import {
   FakePinning,
   FakeStatusBar,
   FakeSystemBrowser,
+  FakeInAppBrowser,
 } from '../testing/fake-platforms';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
@@ -37,6 +38,7 @@ export interface SimulatedPhoneParts {
   pinning: FakePinning;
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
+  inAppBrowser: FakeInAppBrowser;
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -47,6 +49,16 @@ export interface SimulatedOpenedFile {
   size: number;
   /** The first bytes, as Latin-1 text ("%PDF-" for a PDF). */
   head: string;
+}
+
+/** A window of the in-app browser as the phone opened it. */
+export interface SimulatedBrowserWindow {
+  url: string;
+  options: Record<string, string>;
+  shown: boolean;
+  closed: boolean;
+  /** Scripts run in the window, with the address of the page they ran in. */
+  scripts: { url?: string; code: string }[];
 }
 
 /** App services an end-to-end test calls where no screen offers the road yet. */
@@ -71,6 +83,10 @@ export interface SimulatedPhoneControl {
   setPinningResult(result: string): void;
   readonly pinnedUrls: string[];
   readonly systemBrowserOpened: string[];
+  /** In-app browser windows, oldest first. */
+  readonly inAppBrowserWindows: SimulatedBrowserWindow[];
+  /** Plays a finished page load at `url` in the latest in-app browser window. */
+  loadInAppBrowserPage(url: string): void;
   readonly statusBarColors: string[];
   readonly splashHides: number;
   readonly exits: number;
@@ -103,6 +119,16 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     get systemBrowserOpened() {
       return [...parts.systemBrowser.opened];
     },
+    get inAppBrowserWindows() {
+      return parts.inAppBrowser.windows.map(({ url, options, shown, closed, scripts }) => ({
+        url,
+        options: { ...options },
+        shown,
+        closed,
+        scripts: scripts.map((script) => ({ ...script })),
+      }));
+    },
+    loadInAppBrowserPage: (url) => parts.inAppBrowser.windows.at(-1)?.load(url),
     get statusBarColors() {
       return [...parts.statusBar.colors];
     },

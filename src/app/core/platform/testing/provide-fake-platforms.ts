@@ -16,6 +16,7 @@ import { BiometricPlatform } from '../biometric-platform';
 import { AnalyticsPlatform } from '../analytics-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
+import { InAppBrowserPlatform } from '../in-app-browser-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -33,6 +34,7 @@ import {
   FakeAnalytics,
   FakeFileOpener,
   FakeStoreReview,
+  FakeInAppBrowser,
   MemoryKeyValueStore,
 } from './fake-platforms';
 
@@ -56,6 +58,7 @@ export function provideFakePlatforms(): Provider[] {
     [AnalyticsPlatform, FakeAnalytics],
     [FileOpenerPlatform, FakeFileOpener],
     [StoreReviewPlatform, FakeStoreReview],
+    [InAppBrowserPlatform, FakeInAppBrowser],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
