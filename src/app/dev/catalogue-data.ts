@@ -1,5 +1,6 @@
 import { Contract, Rib } from '../core/contracts/contract.model';
-import { PostalAddress } from '../core/user/user.model';
+import { PostalAddress, User } from '../core/user/user.model';
+import { ProfileButtonElement } from '../shared/buttons/profile-button.component';
 import { ContractDocument } from '../shared/files-list/contract-document';
 
 /** Demo values for the catalogue of shared components. */
@@ -66,3 +67,26 @@ export const DEMO_REFUNDS: DemoRefund[] = [
   { date: '2026-12-18', label: 'Consultation généraliste', beneficiary: 'Claire MARTIN', amount: '7,50 €' },
   { date: '2026-11-03', label: 'Lunettes – verres progressifs', beneficiary: 'Paul MARTIN', amount: '245,00 €' },
 ];
+
+export const DEMO_MEMBER: User = {
+  userName: 'claire.martin',
+  lastDeviceConnection: '2026-12-28T18:42:00',
+  profile: { numPers: 1000452, codeCivilite: 'MME', prenom: 'CLAIRE', nom: 'Martin' },
+};
+
+export const DEMO_PROFILE_LINES: ProfileButtonElement[] = [
+  { icon: 'user', isFontAwesome: true, text: '<b>Claire MARTIN</b>, née le 12/03/1984' },
+  { icon: 'map-marker', isFontAwesome: true, text: '12 B rue des Lilas, 69003 Lyon' },
+  { icon: 'mail', isFontAwesome: true, text: 'claire.martin@example.fr' },
+];
+
+export const DEMO_CONTACT_LINES: ProfileButtonElement[] = [
+  { icon: 'call', isFontAwesome: true, text: 'Du lundi au vendredi, de 8 h 30 à 18 h : <b>09 69 32 00 00</b>' },
+  { icon: 'time-outline', text: 'Réponse à vos messages sous 48 heures ouvrées' },
+];
+
+export const DEMO_UPLOAD_HELP = 'Formats acceptés : <b>PDF</b>, JPEG et PNG, 5 Mo au plus par fichier. Touchez la bulle pour la fermer.';
+export const DEMO_DELAY_TITLE = '<b>Bon à savoir</b>';
+export const DEMO_DELAY_TEXT = 'Votre demande est traitée sous 48 heures ouvrées.';
+export const DEMO_BRSS_HELP =
+  '<p>La <b>base de remboursement</b> est le tarif fixé par la Sécurité sociale pour chaque acte. Votre garantie complète le remboursement jusqu’au pourcentage indiqué sur votre tableau des garanties.</p>';

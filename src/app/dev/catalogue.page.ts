@@ -1,7 +1,18 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { cardOutline, medkitOutline } from 'ionicons/icons';
+import {
+  calculatorOutline,
+  cardOutline,
+  documentTextOutline,
+  medkitOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { InfoBubbleService } from '../core/feedback/info-bubble.service';
+import { OverlayService } from '../core/overlays/overlay.service';
+import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
 import { SharedModule } from '../shared/shared.module';
 import {
@@ -11,6 +22,13 @@ import {
   DEMO_DOCUMENTS,
   DEMO_REFUNDS,
   DEMO_RIB,
+  DEMO_BRSS_HELP,
+  DEMO_CONTACT_LINES,
+  DEMO_DELAY_TEXT,
+  DEMO_DELAY_TITLE,
+  DEMO_MEMBER,
+  DEMO_PROFILE_LINES,
+  DEMO_UPLOAD_HELP,
 } from './catalogue-data';
 
 /** Catalogue of the shared components with demo values, for development builds only. */
@@ -31,9 +49,33 @@ export class CataloguePage {
   protected readonly refunds = DEMO_REFUNDS;
   protected readonly pagerSegment = signal(0);
   protected readonly lastEvent = signal('Aucun');
+  protected readonly member = DEMO_MEMBER;
+  protected readonly profileLines = DEMO_PROFILE_LINES;
+  protected readonly contactLines = DEMO_CONTACT_LINES;
+  protected readonly uploadHelp = DEMO_UPLOAD_HELP;
+  protected readonly delayTitle = DEMO_DELAY_TITLE;
+  protected readonly delayText = DEMO_DELAY_TEXT;
+  protected readonly codeBoxes = ['c1', 'c2', 'c3', 'c4'];
+  protected readonly entryForm = new FormGroup({
+    nomFilleul: new FormControl(''),
+    c1: new FormControl(''),
+    c2: new FormControl(''),
+    c3: new FormControl(''),
+    c4: new FormControl(''),
+  });
+  protected readonly noticeName = signal('');
+  private readonly overlayService = inject(OverlayService);
+  private readonly infoBubbleService = inject(InfoBubbleService);
 
   constructor() {
-    addIcons({ 'medkit-outline': medkitOutline, 'card-outline': cardOutline });
+    addIcons({
+      'medkit-outline': medkitOutline,
+      'card-outline': cardOutline,
+      'wallet-outline': walletOutline,
+      'calculator-outline': calculatorOutline,
+      'document-text-outline': documentTextOutline,
+      'time-outline': timeOutline,
+    });
   }
 
   protected report(event: string): void {
@@ -41,4 +83,22 @@ export class CataloguePage {
   }
 
   protected readonly stayHere = () => this.report('retour de la page');
+
+  protected async openLegalMentions(): Promise<void> {
+    const modal = await this.overlayService.createModal({
+      component: CmsPageComponent,
+      componentProps: { id: 'mentions-legales', title: 'Mentions légales' },
+    });
+    await modal.present();
+  }
+
+  protected openHelpBubble(): void {
+    this.infoBubbleService.openInfoBubble({
+      title: 'Base de remboursement',
+      text: DEMO_BRSS_HELP,
+      hasButton: true,
+      buttonText: 'J’ai compris',
+      callback: () => this.report('Bulle d’aide lue'),
+    });
+  }
 }

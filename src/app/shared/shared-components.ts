@@ -5,6 +5,15 @@ import { PagerComponent } from './pager/pager.component';
 import { FormSkeletonsComponent } from './skeletons/form-skeletons.component';
 import { ListSkeletonsComponent } from './skeletons/list-skeletons.component';
 import { TimelineComponent } from './timeline/timeline.component';
+import { FunctionalityButtonComponent } from './buttons/functionality-button.component';
+import { HomeButtonComponent } from './buttons/home-button.component';
+import { ProfileButtonComponent } from './buttons/profile-button.component';
+import { BandCardComponent } from './cards/band-card.component';
+import { ProfileCardComponent } from './cards/profile-card.component';
+import { CmsPageComponent } from './cms/cms-page/cms-page.component';
+import { InformationBubbleComponent } from './bubbles/information-bubble.component';
+import { InfoBubbleComponent } from './bubbles/info-bubble.component';
+import { PopInComponent } from './pop-in/pop-in.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -18,6 +27,15 @@ export const SharedComponents = {
   FilesListComponent,
   FormSkeletonsComponent,
   ListSkeletonsComponent,
+  FunctionalityButtonComponent,
+  HomeButtonComponent,
+  ProfileButtonComponent,
+  BandCardComponent,
+  ProfileCardComponent,
+  CmsPageComponent,
+  InformationBubbleComponent,
+  InfoBubbleComponent,
+  PopInComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -29,4 +47,13 @@ export const SHARED_COMPONENTS = [
   FilesListComponent,
   FormSkeletonsComponent,
   ListSkeletonsComponent,
+  FunctionalityButtonComponent,
+  HomeButtonComponent,
+  ProfileButtonComponent,
+  BandCardComponent,
+  ProfileCardComponent,
+  CmsPageComponent,
+  InformationBubbleComponent,
+  InfoBubbleComponent,
+  PopInComponent,
 ] as const;

@@ -25,6 +25,8 @@ import {
 import { PipesModule } from './pipes/pipes.module';
 import { SHARED_COMPONENTS } from './shared-components';
 import { SvgIllustrationsModule } from './svg-illustrations.module';
+import { SHARED_DIRECTIVES } from './directives/shared-directives';
+import { InputDirectivesModule } from './directives/input-directives.module';
 
 /** The framework's controls that every screen uses, passed on with the toolkit. */
 const COMMON_CONTROLS = [
@@ -57,6 +59,8 @@ const TOOLKIT = [
   ...SHARED_COMPONENTS,
   PipesModule,
   SvgIllustrationsModule,
+  ...SHARED_DIRECTIVES,
+  InputDirectivesModule,
 ];
 
 /** The toolkit every feature area imports: shared components, pipes, illustrations, forms and controls. */

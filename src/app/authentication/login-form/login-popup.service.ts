@@ -3,7 +3,7 @@ import { environment } from '../../../environments/environment';
 import { CmsBlock } from '../../core/cms/cms-block';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { SystemBrowserPlatform } from '../../core/platform/system-browser-platform';
+import { BrowserService } from '../../core/browser/browser.service';
 
 export type PopupLinkTarget = 'system' | 'inApp';
 
@@ -23,7 +23,7 @@ export function popupLinkTarget(url: string, isAndroid: boolean, portalRoot: str
 export class LoginPopupService {
   private readonly overlayService = inject(OverlayService);
   private readonly deviceService = inject(DeviceService);
-  private readonly systemBrowser = inject(SystemBrowserPlatform);
+  private readonly browserService = inject(BrowserService);
 
   async show(block: CmsBlock): Promise<void> {
     const alert = await this.overlayService.createAlert({
@@ -44,7 +44,7 @@ export class LoginPopupService {
     event.preventDefault();
     const url = link.href;
     if (!url) return;
-    popupLinkTarget(url, this.deviceService.isAndroid);
-    this.systemBrowser.open(url);
+    if (popupLinkTarget(url, this.deviceService.isAndroid) === 'system') this.browserService.openWithSystemBrowser(url);
+    else void this.browserService.openWithInAppBrowser(url);
   }
 }

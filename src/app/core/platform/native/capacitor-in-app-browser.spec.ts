@@ -10,9 +10,9 @@ function cordovaRef() {
     scripts: [] as string[],
     shown: 0,
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
-    executeScript(details: { code: string }, done?: () => void) {
+    executeScript(details: { code: string }, done?: (result: unknown) => void) {
       this.scripts.push(details.code);
-      done?.();
+      done?.(undefined);
     },
     show() {
       this.shown++;
@@ -45,11 +45,13 @@ describe('CapacitorInAppBrowser', () => {
     const loads: unknown[] = [];
     opened.loadStop$.subscribe((load) => loads.push(load));
     ref.listeners.get('loadstop')!({ url: 'https://portail.example.fr/identity/account/login' });
+    // A failed page ends the wait too, without its address.
+    ref.listeners.get('loaderror')!({ url: 'https://portail.example.fr/identity/account/login' });
     await opened.executeScript('void 0');
     opened.show();
 
     expect(open).toHaveBeenCalledWith('https://portail.example.fr/', '_blank', 'hidden=yes,closebuttoncaption=Fermer');
-    expect(loads).toEqual([{ url: 'https://portail.example.fr/identity/account/login' }]);
+    expect(loads).toEqual([{ url: 'https://portail.example.fr/identity/account/login' }, {}]);
     expect(opened.canRunScripts).toBe(true);
     expect(ref.scripts).toEqual(['void 0']);
     expect(ref.shown).toBe(1);

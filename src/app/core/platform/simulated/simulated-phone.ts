@@ -1,4 +1,5 @@
 import { Injector, inject } from '@angular/core';
+import { BrowserService } from '../../browser/browser.service';
 import { CmsService } from '../../cms/cms.service';
 import { ContractService } from '../../contracts/contract.service';
 import { FileService } from '../../files/file.service';
@@ -69,6 +70,7 @@ export interface SimulatedPhoneServices {
   contractService: ContractService;
   userService: UserService;
   pilotingService: PilotingService;
+  browserService: BrowserService;
 }
 
 /** What an end-to-end test can do with the simulated phone. */
@@ -151,6 +153,7 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
         contractService: injector.get(ContractService),
         userService: injector.get(UserService),
         pilotingService: injector.get(PilotingService),
+        browserService: injector.get(BrowserService),
       };
     },
   };

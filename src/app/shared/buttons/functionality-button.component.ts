@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+
+/** An action tile: a circled icon above its label. The placing screen handles the tap. */
+@Component({
+  selector: 'functionality-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    @if (icon() && name()) {
+      <div class="functionality-button" [class.functionality-button--small]="size() === 'small'" role="button">
+        <span class="functionality-button__icon" aria-hidden="true">
+          @if (isCustomIcon()) {
+            <i [class]="'icon-' + icon()"></i>
+          } @else {
+            <ion-icon [name]="icon()" />
+          }
+        </span>
+        <span class="functionality-button__name" [innerHTML]="name()"></span>
+      </div>
+    }
+  `,
+  styleUrl: './functionality-button.component.scss',
+})
+export class FunctionalityButtonComponent {
+  /** Rich text. */
+  readonly name = input<string | null | undefined>('');
+  readonly icon = input<string | null | undefined>('');
+  readonly isCustomIcon = input(false, { transform: booleanAttribute });
+  /** "small" for the small variant. */
+  readonly size = input<string | null | undefined>();
+}

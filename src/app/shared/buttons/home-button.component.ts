@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+
+/** A full-width navigation button: icon, label in capitals, right arrow. The placing screen handles the tap. */
+@Component({
+  selector: 'home-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <div class="home-button" role="button">
+      @if (icon()) {
+        <span class="home-button__icon" aria-hidden="true">
+          @if (isCustomIcon()) {
+            <i [class]="'icon-' + icon()"></i>
+          } @else {
+            <ion-icon [name]="icon()" />
+          }
+        </span>
+      }
+      @if (name()) {
+        <span class="home-button__name" [class.home-button__name--centered]="hasTextCentered()">{{ name() }}</span>
+      }
+      <i class="icon-arrow-right home-button__arrow" aria-hidden="true"></i>
+      @if (backgroundIcon()) {
+        <ion-icon class="home-button__background" [name]="backgroundIcon()" aria-hidden="true" />
+      }
+    </div>
+  `,
+  styleUrl: './home-button.component.scss',
+})
+export class HomeButtonComponent {
+  /** Named icon drawn large and faint behind the button. */
+  readonly backgroundIcon = input<string | null | undefined>();
+  readonly icon = input<string | null | undefined>();
+  /** Plain text. */
+  readonly name = input<string | null | undefined>();
+  readonly isCustomIcon = input(false, { transform: booleanAttribute });
+  readonly hasTextCentered = input(false, { transform: booleanAttribute });
+}

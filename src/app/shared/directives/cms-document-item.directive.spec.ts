@@ -1,0 +1,47 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { CmsDocumentMetadata } from '../../core/cms/cms-block';
+import { CmsService } from '../../core/cms/cms.service';
+import { CmsDocumentItemDirective } from './cms-document-item.directive';
+
+@Component({
+  imports: [CmsDocumentItemDirective],
+  template: `<button cms-document-item [tag]="tag()" (onDocumentReceived)="received.push($event)">Mandat SEPA</button>`,
+})
+class Host {
+  readonly tag = signal('mandat-sepa');
+  readonly received: CmsDocumentMetadata[] = [];
+}
+
+function render(answer: () => Observable<CmsDocumentMetadata>) {
+  const getDocumentByTag = vi.fn(answer);
+  TestBed.configureTestingModule({ providers: [{ provide: CmsService, useValue: { getDocumentByTag } }] });
+  const fixture = TestBed.createComponent(Host);
+  fixture.detectChanges();
+  const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+  return { fixture, host: fixture.componentInstance, button, getDocumentByTag };
+}
+
+describe('cms-document-item', () => {
+  it('hands the metadata of the tagged document to the screen', () => {
+    const view = render(() => of({ fileId: 77, fileName: 'Mandat SEPA.pdf' }));
+    expect(view.getDocumentByTag).toHaveBeenCalledWith('mandat-sepa');
+    expect(view.host.received).toEqual([{ fileId: 77, fileName: 'Mandat SEPA.pdf' }]);
+    expect(view.button.style.display).toBe('');
+  });
+
+  it('hides its element and emits nothing when the request fails', () => {
+    const view = render(() => throwError(() => new Error('404')));
+    view.fixture.detectChanges();
+    expect(view.button.style.display).toBe('none');
+    expect(view.host.received).toEqual([]);
+  });
+
+  it('releases the running request when the element goes', () => {
+    const pending = new Subject<CmsDocumentMetadata>();
+    const view = render(() => pending);
+    view.fixture.destroy();
+    expect(pending.observed).toBe(false);
+  });
+});
