@@ -125,3 +125,32 @@ describe('log-in road', () => {
     assert.equal(app.portal.state.requests.slice(before).filter((r) => r.path.startsWith('/maintenance')).length, 0);
   });
 });
+
+describe('log-in pop-up on a simulated phone', () => {
+  let app;
+  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  after(() => app.close());
+
+  test('shows the first CMS pop-up block; a PDF link goes to the system browser; "Fermer" closes it', async () => {
+    const pdf = `${app.portal.url}/documents/guide-adherent.pdf`;
+    app.portal.state.store.set('cms:Login_Popups_Message', [
+      // The CMS sanitiser keeps https and relative links; the demo portal is plain http.
+      { title: 'Information importante', content: `<p>Consultez le <a href="documents/guide-adherent.pdf">guide de l'adhérent</a>.</p>` },
+      { title: 'Second', content: '<p>Jamais montré</p>' },
+    ]);
+    await app.page.goto(app.url('/'));
+    const alert = app.page.locator('ion-alert');
+    await alert.getByText('Information importante').waitFor();
+    assert.equal(await alert.getByText('Jamais montré').count(), 0);
+    // The banner of the log-in form is under the pop-up.
+    await app.page.locator('app-band-card').getByText(/Bienvenue dans votre/).waitFor({ state: 'attached' });
+    await waitForSplashHidden(app.page);
+    await screenshot(app.page, 'login-popup');
+
+    await alert.getByRole('link', { name: "guide de l'adhérent" }).click();
+    await waitFor(() => app.page.evaluate((url) => window.simulatedPhone.systemBrowserOpened.includes(url), pdf));
+    assert.match(app.page.url(), /\/authentication$/);
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await alert.waitFor({ state: 'detached' });
+  });
+});

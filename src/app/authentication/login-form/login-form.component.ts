@@ -19,7 +19,6 @@ import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline
 import { Subscription, delay, filter } from 'rxjs';
 import { BiometricService } from '../biometric/biometric.service';
 import { CmsService } from '../../core/cms/cms.service';
-import { CmsBlock } from '../../core/cms/cms-block';
 import { DeviceService } from '../../core/device/device.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -31,6 +30,7 @@ import { StoreKeys } from '../../core/storage/store-keys';
 import { LoginCredentials } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { LoginPopupService } from './login-popup.service';
+import { BandCardComponent } from '../../shared/cards/band-card.component';
 
 export const LOGIN_POPUP_BLOCKLIST = 'Login_Popups_Message';
 export const LOGIN_BANNER_BLOCKLIST = 'Login_Intro_Oidc';
@@ -45,7 +45,7 @@ export const BIOMETRIC_AUTO_PROMPT_DELAY = 750;
 @Component({
   selector: 'login-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonIcon, IonSpinner],
+  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonIcon, IonSpinner, BandCardComponent],
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
 })
@@ -87,7 +87,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   hasForgottenUsernameActivated = false;
   /** False only when the form belongs to the app's very first navigation. */
   readonly hasPreviousNavigation = inject(Router).navigated;
-  protected bannerBlocks: CmsBlock[] = [];
+  protected readonly bannerBlocklist = LOGIN_BANNER_BLOCKLIST;
   private biometricSubscription?: Subscription;
 
   constructor() {
@@ -102,7 +102,6 @@ export class LoginFormComponent implements OnInit, OnChanges {
     if (this.deviceService.isMobileDevice) void this.checkBiometrics();
     void this.prefillUsername();
     if (this.biometricService.isBiometricAvailable && this.biometricService.isEnrolled) this.isBiometricAvailable = true;
-    this.loadBanner();
     this.setCmsPopup();
   }
 
@@ -186,16 +185,6 @@ export class LoginFormComponent implements OnInit, OnChanges {
 
   protected focusInput(input: IonInput): void {
     void input.setFocus();
-  }
-
-  private loadBanner(): void {
-    this.cmsService.getBlockList(LOGIN_BANNER_BLOCKLIST).subscribe({
-      next: (answer) => {
-        this.bannerBlocks = Array.isArray(answer) ? answer : [];
-        this.changeDetector.markForCheck();
-      },
-      error: () => undefined,
-    });
   }
 
   private async prefillUsername(): Promise<void> {
