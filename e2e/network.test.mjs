@@ -16,6 +16,8 @@ describe('network status and maintenance screen on the simulated phone', () => {
     await app.page.goto(app.url('/'));
     await waitFor(() => app.page.evaluate(() => !!window.simulatedPhone));
     await waitFor(async () => (await lastStatus()) === 'Online');
+    // The pages' code is fetched from the portal in a browser (it ships inside the app on a phone).
+    await waitForSplashHidden(app.page);
 
     await app.context.setOffline(true);
     await waitFor(async () => (await lastStatus()) === 'Offline');

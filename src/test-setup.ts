@@ -14,3 +14,4 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as never;
 }
+

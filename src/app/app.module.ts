@@ -1,4 +1,4 @@
-import { LOCALE_ID, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -25,6 +25,7 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     AppComponent,
   ],
   providers: [
+    provideZonelessChangeDetection(),
     // The back button is ours (AppComponent), not the framework's.
     provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

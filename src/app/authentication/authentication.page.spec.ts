@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -65,6 +65,8 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
   };
   TestBed.configureTestingModule({
     providers: [
+      // These tests run the lifecycle hooks themselves.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       provideFakePlatforms(),
       { provide: NetworkService, useValue: network },
       { provide: BiometricService, useValue: biometric },

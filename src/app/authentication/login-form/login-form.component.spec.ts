@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -46,6 +46,8 @@ function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; u
   const opened = new BehaviorSubject(false);
   TestBed.configureTestingModule({
     providers: [
+      // These tests run the lifecycle hooks themselves.
+      { provide: ComponentFixtureAutoDetect, useValue: false },
       provideRouter([]),
       provideFakePlatforms(),
       { provide: NetworkService, useValue: network },

@@ -27,7 +27,7 @@ class PaneProbeComponent {
 class HostComponent {
   readonly titles = signal(['Connexion', 'Créer un compte']);
   readonly withThird = signal(false);
-  selected = 0;
+  readonly selected = signal(0);
   readonly pager = viewChild.required(PagerComponent);
 }
 
@@ -62,7 +62,7 @@ describe('pager', () => {
     expect(builds).toBe(1);
     select('Créer un compte');
     expect(visible()).toBe('Créer un compte pane');
-    expect(fixture.componentInstance.selected).toBe(1);
+    expect(fixture.componentInstance.selected()).toBe(1);
     expect(fixture.componentInstance.pager().selectedSegment()).toBe(1);
     select('Connexion');
     select('Créer un compte');
@@ -72,7 +72,7 @@ describe('pager', () => {
   it('a position set by the host without a title shows that pane and marks no segment', () => {
     const { fixture, visible, segment } = setUp();
     fixture.componentInstance.titles.set(['Connexion']);
-    fixture.componentInstance.selected = 1;
+    fixture.componentInstance.selected.set(1);
     fixture.detectChanges();
     expect(visible()).toBe('Créer un compte pane');
     expect(segment().value).toBeUndefined();
@@ -80,7 +80,7 @@ describe('pager', () => {
 
   it('a third pane that its host does not build leaves an empty section', () => {
     const { fixture, panes } = setUp();
-    fixture.componentInstance.selected = 2;
+    fixture.componentInstance.selected.set(2);
     fixture.detectChanges();
     expect(panes()[2].hidden).toBe(false);
     expect(panes()[2].textContent!.trim()).toBe('');
@@ -89,9 +89,9 @@ describe('pager', () => {
   it('two equal titles select the first of them', () => {
     const { fixture, select } = setUp();
     fixture.componentInstance.titles.set(['Profil', 'Profil']);
-    fixture.componentInstance.selected = 1;
+    fixture.componentInstance.selected.set(1);
     fixture.detectChanges();
     select('Profil');
-    expect(fixture.componentInstance.selected).toBe(0);
+    expect(fixture.componentInstance.selected()).toBe(0);
   });
 });
