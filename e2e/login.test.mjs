@@ -115,6 +115,21 @@ describe('log-in road', () => {
     await waitFor(async () => (await app.page.locator('#username input').inputValue()) === CLAIRE.username);
   });
 
+  test('the forgotten user name and password links open their pages as modal pages that the back arrow closes', async () => {
+    await app.page.goto(app.url('/'));
+    for (const [link, title] of [
+      ['Identifiant oublié ?', 'Identifiant oublié'],
+      ['Mot de passe oublié ?', 'Mot de passe oublié'],
+    ]) {
+      await app.page.getByRole('button', { name: link }).click();
+      const modal = app.page.locator('ion-modal');
+      await modal.getByRole('heading', { name: title, level: 1 }).waitFor();
+      await modal.getByRole('button', { name: 'Retour' }).click();
+      await modal.waitFor({ state: 'detached' });
+    }
+    assert.match(app.page.url(), /\/authentication$/);
+  });
+
   test('an empty password shows its error and sends nothing', async () => {
     await app.page.goto(app.url('/'));
     await app.page.locator('#username input').fill(CLAIRE.username);

@@ -17,7 +17,7 @@ export interface AmfUserInfo {
   selector: 'app-amf-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Code de sécurité" />`,
+  template: `<app-page-placeholder title="Code de sécurité" [hasBackButton]="true" />`,
 })
 export class AmfFormComponent {
   @Input() isModale = true;

@@ -5,6 +5,6 @@ import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-pla
   selector: 'app-forgot-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Mot de passe oublié" />`,
+  template: `<app-page-placeholder title="Mot de passe oublié" [hasBackButton]="true" />`,
 })
 export class ForgotPasswordPage {}

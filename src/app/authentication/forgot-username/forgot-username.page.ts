@@ -5,6 +5,6 @@ import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-pla
   selector: 'app-forgot-username-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Identifiant oublié" />`,
+  template: `<app-page-placeholder title="Identifiant oublié" [hasBackButton]="true" />`,
 })
 export class ForgotUsernamePage {}

@@ -7,7 +7,7 @@ import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-pla
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagePlaceholderComponent],
   host: { '[attr.data-user-id]': 'userId', '[attr.data-code-present]': '!!code' },
-  template: `<app-page-placeholder title="Réinitialisation du mot de passe" />`,
+  template: `<app-page-placeholder title="Réinitialisation du mot de passe" [hasBackButton]="true" />`,
 })
 export class ResetPasswordPage {
   @Input() code?: string;

@@ -8,7 +8,7 @@ import { NavbarComponent } from '../navbar/navbar.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavbarComponent, IonContent],
   template: `
-    <app-navbar [title]="title()" />
+    <app-navbar [title]="title()" [hasBackButton]="hasBackButton()" [hasMailIcon]="!hasBackButton()" />
     <ion-content class="ion-padding">
       <h1 class="page-placeholder">{{ title() }}</h1>
     </ion-content>
@@ -17,4 +17,6 @@ import { NavbarComponent } from '../navbar/navbar.component';
 })
 export class PagePlaceholderComponent {
   readonly title = input.required<string>();
+  /** Pages opened as modal pages: the back arrow closes them. */
+  readonly hasBackButton = input(false);
 }
