@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environments/environment';
 import {
@@ -386,6 +386,5 @@ describe('AppComponent background notifications', () => {
     app.initNotificationsBackground();
     expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);
     errors.mockRestore();
-    void EMPTY;
   });
 });
