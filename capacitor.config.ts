@@ -1,25 +1,24 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { productionSettings } from './src/environments/production-settings';
 
-const app = productionSettings.app!;
+const app = productionSettings.app;
+if (!app) throw new Error('production-settings.ts: `app` (id, name, scheme) is needed for the phone builds');
 
 // The phone shells carry the production build (`npm run build:phone`).
 const config: CapacitorConfig = {
   appId: app.id,
   appName: app.name,
   webDir: 'dist/production/browser',
-  android: {
-    // Remote pages are never shown inside the app's own web view.
-    allowMixedContent: false,
-  },
   plugins: {
     SplashScreen: {
       // Start-up hides it once the first root page has its colours.
       launchAutoHide: false,
       showSpinner: false,
     },
-    Keyboard: {
-      resizeOnFullScreen: true,
+    // What start-up sets anyway, already in place while the web view loads.
+    StatusBar: {
+      overlaysWebView: false,
+      style: 'DARK',
     },
   },
 };

@@ -3,6 +3,7 @@
 // It copies the web build and regenerates the plugin lists; no phone toolchain is needed.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { identityMismatches } from './native-identity.mjs';
 import { runCapture } from './run.mjs';
 
 const root = new URL('../', import.meta.url).pathname;
@@ -43,4 +44,10 @@ if (!copied) {
   console.error('phone sync check: the web build did not reach both native projects');
   process.exit(1);
 }
-console.log('phone sync check: android/ and ios/ are in step with package.json');
+const mismatches = identityMismatches();
+if (mismatches.length) {
+  console.error('phone sync check: the native projects disagree with production-settings.ts or package.json in:');
+  for (const place of mismatches) console.error(`  ${place}`);
+  process.exit(1);
+}
+console.log('phone sync check: android/ and ios/ are in step with package.json and production-settings.ts');
