@@ -1,6 +1,10 @@
 import { BiometricAuthError, BiometryType } from '@capgo/capacitor-native-biometric';
 
-/** The failure codes the log-in form and the activation page tell apart. */
+/**
+ * The failure codes the log-in form and the activation page tell apart. The system
+ * prompt has one answer for a biometric it did not recognise: the log-in form's
+ * code, on which it prompts again.
+ */
 export const BiometricFailureCodes = {
   notRecognised: 'AUTHENTICATION_FAILED',
   lockedOut: 'BIOMETRIC_LOCKED_OUT',
