@@ -22,7 +22,7 @@ import {
   RESET_FAILED_OTHER,
   RESET_INFO_HEADER,
 } from './authentication.page';
-import { BiometricService } from './biometric/biometric.service';
+import { BiometricService } from '../core/biometric/biometric.service';
 import { ForgotPasswordService } from './forgot-password/forgot-password.service';
 import { RegisterService } from './register/register.service';
 

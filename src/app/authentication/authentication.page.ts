@@ -21,7 +21,7 @@ import { LoginFormComponent } from './login-form/login-form.component';
 import { IonContent } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { PagerComponent } from '../shared/pager/pager.component';
-import { BiometricService } from './biometric/biometric.service';
+import { BiometricService } from '../core/biometric/biometric.service';
 import { ForgotPasswordService } from './forgot-password/forgot-password.service';
 import { RegisterFormComponent } from './register/register-form.component';
 import { RegisterRequest, RegisterService } from './register/register.service';

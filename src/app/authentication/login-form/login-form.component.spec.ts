@@ -14,7 +14,7 @@ import { PilotingService } from '../../core/piloting/piloting.service';
 import { MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
 import { UserService } from '../../core/user/user.service';
-import { BiometricService } from '../biometric/biometric.service';
+import { BiometricService } from '../../core/biometric/biometric.service';
 import {
   BIOMETRIC_LOCKED_MESSAGE,
   BIOMETRIC_LOCKED_PERMANENT_MESSAGE,

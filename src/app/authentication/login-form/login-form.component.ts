@@ -17,7 +17,7 @@ import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { Subscription, delay, filter } from 'rxjs';
-import { BiometricService } from '../biometric/biometric.service';
+import { BiometricService } from '../../core/biometric/biometric.service';
 import { CmsService } from '../../core/cms/cms.service';
 import { DeviceService } from '../../core/device/device.service';
 import { ToastService } from '../../core/feedback/toast.service';
