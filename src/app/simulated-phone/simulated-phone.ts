@@ -1,5 +1,5 @@
 import { Injector, inject } from '@angular/core';
-import { BrowserService } from '../core/in-app-browser/browser.service';
+import { BrowserService } from '../core/external-links/browser.service';
 import { CmsService } from '../core/cms/cms.service';
 import { ContractService } from '../core/contracts/contract.service';
 import { FileService } from '../core/files/file.service';
