@@ -14,7 +14,7 @@ export const CONNECTED_ROUTES: Routes = [
   { path: 'contact', loadComponent: () => import('../contact/contact.page').then((m) => m.ContactPage) },
   {
     path: AppRoutePaths.contrat.path,
-    loadComponent: () => import('../contracts/contracts.page').then((m) => m.ContractsPage),
+    loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
   },
   {
     path: AppRoutePaths.services.path,
