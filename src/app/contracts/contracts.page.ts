@@ -37,7 +37,7 @@ const CONTRIBUTION_FLAG = 'affichageBlockCotisation';
   `,
   styles: `
     .contracts-page { --background: var(--app-page-background); }
-    vx-pager { padding-top: 8px; }
+    vx-pager { padding-top: 14px; }
   `,
 })
 export class ContractsPage implements OnInit {
