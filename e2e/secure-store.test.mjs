@@ -130,7 +130,7 @@ describe('password vault in a browser', () => {
 
   test("an earlier version's password moves into the vault and leaves the key/value store", async () => {
     await app.page.evaluate(() => window.simulatedPhone.services.userService.logout());
-    await writeKeyValue(app.page, 'username', 'claire.martin@example.fr');
+    await writeKeyValue(app.page, 'username', 'claire.martin');
     await writeKeyValue(app.page, 'key', LEGACY_CIPHER);
     const retrieved = await app.page.evaluate(() => window.simulatedPhone.services.userService.retrieveUserPassword());
     assert.equal(retrieved, LEGACY_PLAIN);
