@@ -84,6 +84,19 @@ describe('log-in road', () => {
     assert.ok(!stored.includes('compte.bloque@example.fr'));
   });
 
+  test("a real member's wrong password shows the portal's message and keeps what was typed", async () => {
+    await app.page.goto(app.url('/'));
+    await typeCredentials(app.page, { username: CLAIRE.username, password: 'Mauvais-2027' });
+    await app.page.locator('#connexion-button').click();
+    await app.page.getByText('Identifiant ou mot de passe incorrect.').waitFor();
+    await app.page.waitForTimeout(600);
+    await screenshot(app.page, 'login-wrong-password');
+    assert.equal(await app.page.locator('#username input').inputValue(), CLAIRE.username);
+    const [refusal] = requestsTo(app.portal, '/api/identity/jwt-token').slice(-1);
+    assert.equal(refusal.body.username, CLAIRE.username);
+    assert.equal(refusal.body.password, '***');
+  });
+
   test('the user name is prefilled at the next start, and a wrong password keeps the member on the page', async () => {
     await app.page.goto(app.url('/'));
     await typeCredentials(app.page, CLAIRE);
