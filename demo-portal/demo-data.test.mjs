@@ -51,6 +51,16 @@ describe('demo members', () => {
     assert.ok(bernard.some((contract) => contract.isSolvoCollectif) && bernard.some((contract) => contract.typePrestation === 'PREVOYANCE'));
   });
 
+  test('the home banner of a contract in pre-litigation carries the placeholder of its number', async () => {
+    const banner = async (userName) => {
+      const [contract] = await contractsOf(userName);
+      const headers = { Authorization: `Bearer ${sessions.get(userName)}`, 'X-NumContrat': contract.numContrat };
+      return JSON.stringify(await (await fetch(`${portal.url}/api/cms/blocklists/Accueil_Bandeau`, { headers })).json());
+    };
+    assert.match(await banner('lucas.moreau@example.fr'), /\{0\}/);
+    assert.doesNotMatch(await banner('claire.martin@example.fr'), /\{0\}/);
+  });
+
   test('the long history holds 1,000 payments over 27 months', async () => {
     const long = members.find((member) => member.refundHistory?.payments);
     const months = new Set();
