@@ -44,6 +44,12 @@ describe('hostile requests', () => {
     { name: 'control route without a body', send: (p) => fetch(`${p.url}/__portal/fault`, { method: 'POST' }), status: 400 },
     { name: 'garbage request line', send: (p) => rawRequest(p.port, 'NOT HTTP AT ALL\r\n\r\n'), status: 400 },
     { name: 'header without a colon', send: (p) => rawRequest(p.port, 'GET / HTTP/1.1\r\nHost x\r\n\r\n'), status: 400 },
+    { name: 'NUL byte in a path', send: (p) => fetch(`${p.url}/index%00.html`), status: 404 },
+    {
+      name: 'JSON nested far too deep',
+      send: (p) => fetch(`${p.url}/api/forms/imbrique/form`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '['.repeat(200000) + ']'.repeat(200000) }),
+      status: 200,
+    },
     { name: 'path escaping the app folder', send: (p) => rawRequest(p.port, 'GET /../../etc/passwd HTTP/1.1\r\nHost: x\r\n\r\n'), status: 404 },
   ];
   for (const { name, send, status } of cases) {
