@@ -1,30 +1,15 @@
 // Stand-in for the member portal: serves the built app and the portal's API under one origin.
 import { createServer } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFile, readdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadMemberStore } from './member-store.mjs';
+import { BodyTooLarge, isDecodable, parseBody, readBody } from './request-body.mjs';
 import { RequestLog } from './request-log.mjs';
 import { Routes } from './router.mjs';
+import { serveStatic } from './static-files.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /** Beyond this a request body is refused (413) and not kept. */
 export const MAX_BODY_BYTES = 15 * 1024 * 1024;
@@ -68,50 +53,6 @@ async function loadEndpoints(routes, context) {
 
 export async function readData(name) {
   return JSON.parse(await readFile(join(here, 'data', name), 'utf8'));
-}
-
-class BodyTooLarge extends Error {}
-
-/** The whole body, or a BodyTooLarge rejection as soon as it passes the limit. */
-function readBody(request, limit) {
-  return new Promise((resolveBody, reject) => {
-    if (Number(request.headers['content-length']) > limit) return reject(new BodyTooLarge());
-    const chunks = [];
-    let size = 0;
-    request.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        request.removeAllListeners('data');
-        reject(new BodyTooLarge());
-      } else chunks.push(chunk);
-    });
-    request.on('end', () => resolveBody(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
-function isDecodable(path) {
-  try {
-    decodeURIComponent(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function parseBody(raw, contentType = '') {
-  if (!raw.length) return undefined;
-  const text = raw.toString('utf8');
-  if (contentType.includes('application/json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  }
-  if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  return text;
 }
 
 /**
@@ -224,23 +165,4 @@ function control(state, path, body = {}, send) {
     default:
       return send(404, { error: 'unknown control' });
   }
-}
-
-async function serveStatic(root, path, send, response) {
-  const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
-  let file = resolve(root, relative);
-  if (file !== root && !file.startsWith(root + sep)) return send(403, 'Forbidden');
-  let info = await stat(file).catch(() => undefined);
-  if (!info || info.isDirectory()) {
-    // Paths of the app's own router fall back to the page shell; missing assets do not.
-    if (extname(relative)) return send(404, 'Not found');
-    file = join(root, 'index.html');
-    info = await stat(file).catch(() => undefined);
-    if (!info) return send(404, 'Build the app first (npm run build).');
-  }
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const content = await readFile(file);
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  response.end(content);
 }
