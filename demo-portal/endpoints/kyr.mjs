@@ -1,8 +1,7 @@
-// The member's own declared data ("know your customer" service).
+// The member's own declared data ("know your customer" service), read from the member's profile.
 import { readFile } from 'node:fs/promises';
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
-const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
 const SEED = new URL('../../src/assets/referentiels/referentiels.json', import.meta.url);
 
 export function register(routes) {
@@ -12,10 +11,8 @@ export function register(routes) {
     return situations.find((entry) => entry.code === code)?.libelle ?? null;
   };
 
-  routes.add('GET', '/api/KYR-svc/situation-familiale', async ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return NO_SESSION;
-    const code = member.profile?.situationFamiliale ?? null;
+  routes.add('GET', '/api/KYR-svc/situation-familiale', authed(async ({ record }) => {
+    const code = record?.profile?.situationFamiliale ?? null;
     return { body: { codeSituationFamiliale: code, libelleSituationFamiliale: await labelOf(code) } };
-  });
+  }));
 }
