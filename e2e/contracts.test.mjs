@@ -174,4 +174,29 @@ describe('contract page', () => {
       message: "Votre contrat fait l'objet d'une procédure de recouvrement : l'inscription d'un bénéficiaire est suspendue jusqu'à la régularisation de vos cotisations.",
     });
   });
+  test('each act opens its modal page, which the back arrow closes', async () => {
+    const { page } = app;
+    await logIn(app, CLAIRE);
+    await openContractPage(page);
+    const acts = [
+      ['Bénéficiaire', 'Inscrire un bénéficiaire'],
+      ['Résilier un bénéficiaire', 'Radiation assurés'],
+      ['Ma garantie', 'Modifier ma garantie'],
+      ['Sécurité sociale', 'Modifier mon Régime de Sécurité sociale'],
+      ['Télétransmission', 'Activer la télétransmission'],
+      ['Résilier mon contrat', 'Résilier mon contrat'],
+    ];
+    for (const [button, title] of acts) {
+      await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
+      const modal = page.locator('ion-modal');
+      await modal.getByRole('heading', { name: title, level: 1 }).waitFor();
+      if (title === 'Inscrire un bénéficiaire') {
+        await page.waitForTimeout(300);
+        await screenshot(page, 'contracts-act-modal');
+      }
+      await modal.getByRole('button', { name: 'Retour' }).click();
+      await modal.waitFor({ state: 'detached' });
+    }
+    assert.equal(await page.locator('ion-loading').count(), 0);
+  });
 });
