@@ -8,6 +8,7 @@ import { ApplicationStateService } from '../app-state/application-state.service'
 import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStorePlatform } from '../platform/secure-store-platform';
+import { clearLocalStorageDates } from '../storage/local-storage-keys';
 import { SECURE_PASSWORD_ENTRY, StoreKeys } from '../storage/store-keys';
 import { SecurityCodeStore } from './security-code.store';
 import { LoginCredentials, User, UserProfile, UserTokens } from './user.model';
@@ -92,7 +93,8 @@ export class UserService {
   }
 
   preLogin<T = unknown>(body: unknown): Observable<T> {
-    return from(this.securityCodeStore.take()).pipe(
+    // Read when the request leaves: the code may be validated after this stream was built.
+    return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<T>(`${this.api}/identity/pre-login`, body, {
           headers: new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' }),
@@ -106,8 +108,9 @@ export class UserService {
     const headers = controlHeaders({ hideError: options?.hideError ?? 'false' });
     return this.http.post<UserTokens>(this.tokenUrl, body, { headers }).pipe(
       switchMap(async (tokens) => {
-        const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
+        // A check of the kept credentials (sign-on, biometrics) is no new connection.
         if (store) {
+          const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
           // A new session: nothing of an earlier member's record survives.
           await this.replaceRecord({
             userName: credentials.username,
@@ -184,7 +187,11 @@ export class UserService {
     this.initUser();
   }
 
-  /** Ends the session; a member with biometric log-in keeps the password and the profile. */
+  /**
+   * Ends the session; a member with biometric log-in keeps the password and the
+   * profile. Like every logout it completes whatever the stores answer: the
+   * session in memory is gone in any case.
+   */
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
@@ -196,30 +203,36 @@ export class UserService {
       const { password: _password, profile: _profile, ...rest } = withoutTokens;
       cleared = rest;
       this.record = cleared;
-      await this.removeStoredPassword();
+      await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     }
-    await this.replaceRecord(cleared);
+    await attempt(() => this.replaceRecord(cleared), "Nom d'utilisateur non enregistré");
   }
 
   /** Ends the session and forgets biometric log-in with the kept password. */
   async logoutAndRemoveAuthenticationPref(): Promise<void> {
-    await this.biometricService.resetEnrollment();
     const { password: _password, profile: _profile, tokens: _tokens, ...cleared } = this.record;
+    const { tokens: _dropped, ...withoutTokens } = this.record;
+    this.record = withoutTokens;
+    await attempt(() => this.biometricService.resetEnrollment(), 'Biométrie non réinitialisée');
     this.record = cleared;
-    await this.removeStoredPassword();
+    await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    await this.replaceRecord(cleared);
+    await attempt(() => this.replaceRecord(cleared), "Nom d'utilisateur non enregistré");
   }
 
   /** Ends the session and leaves nothing of the app on the device. */
   async logoutAndClearPrefs(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    await this.store.clear();
-    this.biometricService.forgetEnrollment();
-    await Promise.all([this.removeStoredPassword(), this.securityCodeStore.clear()]);
     this.resetUser();
+    this.biometricService.forgetEnrollment();
+    clearLocalStorageDates();
+    await attempt(() => this.store.clear(), 'Stockage non effacé');
+    await Promise.all([
+      attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé'),
+      attempt(() => this.securityCodeStore.clear(), 'Code de sécurité non effacé'),
+    ]);
   }
 
   /** Moves the connection dates of `userName`; gives the previous connection's date-time. */
@@ -301,6 +314,15 @@ export class UserService {
   /** Writes that nobody waits for; a failing store must not surface as an unhandled rejection. */
   private writeLater(key: string, value: unknown): void {
     this.store.set(key, value).catch(() => undefined);
+  }
+}
+
+/** A logout step that fails is logged; the logout goes on. */
+async function attempt(step: () => Promise<unknown>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error(what, error);
   }
 }
 
