@@ -216,9 +216,12 @@ describe('AppComponent start-up', () => {
     const { app, deepLinks, overlays } = setUp();
     await app.started;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    deepLinks.open('https://adherent.example/unknown?x=1');
-    expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", 'https://adherent.example/unknown?x=1');
-    deepLinks.open('https://adherent.example/reset-password?code=XyZ&userId=12');
+    const portal = environment.baseUrl.root.replace(/\/$/, '');
+    deepLinks.open(`${portal}/unknown?code=XyZ`);
+    expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", `${portal}/unknown?…`);
+    deepLinks.open('https://piege.example/reset-password?code=XyZ&userId=12');
+    expect(errors).toHaveBeenLastCalledWith("Got a deeplink that didn't match", 'https://piege.example/reset-password?…');
+    deepLinks.open(`${portal}/reset-password?code=XyZ&userId=12`);
     await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalledTimes(1), { timeout: 10000 });
     const options = overlays.createModal.mock.calls[0] as unknown as [{ componentProps: unknown; component: { name: string } }];
     expect(options[0].componentProps).toEqual({ code: 'XyZ', userId: '12' });

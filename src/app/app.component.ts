@@ -18,6 +18,7 @@ import { RouteGuardListener } from './core/navigation/route-guard-listener';
 import { NetworkService } from './core/network/network.service';
 import { NotificationsService } from './core/notifications/notifications.service';
 import { AppLifecyclePlatform } from './core/platform/app-lifecycle-platform';
+import { maskedLink } from './core/platform/deep-link-matcher';
 import { DeepLinksPlatform } from './core/platform/deep-links-platform';
 import { InAppUpdatePlatform } from './core/platform/in-app-update-platform';
 import { KeyValueStore } from './core/platform/key-value-store';
@@ -190,7 +191,10 @@ export class AppComponent {
       },
       error: (error) => console.error("Got a deeplink that didn't match", error),
     });
-    this.deepLinks.unmatched$.subscribe((noMatch) => console.error("Got a deeplink that didn't match", noMatch.link));
+    // A reset link carries the member's reset code: never in the log.
+    this.deepLinks.unmatched$.subscribe((noMatch) =>
+      console.error("Got a deeplink that didn't match", maskedLink(noMatch.link)),
+    );
   }
 
   private async openResetPassword(args: Record<string, string>): Promise<void> {
