@@ -65,7 +65,7 @@ function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: b
     createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
-  const alert = { showAlert: vi.fn(async () => undefined) };
+  const alert = { showAlert: vi.fn(async () => undefined), presentAlertWithButtons: vi.fn(async () => undefined) };
   const navController = { navigateRoot: vi.fn(async () => true) };
 
   TestBed.configureTestingModule({
@@ -177,8 +177,10 @@ describe('AppComponent start-up', () => {
     await phone.app.started;
     await flush();
     expect(phone.store.createdWith).toEqual({ useSqlite: true });
-    if (alerted) expect(phone.alert.showAlert).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
-    else expect(phone.alert.showAlert).not.toHaveBeenCalled();
+    // The default "OK" button, and no closing by a tap outside: the alert that `showAlert` would not give.
+    if (alerted) expect(phone.alert.presentAlertWithButtons).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
+    else expect(phone.alert.presentAlertWithButtons).not.toHaveBeenCalled();
+    expect(phone.alert.showAlert).not.toHaveBeenCalled();
   });
 
   it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
@@ -257,13 +259,17 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent resume', () => {
-  it('checks the root state, pings, resets the notifications, probes maintenance; no refresh without a token', async () => {
-    const { app, lifecycle, calls, network, user, rootDetection } = setUp();
+  it.each([
+    { mobile: true, rootChecks: 1 },
+    { mobile: false, rootChecks: 0 },
+  ])('phone=$mobile: $rootChecks root check, a ping, notifications reset, maintenance probed; no refresh without a token', async ({ mobile, rootChecks }) => {
+    const { app, lifecycle, calls, network, user, rootDetection } = setUp({ mobile });
     await app.started;
+    await flush();
     calls.length = 0;
     const checksBefore = rootDetection.calls;
     lifecycle.fireResume();
-    expect(rootDetection.calls).toBe(checksBefore + 1);
+    expect(rootDetection.calls).toBe(checksBefore + rootChecks);
     expect(calls).toEqual(['network.ping', 'notifications.reset', 'notifications.compteur']);
     expect(network.maintenance).toHaveBeenCalledTimes(1);
     expect(user.refreshToken).not.toHaveBeenCalled();

@@ -146,7 +146,10 @@ export class AppComponent {
     try {
       this.rootDetection.isRooted().then(
         (rooted) => {
-          if (rooted) void this.alertService.showAlert(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
+          if (!rooted) return;
+          this.alertService
+            .presentAlertWithButtons(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE)
+            .catch((error: unknown) => console.error('Alerte impossible', error));
         },
         (error) => console.log('root detection failed', error),
       );
@@ -207,7 +210,7 @@ export class AppComponent {
   }
 
   private onResume(): void {
-    this.checkRootedDevice();
+    if (this.deviceService.isMobileDevice) this.checkRootedDevice();
     this.networkService.ping().subscribe({ error: () => undefined });
     this.notificationsService.resetNotifications();
     this.notificationsService.updateCompteurNotifications().subscribe({ error: () => undefined });
