@@ -40,8 +40,10 @@ describe('network status and maintenance screen on the simulated phone', () => {
 
     const screen = app.page.locator('ion-modal.maintenance-modal');
     await screen.getByRole('heading', { name: MAINTENANCE_HEADING }).waitFor();
-    assert.equal(await screen.locator('ion-toolbar.navbar-tear').count(), 1);
-    assert.equal(await screen.locator('ion-toolbar ion-icon, ion-toolbar ion-button, ion-toolbar button').count(), 0);
+    const bar = screen.locator('app-navbar');
+    await bar.getByRole('img', { name: 'Espace Adhérent' }).waitFor();
+    assert.equal(await bar.locator('.navbar-tear').count(), 1);
+    assert.equal(await bar.getByRole('button').count(), 0);
     const picture = screen.getByRole('img', { name: 'newspaper' });
     await picture.waitFor();
     const box = await picture.boundingBox();
