@@ -38,7 +38,7 @@ import { ReferentialsService } from './core/referentials/referentials.service';
 import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
-function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
+async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);
   const network = {
@@ -87,6 +87,8 @@ function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: b
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // The root template defers the information bubble: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   lifecycle.autoReady = options.autoReady ?? true;
   const store = TestBed.inject(MemoryKeyValueStore);
@@ -140,7 +142,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('opens the store before anything else and runs the steps in order', async () => {
-    const { app, calls } = setUp();
+    const { app, calls } = await setUp();
     await app.started;
     expect(calls).toEqual([
       'store.create',
@@ -157,7 +159,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('waits for the platform ready signal, and uses SQLite only off the desktop', async () => {
-    const desktop = setUp({ autoReady: false });
+    const desktop = await setUp({ autoReady: false });
     await flush();
     expect(desktop.calls).toEqual([]);
     desktop.lifecycle.signalReady();
@@ -172,7 +174,7 @@ describe('AppComponent start-up', () => {
     { rooted: new Error('detector broken'), alerted: false },
   ])('on a phone, rooted=$rooted → alert shown: $alerted', async ({ rooted, alerted }) => {
     TestBed.resetTestingModule();
-    const phone = setUp({ mobile: true });
+    const phone = await setUp({ mobile: true });
     phone.rootDetection.rooted = rooted;
     await phone.app.started;
     await flush();
@@ -185,7 +187,7 @@ describe('AppComponent start-up', () => {
 
   it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { app, navController, state, element, splash } = setUp();
+    const { app, navController, state, element, splash } = await setUp();
     await app.started;
     expect(navController.navigateRoot).toHaveBeenLastCalledWith('authentication');
     expect(element.classList.contains('connected')).toBe(false);
@@ -205,7 +207,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('hides the tab bar while the keyboard is shown', async () => {
-    const { app, keyboard } = setUp();
+    const { app, keyboard } = await setUp();
     await app.started;
     keyboard.show();
     keyboard.show();
@@ -215,7 +217,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('opens the reset-password page as a modal with the link parameters; other links are ignored', async () => {
-    const { app, deepLinks, overlays } = setUp();
+    const { app, deepLinks, overlays } = await setUp();
     await app.started;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const portal = environment.baseUrl.root.replace(/\/$/, '');
@@ -232,7 +234,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('clicks the date picker field when its inner element gets the focus', async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     await app.started;
     const picker = document.createElement('date-picker');
     const field = document.createElement('div');
@@ -263,7 +265,7 @@ describe('AppComponent resume', () => {
     { mobile: true, rootChecks: 1 },
     { mobile: false, rootChecks: 0 },
   ])('phone=$mobile: $rootChecks root check, a ping, notifications reset, maintenance probed; no refresh without a token', async ({ mobile, rootChecks }) => {
-    const { app, lifecycle, calls, network, user, rootDetection } = setUp({ mobile });
+    const { app, lifecycle, calls, network, user, rootDetection } = await setUp({ mobile });
     await app.started;
     await flush();
     calls.length = 0;
@@ -280,7 +282,7 @@ describe('AppComponent resume', () => {
     { answer: of(''), opened: false, closed: false },
     { answer: throwError(() => new HttpErrorResponse({ status: 404 })), opened: false, closed: true },
   ])('maintenance probe → opened $opened, closed $closed', async ({ answer, opened, closed }) => {
-    const { app, lifecycle, network } = setUp();
+    const { app, lifecycle, network } = await setUp();
     await app.started;
     network.maintenance.mockReturnValue(answer);
     lifecycle.fireResume();
@@ -293,7 +295,7 @@ describe('AppComponent resume', () => {
     { failure: new HttpErrorResponse({ status: 500 }), loggedOut: false },
     { failure: new HttpErrorResponse({ status: 0 }), loggedOut: false },
   ])('a refresh failing with $failure.status logs out: $loggedOut', async ({ failure, loggedOut }) => {
-    const { app, lifecycle, user, toast } = setUp({ refreshToken: 'refresh-1' });
+    const { app, lifecycle, user, toast } = await setUp({ refreshToken: 'refresh-1' });
     await app.started;
     user.refreshToken.mockReturnValue(throwError(() => failure));
     lifecycle.fireResume();
@@ -326,7 +328,7 @@ describe('AppComponent hardware back button', () => {
   ];
 
   it.each(cases)('$name', async (testCase) => {
-    const { app, overlays, network, toast, router } = setUp();
+    const { app, overlays, network, toast, router } = await setUp();
     await app.started;
     network.isInMaintenance = !!testCase.maintenance;
     for (const kind of testCase.open ?? []) overlays.open[kind] = { dismiss: vi.fn(async () => true) };
@@ -344,7 +346,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('a lookup that throws is skipped and the next rule applies', async () => {
-    const { app, overlays } = setUp();
+    const { app, overlays } = await setUp();
     await app.started;
     const modal = { dismiss: vi.fn(async () => true) };
     overlays.getTop.mockImplementation(async (kind: OverlayKind) => {
@@ -360,7 +362,7 @@ describe('AppComponent hardware back button', () => {
     afterEach(() => vi.useRealTimers());
 
     it('a second press within 2000 ms leaves the app; after 2000 ms the toast comes again', async () => {
-      const { app, toast, router, lifecycle } = setUp();
+      const { app, toast, router, lifecycle } = await setUp();
       await app.started;
       app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
       vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
@@ -378,7 +380,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('presses of the hardware button reach the handler', async () => {
-    const { app, lifecycle, toast, router } = setUp();
+    const { app, lifecycle, toast, router } = await setUp();
     await app.started;
     app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
     vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
@@ -390,7 +392,7 @@ describe('AppComponent hardware back button', () => {
 describe('AppComponent background notifications', () => {
   it('logs a failing stream as PUSH ERROR then DETAIL', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { app, notifications } = setUp();
+    const { app, notifications } = await setUp();
     notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => ({ code: 'E42', message: 'boom' })) as never);
     app.initNotificationsBackground();
     expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);

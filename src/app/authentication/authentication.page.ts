@@ -16,7 +16,7 @@ import { AppRoutePaths } from '../core/routing/app-route-paths';
 import { StoreKeys } from '../core/storage/store-keys';
 import { LoginCredentials } from '../core/user/user.model';
 import { UserService } from '../core/user/user.service';
-import { AmfResult } from './amf-form/amf-form.component';
+import { AmfResult } from '../shared/amf-form/amf-form.component';
 import { LoginFormComponent } from './login-form/login-form.component';
 import { IonContent } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
@@ -136,7 +136,7 @@ export class AuthenticationPage implements OnInit, OnDestroy {
   }
 
   async verifyAmf(answer: PreLoginResponse, credentials: LoginCredentials): Promise<void> {
-    const { AmfFormComponent } = await import('./amf-form/amf-form.component');
+    const { AmfFormComponent } = await import('../shared/amf-form/amf-form.component');
     const modal = await this.overlayService.createModal({
       component: AmfFormComponent,
       componentProps: {
