@@ -10,6 +10,7 @@ import { ApplicationStateService } from '../app-state/application-state.service'
 import { FakeBiometric, FakeDevicePlatform, FakeSecureStore, MemoryKeyValueStore } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { SecurityCodeStore } from './security-code.store';
+import { IncompleteTokenAnswerError } from './token-answer';
 import { User, UserProfile, UserTokens } from './user.model';
 import { UserService } from './user.service';
 
@@ -168,6 +169,23 @@ describe('UserService', () => {
       expect(service.user).toEqual(before);
       expect(store.data.get('last_connection')).toBe('2027-01-01T09:00:00.000Z');
       expect(store.data.get('actual_connection_claire.martin')).toBe('2027-01-01T09:00:00.000Z');
+    });
+
+    it.each([
+      ['an empty answer', {}],
+      ['no refresh token', { access_token: 'access-1', token_type: 'bearer' }],
+      ['no access token', { refresh_token: 'refresh-1' }],
+      ['empty tokens', { access_token: '', refresh_token: '' }],
+      ['no body at all', null],
+    ])('a 200 with %s is a failed log-in: nothing kept, dates unmoved', async (_case, answer) => {
+      store.data.set('username', 'ancien.membre');
+      const granted = firstValueFrom(service.getTokens({ username: 'claire.martin', password: PASSWORD }, true, { hideError: 'true' }));
+      http.expectOne(TOKEN_URL).flush(answer);
+      await expect(granted).rejects.toBeInstanceOf(IncompleteTokenAnswerError);
+      expect(service.hasTokens).toBe(false);
+      expect(service.user).toEqual({ userName: '' });
+      expect(store.data.get('username')).toBe('ancien.membre');
+      expect(store.data.has('actual_connection_claire.martin')).toBe(false);
     });
 
     it('leaves the record as it was when the grant fails', async () => {

@@ -11,6 +11,7 @@ import { SecureStorePlatform } from '../platform/secure-store-platform';
 import { clearLocalStorageDates } from '../storage/local-storage-keys';
 import { SECURE_PASSWORD_ENTRY, StoreKeys } from '../storage/store-keys';
 import { SecurityCodeStore } from './security-code.store';
+import { IncompleteTokenAnswerError, isCompleteTokenAnswer } from './token-answer';
 import { LoginCredentials, User, UserProfile, UserTokens } from './user.model';
 
 /** The service's own record: what screens receive, plus the password kept in memory. */
@@ -110,6 +111,8 @@ export class UserService {
       switchMap(async (tokens) => {
         // A check of the kept credentials (sign-on, biometrics) is no new connection.
         if (store) {
+          // Nothing of an answer without tokens is kept: the member stays logged out.
+          if (!isCompleteTokenAnswer(tokens)) throw new IncompleteTokenAnswerError();
           const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
           // A new session: nothing of an earlier member's record survives.
           await this.replaceRecord({
