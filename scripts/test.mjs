@@ -43,6 +43,8 @@ const failed = runs.reduce((sum, run) => sum + run.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
 if (runs.some((run) => !run.ok)) process.exit(1);
 
+await build('production');
+await run(process.execPath, ['scripts/phone-sync-check.mjs'], { env });
 await build('demo');
 await build('simulated');
 await run(process.execPath, ['scripts/e2e.mjs'], { env });
