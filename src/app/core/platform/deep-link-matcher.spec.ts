@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { maskedLink, matchDeepLink } from './deep-link-matcher';
 
@@ -6,6 +6,10 @@ const ROUTES = ['/reset-password'];
 const portal = new URL(environment.baseUrl.root);
 
 describe('matchDeepLink', () => {
+  // The phone builds' setting; the demo build has no scheme of its own.
+  beforeAll(() => (environment.appScheme = 'espaceadherent'));
+  afterAll(() => delete environment.appScheme);
+
   it.each([
     ['the app scheme', 'espaceadherent://reset-password?code=AbC&userId=42', true],
     ['the app scheme, final slash', 'espaceadherent://reset-password/?code=AbC&userId=42', true],
@@ -21,6 +25,16 @@ describe('matchDeepLink', () => {
     const match = matchDeepLink(link, ROUTES);
     expect(match !== null).toBe(matched);
     if (match) expect(match).toEqual({ route: '/reset-password', args: { code: 'AbC', userId: '42' }, link });
+  });
+
+  it('takes no scheme link in a build without a scheme of its own', () => {
+    const scheme = environment.appScheme;
+    delete environment.appScheme;
+    try {
+      expect(matchDeepLink('espaceadherent://reset-password?code=AbC', ROUTES)).toBeNull();
+    } finally {
+      environment.appScheme = scheme;
+    }
   });
 });
 

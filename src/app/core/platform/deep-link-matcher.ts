@@ -1,12 +1,10 @@
 import { environment } from '../../../environments/environment';
 import { DeepLinkMatch } from './deep-links-platform';
 
-/** The app's own URL scheme, registered by the native projects ("espaceadherent://reset-password?…"). */
-export const APP_URL_SCHEME = 'espaceadherent:';
-
 /**
- * Matches a link (the app's scheme, or an http(s) address of the portal's host)
- * against route paths such as "/reset-password". A link from any other origin
+ * Matches a link (the app's own scheme, which the native projects register, or
+ * an http(s) address of the portal's host) against route paths such as
+ * "/reset-password". A link from any other origin
  * matches nothing: another app or page must not open the app's screens with
  * parameters of its choosing.
  */
@@ -33,7 +31,7 @@ export function maskedLink(link: string): string {
 }
 
 function isTrusted(url: URL): boolean {
-  if (url.protocol === APP_URL_SCHEME) return true;
+  if (environment.appScheme && url.protocol === `${environment.appScheme.toLowerCase()}:`) return true;
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
   const portal = parsed(environment.baseUrl.root);
   return !!portal && url.protocol === portal.protocol && url.host === portal.host;
