@@ -1,12 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
 
 describe('network status and maintenance screen on the simulated phone', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   const statuses = () => app.page.evaluate(() => window.simulatedPhone.networkStatuses());
@@ -40,10 +40,8 @@ describe('network status and maintenance screen on the simulated phone', () => {
 
     const screen = app.page.locator('ion-modal.maintenance-modal');
     await screen.getByRole('heading', { name: MAINTENANCE_HEADING }).waitFor();
-    const bar = screen.locator('app-navbar');
-    await bar.getByRole('img', { name: 'Espace Adhérent' }).waitFor();
-    assert.equal(await bar.locator('.navbar-tear').count(), 1);
-    assert.equal(await bar.getByRole('button').count(), 0);
+    assert.equal(await screen.locator('ion-toolbar.navbar-tear').count(), 1);
+    assert.equal(await screen.locator('ion-toolbar ion-icon, ion-toolbar ion-button, ion-toolbar button').count(), 0);
     const picture = screen.getByRole('img', { name: 'newspaper' });
     await picture.waitFor();
     const box = await picture.boundingBox();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/browser/browser.service';
+import { BrowserService } from '../../core/external-links/browser.service';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { LoginPopupService } from './login-popup.service';

@@ -122,8 +122,8 @@ describe('NetworkService maintenance screen', () => {
     const screen = modalsOnScreen()[0];
     await settle(() => !!screen.querySelector('app-unavailable-application h2'));
     expect(screen.querySelector('h2')?.textContent?.trim()).toBe(MAINTENANCE_HEADING);
-    expect(screen.querySelector('app-navbar .navbar-tear')).not.toBeNull();
-    expect(screen.querySelector('app-navbar button')).toBeNull();
+    expect(screen.querySelector('ion-toolbar.navbar-tear')).not.toBeNull();
+    expect(screen.querySelector('ion-toolbar ion-icon, ion-toolbar ion-button')).toBeNull();
     expect(screen.querySelector('newspaper-svg svg title')?.textContent).toBe('newspaper');
 
     await service.dismissMaintenanceModale();

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
-import { NewspaperSvgComponent } from '../../../shared/illustrations';
-import { NavbarComponent } from '../../../shared/navbar/navbar.component';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NewspaperSvgComponent } from './newspaper-svg.component';
 
 export const MAINTENANCE_HEADING =
   'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
@@ -10,10 +9,14 @@ export const MAINTENANCE_HEADING =
 @Component({
   selector: 'app-unavailable-application',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, IonContent, NewspaperSvgComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NewspaperSvgComponent],
   template: `
-    <!-- Without its icons: nothing here may lead away. -->
-    <app-navbar [hasIcons]="false" />
+    <ion-header>
+      <!-- The navigation bar's look, without its icons: nothing here may lead away. -->
+      <ion-toolbar color="primary" class="navbar-tear">
+        <ion-title class="unavailable__brand">Espace Adhérent</ion-title>
+      </ion-toolbar>
+    </ion-header>
     <ion-content class="ion-padding">
       <div class="unavailable">
         <h2 class="unavailable__heading">{{ heading }}</h2>
@@ -28,6 +31,9 @@ export const MAINTENANCE_HEADING =
       align-items: center;
       justify-content: center;
       min-height: 80%;
+      text-align: center;
+    }
+    .unavailable__brand {
       text-align: center;
     }
     .unavailable__heading {

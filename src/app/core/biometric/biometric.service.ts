@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { DeviceService } from '../../core/device/device.service';
-import { BiometricPlatform } from '../../core/platform/biometric-platform';
-import { KeyValueStore } from '../../core/platform/key-value-store';
-import { StoreKeys } from '../../core/storage/store-keys';
+import { DeviceService } from '../device/device.service';
+import { BiometricPlatform } from '../platform/biometric-platform';
+import { KeyValueStore } from '../platform/key-value-store';
+import { StoreKeys } from '../storage/store-keys';
 
 /** Biometric availability and the two biometric flags kept on the device. */
 @Injectable({ providedIn: 'root' })

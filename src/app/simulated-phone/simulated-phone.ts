@@ -1,13 +1,13 @@
 import { Injector, inject } from '@angular/core';
-import { BrowserService } from '../../browser/browser.service';
-import { CmsService } from '../../cms/cms.service';
-import { ContractService } from '../../contracts/contract.service';
-import { FileService } from '../../files/file.service';
-import { RequestFormService } from '../../files/request-form.service';
-import { PilotingService } from '../../piloting/piloting.service';
-import { UserService } from '../../user/user.service';
-import { ConnectionStatus } from '../../network/connection-status';
-import { NetworkService } from '../../network/network.service';
+import { BrowserService } from '../core/external-links/browser.service';
+import { CmsService } from '../core/cms/cms.service';
+import { ContractService } from '../core/contracts/contract.service';
+import { FileService } from '../core/files/file.service';
+import { RequestFormService } from '../core/files/request-form.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { UserService } from '../core/user/user.service';
+import { ConnectionStatus } from '../core/network/connection-status';
+import { NetworkService } from '../core/network/network.service';
 import {
   FakeAppLifecycle,
   FakeFileOpener,
@@ -19,7 +19,7 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
-} from '../testing/fake-platforms';
+} from '../core/platform/testing/fake-platforms';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {

@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { hostSizedIllustrationStyles } from './illustration-styles';
 
-/** A newspaper page: masthead, headline, picture and columns of text. */
+/**
+ * A newspaper page: masthead, headline, picture and columns of text. It lives with
+ * the maintenance screen, which core shows on its own; the shared toolkit passes it on.
+ * Unscoped styles, sized by the host, as the toolkit's other illustrations.
+ */
 @Component({
   selector: 'newspaper-svg',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  styles: hostSizedIllustrationStyles('newspaper-svg'),
+  styles: `newspaper-svg { display: inline-block; }
+newspaper-svg > svg { display: block; width: 100%; height: 100%; }`,
   template: `
     <svg role="img" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 799 667.07575">
       <title>newspaper</title>

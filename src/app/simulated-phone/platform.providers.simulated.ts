@@ -1,27 +1,27 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
-import { AppLifecyclePlatform } from '../app-lifecycle-platform';
-import { BrowserNetwork } from '../browser/browser-network';
-import { BrowserSplashScreen } from '../browser/browser-splash-screen';
-import { IonicKeyValueStore } from '../browser/browser-key-value-store';
-import { DeepLinksPlatform } from '../deep-links-platform';
-import { DevicePlatform } from '../device-platform';
-import { InAppUpdatePlatform } from '../in-app-update-platform';
-import { KeyValueStore } from '../key-value-store';
-import { KeyboardPlatform } from '../keyboard-platform';
-import { NetworkPlatform } from '../network-platform';
-import { RootDetectionPlatform } from '../root-detection-platform';
-import { SplashScreenPlatform } from '../splash-screen-platform';
-import { StatusBarPlatform } from '../status-bar-platform';
-import { SystemBrowserPlatform } from '../system-browser-platform';
-import { SecureStorePlatform } from '../secure-store-platform';
-import { BrowserSecureStore } from '../browser/browser-secure-store';
-import { PinningPlatform } from '../pinning-platform';
-import { BiometricPlatform } from '../biometric-platform';
-import { AnalyticsPlatform } from '../analytics-platform';
-import { BrowserAnalytics } from '../browser/browser-analytics';
-import { FileOpenerPlatform } from '../file-opener-platform';
-import { StoreReviewPlatform } from '../store-review-platform';
-import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { AppLifecyclePlatform } from '../core/platform/app-lifecycle-platform';
+import { BrowserNetwork } from '../core/platform/browser/browser-network';
+import { BrowserSplashScreen } from '../core/platform/browser/browser-splash-screen';
+import { IonicKeyValueStore } from '../core/platform/browser/browser-key-value-store';
+import { DeepLinksPlatform } from '../core/platform/deep-links-platform';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { InAppUpdatePlatform } from '../core/platform/in-app-update-platform';
+import { KeyValueStore } from '../core/platform/key-value-store';
+import { KeyboardPlatform } from '../core/platform/keyboard-platform';
+import { NetworkPlatform } from '../core/platform/network-platform';
+import { RootDetectionPlatform } from '../core/platform/root-detection-platform';
+import { SplashScreenPlatform } from '../core/platform/splash-screen-platform';
+import { StatusBarPlatform } from '../core/platform/status-bar-platform';
+import { SystemBrowserPlatform } from '../core/platform/system-browser-platform';
+import { SecureStorePlatform } from '../core/platform/secure-store-platform';
+import { BrowserSecureStore } from '../core/platform/browser/browser-secure-store';
+import { PinningPlatform } from '../core/platform/pinning-platform';
+import { BiometricPlatform } from '../core/platform/biometric-platform';
+import { AnalyticsPlatform } from '../core/platform/analytics-platform';
+import { BrowserAnalytics } from '../core/platform/browser/browser-analytics';
+import { FileOpenerPlatform } from '../core/platform/file-opener-platform';
+import { StoreReviewPlatform } from '../core/platform/store-review-platform';
+import { InAppBrowserPlatform } from '../core/platform/in-app-browser-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -36,7 +36,7 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
-} from '../testing/fake-platforms';
+} from '../core/platform/testing/fake-platforms';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
