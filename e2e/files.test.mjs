@@ -135,7 +135,7 @@ describe('documents in a desktop browser (the browser build opens them)', () => 
   before(async () => {
     app = await startSimulatedPhone({ phone: { os: 'android', browserFiles: true } });
     await inApp(app.page, async ({ userService }, settle) => {
-      await settle(userService.getTokens({ username: 'claire.martin', password: 'Adherent2027!' }));
+      await settle(userService.getTokens({ username: 'claire.martin@example.fr', password: 'Adherent2027!' }));
     });
   });
   after(() => app.close());

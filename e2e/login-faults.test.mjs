@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const TOKEN_PATH = '/api/identity/jwt-token';
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const GENERIC = 'Un problème est survenu, veuillez réessayer ultérieurement';
 const SERVER_ERROR = "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
 const OFFLINE = 'Vous semblez être hors connexion, merci de verifier vos paramètres réseaux et réessayer.';
