@@ -214,10 +214,9 @@ export class UserService {
   /** Ends the session and forgets biometric log-in with the kept password. */
   async logoutAndRemoveAuthenticationPref(): Promise<void> {
     const { password: _password, profile: _profile, tokens: _tokens, ...cleared } = this.record;
-    const { tokens: _dropped, ...withoutTokens } = this.record;
-    this.record = withoutTokens;
-    await attempt(() => this.biometricService.resetEnrollment(), 'Biométrie non réinitialisée');
+    // Cleared in memory at once, so that no request leaves with the tokens while the device is written.
     this.record = cleared;
+    await attempt(() => this.biometricService.resetEnrollment(), 'Biométrie non réinitialisée');
     await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
