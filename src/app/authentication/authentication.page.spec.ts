@@ -56,6 +56,7 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
     getTokens: vi.fn(() => tokens.asObservable()),
     storeUserPassword: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
+    resetUser: vi.fn(),
   };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined as unknown })) };
   const overlays = { createModal: vi.fn(async () => modal) };
@@ -282,7 +283,8 @@ describe('AuthenticationPage token failures', () => {
     await flush();
     expect(t.page.loading()).toBe(false);
     expect(t.toast.presentErrorToast).toHaveBeenCalledWith(CREDENTIALS_NOT_KEPT);
-    expect(t.user.logout).toHaveBeenCalled();
+    expect(t.user.resetUser).toHaveBeenCalled();
+    expect(t.user.logout).not.toHaveBeenCalled();
     expect(t.state.isAuthenticated).toBe(ApplicationState.NotConnected);
     expect(t.navController.navigateRoot).not.toHaveBeenCalled();
   });

@@ -224,7 +224,8 @@ export class AuthenticationPage implements OnInit {
       // Biometric log-in and the sign-on need the kept password: no session without it.
       logError(error);
       void this.toastService.presentErrorToast(CREDENTIALS_NOT_KEPT);
-      this.userService.logout().catch(logError);
+      // The tokens just granted go; a logout would bring a fresh page and lose what was typed.
+      this.userService.resetUser();
       return;
     }
     this.applicationStateService.setApplicationState(ApplicationState.Connected);
