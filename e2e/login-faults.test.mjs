@@ -97,3 +97,40 @@ describe('log-in faults: what the member sees', () => {
     });
   }
 });
+
+describe('log-in taps', () => {
+  let app;
+  before(async () => (app = await startApp()));
+  after(() => app.close());
+
+  test('a second tap while the maintenance page is asked sends one log-in only', async () => {
+    app.portal.state.reset();
+    app.portal.state.delays.set('/maintenance', 800);
+    await app.page.goto(app.url('/'));
+    await waitForSplashHidden(app.page);
+    await app.page.locator('#username input').fill(CLAIRE.username);
+    await app.page.locator('#password input').fill(CLAIRE.password);
+    const button = app.page.locator('#connexion-button');
+    await button.click();
+    // The button is busy at once: the second tap reaches nothing.
+    await waitFor(() => button.isDisabled());
+    await button.click({ force: true });
+    await app.page.waitForURL(/\/connected\/home$/);
+    assert.equal(requestsTo(app.portal, TOKEN_PATH).length, 1);
+  });
+
+  test('an account to finalise: the emptied password shows no field error behind the information alert', async () => {
+    app.portal.state.reset();
+    await app.page.goto(app.url('/'));
+    await waitForSplashHidden(app.page);
+    await app.page.locator('#username input').fill('compte.a.finaliser@example.fr');
+    await app.page.locator('#password input').fill('Provisoire2027!');
+    await app.page.locator('#connexion-button').click();
+    await app.page.getByText('Un courriel vient de vous être envoyé.', { exact: false }).waitFor();
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, 'login-account-to-finalise');
+    assert.equal(await app.page.locator('#password input').inputValue(), '');
+    assert.equal(await app.page.getByText('Veuillez renseigner votre mot de passe.').count(), 0);
+    assert.equal(await app.page.locator('#username input').inputValue(), 'compte.a.finaliser@example.fr');
+  });
+});
