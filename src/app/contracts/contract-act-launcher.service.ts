@@ -48,6 +48,24 @@ export class ContractActLauncher {
       });
   }
 
+  /** The act of a button of the row, on the shown contract. */
+  run(act: ContractAct, contract: Contract): Promise<void> {
+    switch (act) {
+      case 'openAddBeneficiaryModal':
+        return this.openAddBeneficiaryModal(contract);
+      case 'openGuaranteeModal':
+        return this.openGuaranteeModal(contract);
+      case 'openRemoveBeneficiaryModal':
+        return this.openRemoveBeneficiaryModal(contract);
+      case 'openDemandeTeletransmissionModal':
+        return this.openDemandeTeletransmissionModal(contract);
+      case 'openROModal':
+        return this.openROModal();
+      case 'openResiliationModal':
+        return this.openResiliationModal();
+    }
+  }
+
   openAddBeneficiaryModal(contract: Contract): Promise<void> {
     return this.afterOptions(contract, (options) => {
       const affiliation = options?.optionAffiliation;

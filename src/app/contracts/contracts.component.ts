@@ -67,17 +67,7 @@ export class ContractsComponent implements OnInit {
 
   protected runAct(act: ContractAct): void {
     const contract = this.selectedContract();
-    if (!contract) return;
-    const launcher = this.launcher;
-    const acts: Record<ContractAct, () => Promise<void>> = {
-      openAddBeneficiaryModal: () => launcher.openAddBeneficiaryModal(contract),
-      openRemoveBeneficiaryModal: () => launcher.openRemoveBeneficiaryModal(contract),
-      openGuaranteeModal: () => launcher.openGuaranteeModal(contract),
-      openROModal: () => launcher.openROModal(),
-      openDemandeTeletransmissionModal: () => launcher.openDemandeTeletransmissionModal(contract),
-      openResiliationModal: () => launcher.openResiliationModal(),
-    };
-    void acts[act]();
+    if (contract) void this.launcher.run(act, contract);
   }
 
   protected openTeletransmissionPopUp(beneficiary: Beneficiary): void {
