@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { Subject, of } from 'rxjs';
+import { NEVER, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CmsService } from '../core/cms/cms.service';
 import { AlertService } from '../core/feedback/alert.service';
@@ -30,6 +30,7 @@ const family: Contract = { numContrat: 'SAN1', etat: 'valide', beneficiaires: [p
 function render({ selected = family, disabled = [] as string[], list = [family] as Contract[] | null } = {}) {
   const announcements = new Subject<Contract>();
   const getBlockList = vi.fn((_name: string) => of([]));
+  const loading = { dismiss: vi.fn(async () => true) };
   const view = renderHost(Host, [
     { provide: ContractService, useValue: { selectedContract: selected, selectedContractChanged: announcements, contracts: [selected] } },
     {
@@ -41,9 +42,9 @@ function render({ selected = family, disabled = [] as string[], list = [family] 
       useValue: { getBlockList, getPopupVELAddGuarantees: () => of([]) },
     },
     { provide: AlertService, useValue: { presentAlertWithButtons: vi.fn() } },
-    { provide: LoadingService, useValue: { presentLoading: vi.fn() } },
+    { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => loading) } },
     { provide: CmsLinkClickHandler, useValue: { handle: vi.fn() } },
-    { provide: ReferentialsService, useValue: { getBeneficiaryTypes: () => of([]), getMotifsRetourNOEMIE: () => of([]) } },
+    { provide: ReferentialsService, useValue: { getBeneficiaryTypes: () => of([]), getMotifsRetourNOEMIE: () => of([]), getAffiliationOptions: () => NEVER } },
     { provide: KyrAccountService, useValue: { getKYRFamilySituation: () => of({}) } },
     { provide: OverlayService, useValue: { createModal: vi.fn() } },
   ]);
@@ -61,7 +62,7 @@ function render({ selected = family, disabled = [] as string[], list = [family] 
     announcements.next(contract);
     view.update();
   };
-  return { view, buttons, announce, launcher, popupsAsked };
+  return { view, buttons, announce, launcher, popupsAsked, loading };
 }
 
 const ROW = ['Bénéficiaire', 'Résilier un bénéficiaire', 'Ma garantie', 'Sécurité sociale', 'Télétransmission', 'Résilier mon contrat'];
@@ -122,5 +123,16 @@ describe('contracts (contract body)', () => {
     expect(launcher.openROModal).toHaveBeenCalled();
     expect(launcher.openResiliationModal).toHaveBeenCalled();
     expect(view.query('#contracts-ajout-beneficiaire-button')).not.toBeNull();
+  });
+
+  it('leaving the page ends a running pre-check and closes its overlay', async () => {
+    const { view, launcher, loading } = render();
+    vi.mocked(launcher.openAddBeneficiaryModal).mockRestore();
+    view.query<HTMLElement>('#contracts-ajout-beneficiaire-button')!.click();
+    await vi.waitFor(() => expect(view.fixture.debugElement.injector.get(LoadingService).presentLoading).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    view.fixture.destroy();
+    expect(loading.dismiss).toHaveBeenCalled();
   });
 });
