@@ -145,6 +145,9 @@ describe('contract page', () => {
     assert.equal(await slider(page).locator('.beneficiary__card').count(), 1);
     assert.equal(await slider(page).locator('.deck__dot').count(), 0);
     assert.equal(await slider(page).locator('.slider__arrow').count(), 0);
+    await slider(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'contracts-single-card');
 
     await page.locator('#contracts-edition-garantie-button').click();
     assert.deepEqual(await readAndClose(page, 'OK'), { header: 'Accès refusé', message: "Un délai d'attente de 3 mois s'applique à votre dernière option : une nouvelle souscription sera possible à son terme." });
