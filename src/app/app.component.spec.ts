@@ -202,6 +202,17 @@ describe('AppComponent start-up', () => {
     expect(splash.hideCount).toBe(3);
   });
 
+  it('announces the first painted screen once, before the settle delay and not on later root changes', async () => {
+    const { app, state, splash } = setUp();
+    await app.started;
+    await vi.waitFor(() => expect(splash.firstScreenCount).toBe(1));
+    expect(splash.hideCount).toBe(0);
+    state.setApplicationState(ApplicationState.Connected);
+    state.setApplicationState(ApplicationState.NotConnected);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(splash.firstScreenCount).toBe(1);
+  });
+
   it('hides the tab bar while the keyboard is shown', async () => {
     const { app, keyboard } = setUp();
     await app.started;

@@ -30,6 +30,7 @@ import { AppRoutePaths } from './core/routing/app-route-paths';
 import { StoreKeys } from './core/storage/store-keys';
 import { UserService } from './core/user/user.service';
 import { OverlayKind, OverlayService } from './core/overlays/overlay.service';
+import { paintedUnder } from './core/navigation/first-paint';
 
 export const ROOTED_DEVICE_TITLE = 'Avertissement';
 export const ROOTED_DEVICE_MESSAGE =
@@ -75,6 +76,9 @@ export class AppComponent {
   readonly timePeriodToExit = 2000;
   maintenanceSubscription$?: Subscription;
   refreshTokenSubscription$?: Subscription;
+
+  /** The first root page's paint, announced once. */
+  private firstScreen?: Promise<void>;
 
   /** Resolves once the start-up sequence has run; tests wait for it. */
   readonly started: Promise<void>;
@@ -156,14 +160,26 @@ export class AppComponent {
 
   private navigateToRoot(state: ApplicationState): void {
     const root = this.host.nativeElement;
+    let navigation: Promise<boolean>;
     if (state === ApplicationState.Connected) {
-      void this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
       root.classList.add('connected');
     } else {
-      void this.navController.navigateRoot(AppRoutePaths.login.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.login.fullPath);
       root.classList.remove('connected');
     }
+    if (!this.firstScreen) this.firstScreen = this.announceFirstScreen(navigation);
     setTimeout(() => this.settleRoot(), ROOT_SETTLE_DELAY);
+  }
+
+  private async announceFirstScreen(navigation: Promise<boolean>): Promise<void> {
+    try {
+      await navigation;
+      await paintedUnder(this.host.nativeElement);
+      await this.splashScreen.firstScreenShown();
+    } catch (error) {
+      console.log(error);
+    }
   }
 
   private settleRoot(): void {
@@ -197,6 +213,7 @@ export class AppComponent {
     const { ResetPasswordPage } = await import('./authentication/reset-password/reset-password.page');
     const modal = await this.overlayService.createModal({
       component: ResetPasswordPage,
+      htmlAttributes: { 'aria-label': 'Réinitialisation du mot de passe' },
       componentProps: { code: args['code'], userId: args['userId'] },
     });
     await modal.present();

@@ -18,7 +18,7 @@ import { LoginCredentials } from '../core/user/user.model';
 import { UserService } from '../core/user/user.service';
 import { AmfResult } from './amf-form/amf-form.component';
 import { LoginFormComponent } from './login-form/login-form.component';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { PagerComponent } from '../shared/pager/pager.component';
 import { BiometricService } from './biometric/biometric.service';
@@ -139,6 +139,7 @@ export class AuthenticationPage implements OnInit, OnDestroy {
     const { AmfFormComponent } = await import('./amf-form/amf-form.component');
     const modal = await this.overlayService.createModal({
       component: AmfFormComponent,
+      htmlAttributes: { 'aria-label': 'Code de sécurité' },
       componentProps: {
         sendType: answer.sendType,
         userInfo: { username: credentials.username, email: answer.email, telephone: answer.telephone },
@@ -186,13 +187,19 @@ export class AuthenticationPage implements OnInit, OnDestroy {
 
   async forgotPassword(): Promise<void> {
     const { ForgotPasswordPage } = await import('./forgot-password/forgot-password.page');
-    const modal = await this.overlayService.createModal({ component: ForgotPasswordPage });
+    const modal = await this.overlayService.createModal({
+      component: ForgotPasswordPage,
+      htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
+    });
     await modal.present();
   }
 
   async forgotUsername(): Promise<void> {
     const { ForgotUsernamePage } = await import('./forgot-username/forgot-username.page');
-    const modal = await this.overlayService.createModal({ component: ForgotUsernamePage });
+    const modal = await this.overlayService.createModal({
+      component: ForgotUsernamePage,
+      htmlAttributes: { 'aria-label': 'Identifiant oublié' },
+    });
     await modal.present();
   }
 

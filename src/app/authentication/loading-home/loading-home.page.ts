@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { Observable, Subscription, catchError, concatMap, map, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';

@@ -76,7 +76,7 @@ export class NetworkService {
     this.maintenanceModalOpening = true;
     let modal: Modal;
     try {
-      const { UnavailableApplicationComponent } = await import(
+      const { UnavailableApplicationComponent, MAINTENANCE_HEADING } = await import(
         './unavailable-application/unavailable-application.component'
       );
       modal = await this.overlayService.createModal({
@@ -85,6 +85,7 @@ export class NetworkService {
         // Only dismissMaintenanceModale may close it.
         canDismiss: async () => !this.isInMaintenance,
         cssClass: 'maintenance-modal',
+        htmlAttributes: { 'aria-label': MAINTENANCE_HEADING },
       });
       void modal.onDidDismiss().then(() => {
         if (this.maintenanceModal === modal) this.maintenanceModal = undefined;

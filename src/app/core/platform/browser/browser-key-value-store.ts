@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { KeyValueStore } from '../key-value-store';
 
 /** @ionic/storage: IndexedDB (or localStorage) in a browser, SQLite on phones. */
@@ -24,6 +24,8 @@ export class IonicKeyValueStore extends KeyValueStore {
       return;
     }
     try {
+      // Loaded here, beside the start-up's other requests, rather than in the start-up bundle.
+      const { Drivers, Storage } = await import('@ionic/storage');
       const driverOrder: string[] = [Drivers.IndexedDB, Drivers.LocalStorage];
       const storage = new Storage({ name: 'espace_adherent', driverOrder });
       if (useSqlite) {

@@ -140,9 +140,14 @@ export class FakeStatusBar extends StatusBarPlatform {
 @Injectable()
 export class FakeSplashScreen extends SplashScreenPlatform {
   hideCount = 0;
+  firstScreenCount = 0;
 
   async hide(): Promise<void> {
     this.hideCount++;
+  }
+
+  override async firstScreenShown(): Promise<void> {
+    this.firstScreenCount++;
   }
 }
 
