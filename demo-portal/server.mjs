@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -152,7 +153,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
         return;
       }
       if (path.startsWith('/api/')) return send(404, { error: 'not_found', error_description: `Aucun service pour ${path}` });
-      if (root) return serveStatic(root, path, send, response);
+      if (root) return serveStatic(root, path, send, response, request.headers['accept-encoding']);
       send(404, 'Not found');
     } catch (error) {
       if (!quiet) console.error(error);
@@ -192,7 +193,11 @@ function control(state, path, body = {}, send) {
   }
 }
 
-async function serveStatic(root, path, send, response) {
+/** Compressed copies of the built files, as any web server in front of the app would send them. */
+const gzipped = new Map();
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+async function serveStatic(root, path, send, response, acceptEncoding = '') {
   const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   let file = resolve(root, relative);
   if (file !== root && !file.startsWith(root + sep)) return send(403, 'Forbidden');
@@ -205,8 +210,15 @@ async function serveStatic(root, path, send, response) {
     if (!info) return send(404, 'Build the app first (npm run build).');
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const content = await readFile(file);
+  let content = await readFile(file);
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
+    const key = `${file}:${info.mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(content));
+    content = gzipped.get(key);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  response.writeHead(200, headers);
   response.end(content);
 }

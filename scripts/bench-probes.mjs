@@ -30,7 +30,7 @@ export const BUTTON_PROBE = () => {
       bench.scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= time)
-        .map((entry) => ({ name: entry.name.split('/').pop(), bytes: entry.encodedBodySize }));
+        .map((entry) => ({ name: entry.name.split('/').pop(), bytes: entry.decodedBodySize, sent: entry.encodedBodySize }));
       return;
     }
     requestAnimationFrame(watch);
@@ -45,6 +45,7 @@ export const BUTTON_PROBE = () => {
       buttonMs: bench.ready,
       fcpMs: bench.fcp ?? bench.ready,
       jsBytes: bench.scripts.reduce((sum, script) => sum + script.bytes, 0),
+      jsSentBytes: bench.scripts.reduce((sum, script) => sum + script.sent, 0),
       jsFiles: bench.scripts.length,
       scripts: bench.scripts,
       longestBeforeMs: longest(before),

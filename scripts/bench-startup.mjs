@@ -3,7 +3,8 @@
 // Builds the demo app and the baseline of bench/baseline/, serves each with a demo
 // portal, and loads each in Chromium at phone size with the CPU slowed four times,
 // once on the local network and once shaped as Lighthouse's mobile profile
-// (150 ms round trip, 1.6 Mbit/s down). Five runs each, medians printed.
+// (150 ms round trip, 1.6 Mbit/s down). Five runs each, medians printed. The portal
+// sends text files gzipped, as a web server in front of the app would.
 // BENCH_RUNS=n changes the number of runs; BENCH_SKIP_BUILD=1 reuses the builds.
 import { chromium } from 'playwright-core';
 import { createPortal } from '../demo-portal/server.mjs';
@@ -76,6 +77,7 @@ function summarise(results) {
     buttonMs: pick('buttonMs'),
     fcpMs: pick('fcpMs'),
     jsKb: pick('jsBytes') / 1024,
+    jsSentKb: pick('jsSentBytes') / 1024,
     jsFiles: pick('jsFiles'),
     longestBeforeMs: pick('longestBeforeMs'),
     blockingBeforeMs: pick('blockingBeforeMs'),
@@ -94,6 +96,7 @@ function report(mode, app, baseline) {
   row('button usable (ms)', 'buttonMs');
   row('first paint (ms)', 'fcpMs');
   row('JS before it (kB)', 'jsKb');
+  row('  of it sent (kB, gzip)', 'jsSentKb');
   row('JS files before it', 'jsFiles');
   row('longest task before', 'longestBeforeMs');
   row('blocking time before', 'blockingBeforeMs');

@@ -11,10 +11,14 @@ export class BrowserSplashScreen extends SplashScreenPlatform {
   private readonly document = inject(DOCUMENT);
 
   async hide(): Promise<void> {
-    this.document.getElementById('app-splash')?.remove();
+    this.removeSplash();
   }
 
   override async firstScreenShown(): Promise<void> {
-    await this.hide();
+    this.removeSplash();
+  }
+
+  private removeSplash(): void {
+    this.document.getElementById('app-splash')?.remove();
   }
 }
