@@ -5,7 +5,8 @@
 // once on the local network and once shaped as Lighthouse's mobile profile
 // (150 ms round trip, 1.6 Mbit/s down). Five runs each, medians printed. The portal
 // sends text files gzipped, as a web server in front of the app would.
-// BENCH_RUNS=n changes the number of runs; BENCH_SKIP_BUILD=1 reuses the builds.
+// BENCH_RUNS=n changes the number of runs; BENCH_SKIP_BUILD=1 reuses the builds;
+// BENCH_APP_DIR measures another build of the app (an earlier version, say) in its place.
 import { chromium } from 'playwright-core';
 import { createPortal } from '../demo-portal/server.mjs';
 import { findChromium } from './chromium.mjs';
@@ -107,7 +108,7 @@ function report(mode, app, baseline) {
 }
 
 if (!process.env.BENCH_SKIP_BUILD) await buildAll();
-const appPortal = await createPortal({ staticDir: `${root}dist/app/browser` });
+const appPortal = await createPortal({ staticDir: process.env.BENCH_APP_DIR ?? `${root}dist/app/browser` });
 const baselinePortal = await createPortal({ staticDir: `${root}dist/bench-baseline/browser` });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM ?? findChromium() ?? '/usr/bin/chromium',

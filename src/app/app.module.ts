@@ -5,7 +5,8 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './core/shell/provide-ionic';
 import { AppComponent } from './app.component';
-import { APP_ROUTES } from './app.routes';
+import { APP_ROUTES, loadAuthenticationArea } from './app.routes';
+import { logError } from './core/logging/log-error';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
 import { PilotingService } from './core/piloting/piloting.service';
@@ -32,6 +33,8 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    // Not awaited: only started, beside the start-up's own requests.
+    provideAppInitializer(() => void loadAuthenticationArea().catch(logError)),
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
   ],
