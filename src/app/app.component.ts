@@ -24,6 +24,7 @@ import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
+import { prefetchLogInRoad } from './app.routes';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
@@ -150,6 +151,8 @@ export class AppComponent {
     await navigation;
     await paintedUnder(this.host.nativeElement);
     await this.splashScreen.firstScreenShown();
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    whenIdle(() => void prefetchLogInRoad().catch(logError));
   }
 
   private settleRoot(): void {

@@ -20,6 +20,18 @@ export function loadAuthenticationArea(): Promise<Type<unknown>> {
   return authenticationArea;
 }
 
+/**
+ * The code of the log-in's road to the home page, fetched while the member types, once
+ * the first screen is drawn: the log-in then waits for the portal only.
+ */
+export function prefetchLogInRoad(): Promise<unknown> {
+  return Promise.all([
+    import('./connected/connected.module'),
+    import('./authentication/loading-home/loading-home.module'),
+    import('./home/home.page'),
+  ]);
+}
+
 export const APP_ROUTES: Routes = [
   ...DEV_ROUTES,
   // The root navigation replaces the empty path at once.
