@@ -58,7 +58,7 @@ async function measure(browser, url, { shaped, logIn }) {
 
 /** From the tap on "Connexion" to the home page's greeting on screen. */
 async function measureLogIn(page) {
-  await page.locator('#username input').fill('claire.martin');
+  await page.locator('#username input').fill('claire.martin@example.fr');
   await page.locator('#password input').fill('Adherent2027!');
   await page.evaluate(HOME_PROBE);
   await page.locator('#connexion-button').click();
