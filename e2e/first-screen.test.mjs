@@ -39,6 +39,9 @@ describe('first screen', () => {
       return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
     });
     assert.equal(onTop, true);
+    // Online all along: no banner about the connection, not even "back online".
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.locator('app-network-headband [role="status"]').count(), 0);
     await screenshot(app.page, 'first-screen');
   });
 

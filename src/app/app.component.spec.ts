@@ -156,6 +156,19 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
+  it('opens the first page once the network status has been read, so that its banner shows the real status', async () => {
+    const { app, network, navController } = setUp();
+    let read!: () => void;
+    network.initEvents.mockImplementation(() => new Promise<void>((done) => (read = done)) as never);
+    await flush();
+    await flush();
+    expect(network.initEvents).toHaveBeenCalled();
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+    read();
+    await app.started;
+    expect(navController.navigateRoot).toHaveBeenCalledWith('authentication');
+  });
+
   it('waits for the platform ready signal, and uses SQLite only off the desktop', async () => {
     const desktop = setUp({ autoReady: false });
     await flush();

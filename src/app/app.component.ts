@@ -99,13 +99,15 @@ export class AppComponent {
     void this.installVersionService.set().catch(logError);
     this.analyticsService.setAnalyticsCollectionEnabled(false);
     void this.referentialsService.initReferentials().catch(logError);
-    this.networkService.initEvents();
+    const networkRead = this.networkService.initEvents();
     if (this.deviceService.isMobileDevice) this.runInAppUpdate();
     void this.statusBar.setOverlaysWebView(false).catch(logError);
     void this.statusBar.setStyleBlackTranslucent().catch(logError);
     this.networkService.ping().subscribe({ error: () => undefined });
     this.notificationsService.resetNotifications();
     if (this.deviceService.isMobileDevice) this.rootedDeviceCheck.checkRootedDevice();
+    // The first page's network banner must see the real status, not the stream's initial Offline.
+    await networkRead;
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());

@@ -21,7 +21,9 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 @NgModule({
   imports: [
     BrowserModule,
-    RouterModule.forRoot(APP_ROUTES),
+    // The first page comes from the start-up's root navigation, once the device store is
+    // open and the network status read, not from the address before the app has started.
+    RouterModule.forRoot(APP_ROUTES, { initialNavigation: 'disabled' }),
     CoreModule,
     AppComponent,
   ],

@@ -28,8 +28,9 @@ export class NetworkService {
     return this.deviceConnected !== false;
   }
 
-  initEvents(): void {
-    this.networkPlatform.getStatus().then(
+  /** Resolves once the first reading is published (or has failed). */
+  initEvents(): Promise<void> {
+    const firstReading = this.networkPlatform.getStatus().then(
       (state) => {
         // A connect or disconnect event received meanwhile is newer than this reading.
         if (this.deviceConnected !== undefined) return;
@@ -47,6 +48,7 @@ export class NetworkService {
       this.deviceConnected = true;
       if (this.status.value === ConnectionStatus.Offline) this.updateNetworkStatus(ConnectionStatus.Online);
     });
+    return firstReading;
   }
 
   updateNetworkStatus(status: ConnectionStatus): void {
