@@ -9,6 +9,7 @@ import { APP_ROUTES, loadAuthenticationArea } from './app.routes';
 import { logError } from './core/logging/log-error';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
+import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 
@@ -37,6 +38,11 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     ...PLATFORM_PROVIDERS,
     // Not awaited: only started, beside the start-up's own requests.
     provideAppInitializer(() => void loadAuthenticationArea().catch(logError)),
+    {
+      provide: MAINTENANCE_SCREEN,
+      useValue: () =>
+        import('./shared/maintenance/unavailable-application.component').then((m) => m.UnavailableApplicationComponent),
+    },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
   ],

@@ -4,7 +4,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
-import { Observable, catchError, concatMap, map, tap, throwError } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, map, merge, takeUntil, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
@@ -45,6 +45,8 @@ export class LoadingHomePage implements ViewWillEnter {
   private readonly navController = inject(NavController);
 
   private readonly destroyRef = inject(DestroyRef);
+  /** Ends the load chain under way: a new pass, or the page's own logout. */
+  private readonly stopLoad = new Subject<void>();
   protected readonly textLines = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
@@ -52,16 +54,9 @@ export class LoadingHomePage implements ViewWillEnter {
   }
 
   loadData(): void {
-    this.networkService
-      .maintenance()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (text) => {
-          if (text) void this.networkService.presentMaintenanceModal();
-          else void this.logout();
-        },
-        error: () => void this.networkService.dismissMaintenanceModale(),
-      });
+    this.stopLoad.next();
+    // After any logout a late answer must not open the home page over the authentication page.
+    const stopped = merge(this.stopLoad, this.userService.userLogoutSubject$);
     this.userService
       .getCurrentUser()
       .pipe(
@@ -72,6 +67,7 @@ export class LoadingHomePage implements ViewWillEnter {
           this.setContractConfiguration(contracts);
         }),
         concatMap(() => this.loadProfile()),
+        takeUntil(stopped),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -80,6 +76,17 @@ export class LoadingHomePage implements ViewWillEnter {
           const noProfile = failure instanceof LoadFailure && failure.kind === 'profile';
           void this.logout({ hasNoContract: !noProfile, hasNoProfil: noProfile });
         },
+      });
+    // Started after the chain, so that a logout it causes at once stops the chain too.
+    this.networkService
+      .maintenance()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (text) => {
+          if (text) void this.networkService.presentMaintenanceModal();
+          else void this.logout();
+        },
+        error: () => void this.networkService.dismissMaintenanceModale(),
       });
   }
 
@@ -103,6 +110,7 @@ export class LoadingHomePage implements ViewWillEnter {
       : options.hasNoProfil
         ? NO_PROFILE_MESSAGE
         : GENERIC_FAILURE_MESSAGE;
+    this.stopLoad.next();
     void this.toastService.presentToast(message, 'top', TOAST_ERROR_CLASS);
     await this.userService.logout();
   }

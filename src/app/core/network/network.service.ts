@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { NetworkPlatform } from '../platform/network-platform';
 import { ConnectionStatus } from './connection-status';
+import { MAINTENANCE_SCREEN, MAINTENANCE_HEADING_ID } from './maintenance-screen';
 import { Overlay, OverlayService } from '../overlays/overlay.service';
 
 type Modal = Overlay;
@@ -16,6 +17,7 @@ export class NetworkService {
   private readonly networkPlatform = inject(NetworkPlatform);
   private readonly deviceService = inject(DeviceService);
   private readonly overlayService = inject(OverlayService);
+  private readonly loadMaintenanceScreen = inject(MAINTENANCE_SCREEN);
 
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
   private deviceConnected?: boolean;
@@ -78,16 +80,15 @@ export class NetworkService {
     this.maintenanceModalOpening = true;
     let modal: Modal;
     try {
-      const { UnavailableApplicationComponent, MAINTENANCE_HEADING } = await import(
-        './unavailable-application/unavailable-application.component'
-      );
+      const component = await this.loadMaintenanceScreen();
       modal = await this.overlayService.createModal({
-        component: UnavailableApplicationComponent,
+        component,
         backdropDismiss: false,
         // Only dismissMaintenanceModale may close it.
         canDismiss: async () => !this.isInMaintenance,
         cssClass: 'maintenance-modal',
-        htmlAttributes: { 'aria-label': MAINTENANCE_HEADING },
+        // The dialog is named by the screen's own heading.
+        htmlAttributes: { 'aria-labelledby': MAINTENANCE_HEADING_ID },
       });
       void modal.onDidDismiss().then(() => {
         if (this.maintenanceModal === modal) this.maintenanceModal = undefined;
