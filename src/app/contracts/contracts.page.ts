@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
 import { catchError, map, of, startWith, take } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ContractService } from '../core/contracts/contract.service';

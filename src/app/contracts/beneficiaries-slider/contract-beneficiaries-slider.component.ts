@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonText } from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonText } from '../../shared/ionic/ion-text';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, catchError } from 'rxjs';
