@@ -12,12 +12,6 @@ export const APP_GLYPHS = [
   'pencil',
   'close',
   'information-circle',
-  'user-plus',
-  'user-minus',
-  'edit-garanties',
-  'edit-ro',
-  'edit-teletrans',
-  'resil-contrat',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];
