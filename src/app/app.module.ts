@@ -10,6 +10,7 @@ import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
 
 /**
  * The root module. The authentication and connected areas are routes loaded on
@@ -32,6 +33,10 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    {
+      provide: IN_APP_CMS_PAGE,
+      useValue: () => import('./shared/cms/cms-page/cms-page.component').then((m) => m.CmsPageComponent),
+    },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
   ],

@@ -51,6 +51,13 @@ import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
 
+import { PushPlatform } from './push-platform';
+import { BrowserPush } from './browser/browser-push';
+import { CapacitorPush } from './native/capacitor-push';
+import { NotificationDiagnosticsPlatform } from './notification-diagnostics-platform';
+import { BrowserNotificationDiagnostics } from './browser/browser-notification-diagnostics';
+import { CapacitorNotificationDiagnostics } from './native/capacitor-notification-diagnostics';
+
 const native = Capacitor.isNativePlatform();
 
 function pick<T>(token: abstract new (...args: never[]) => T, phone: Type<T>, browser: Type<T>): Provider {
@@ -75,6 +82,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(BiometricPlatform, CapacitorBiometric, BrowserBiometric),
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
+  pick(PushPlatform, CapacitorPush, BrowserPush),
+  pick(NotificationDiagnosticsPlatform, CapacitorNotificationDiagnostics, BrowserNotificationDiagnostics),
   // No analytics plugin ships with this build: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
   // No store-review plugin ships with this build either: the prompt is never shown.

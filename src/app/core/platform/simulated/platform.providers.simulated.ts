@@ -37,6 +37,10 @@ import {
   FakeStoreReview,
   FakeInAppBrowser,
 } from '../testing/fake-platforms';
+import { PushPlatform } from '../push-platform';
+import { NotificationDiagnosticsPlatform } from '../notification-diagnostics-platform';
+import { FakePush } from '../testing/fake-push';
+import { FakeNotificationDiagnostics } from '../testing/fake-notification-diagnostics';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -83,6 +87,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakePush,
+  { provide: PushPlatform, useExisting: FakePush },
+  FakeNotificationDiagnostics,
+  { provide: NotificationDiagnosticsPlatform, useExisting: FakeNotificationDiagnostics },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -111,6 +119,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      push: inject(FakePush),
+      notificationDiagnostics: inject(FakeNotificationDiagnostics),
     });
   }),
 ];

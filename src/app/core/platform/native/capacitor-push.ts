@@ -1,0 +1,87 @@
+import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { Observable } from 'rxjs';
+import { PushMessageData, PushPlatform } from '../push-platform';
+
+// The push plugin keeps no badge count: the native shell registers this one for it.
+interface AppBadgePlugin {
+  set(options: { count: number }): Promise<void>;
+}
+const AppBadge = registerPlugin<AppBadgePlugin>('AppBadge');
+
+/** Inside the native shell: Firebase on Android, APNs on iOS, through `@capacitor/push-notifications`. */
+@Injectable()
+export class CapacitorPush extends PushPlatform {
+  private token?: Promise<string>;
+
+  /** One registration per run; a failed one is tried again at the next call. */
+  getToken(): Promise<string | undefined> {
+    this.token ??= this.register().catch((error: unknown) => {
+      this.token = undefined;
+      throw error;
+    });
+    return this.token;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const status = await (await this.plugin()).requestPermissions();
+    return status.receive === 'granted';
+  }
+
+  tappedMessages(): Observable<PushMessageData | undefined> {
+    return new Observable((subscriber) => {
+      let handle: PluginListenerHandle | undefined;
+      let closed = false;
+      this.plugin()
+        .then((plugin) =>
+          plugin.addListener('pushNotificationActionPerformed', (action) =>
+            subscriber.next({ ...(action.notification.data ?? {}) }),
+          ),
+        )
+        .then((added) => {
+          handle = added;
+          if (closed) void added.remove();
+        })
+        .catch((error: unknown) => subscriber.error(error));
+      return () => {
+        closed = true;
+        void handle?.remove();
+      };
+    });
+  }
+
+  setBadge(count: number): Promise<void> {
+    return AppBadge.set({ count });
+  }
+
+  async clearTray(): Promise<void> {
+    await (await this.plugin()).removeAllDeliveredNotifications();
+  }
+
+  /** Loaded on first use: nothing of it is needed to show the log-in page. */
+  protected async plugin(): Promise<PushNotificationsPlugin> {
+    return (await import('@capacitor/push-notifications')).PushNotifications;
+  }
+
+  private async register(): Promise<string> {
+    const plugin = await this.plugin();
+    let handles: PluginListenerHandle[] = [];
+    try {
+      return await new Promise<string>((resolve, reject) => {
+        void Promise.all([
+          plugin.addListener('registration', (token) => resolve(token.value)),
+          plugin.addListener('registrationError', (failure) => reject(new Error(failure.error))),
+        ])
+          .then((added) => {
+            handles = added;
+            return plugin.register();
+          })
+          .catch(reject);
+      });
+    } finally {
+      for (const handle of handles) void handle.remove();
+    }
+  }
+}
