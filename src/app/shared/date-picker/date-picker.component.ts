@@ -40,6 +40,7 @@ function isDate(value: unknown): value is Date {
 })
 export class DatePickerComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly formGroup = input.required<FormGroup>();
   readonly controlName = input.required<string>();
@@ -72,7 +73,12 @@ export class DatePickerComponent implements OnInit {
   }
 
   protected open(): void {
-    if (!this.disabled()) this.isOpen.set(true);
+    if (this.disabled()) return;
+    // The modal gives the focus back to what held it when it opened; were that the
+    // field, the focus would open the chooser again as soon as it closed.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this.host.nativeElement.contains(focused)) focused.blur();
+    this.isOpen.set(true);
   }
 
   /** A picked day closes the modal; turning the month-and-year wheel leaves it open. */
