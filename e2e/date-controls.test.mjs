@@ -59,6 +59,21 @@ describe('date picker and period search, on the catalogue', () => {
     const shown = `15/${two(previous.getMonth() + 1)}/${previous.getFullYear()}`;
     assert.equal(await field.inputValue(), shown);
     await page.getByTestId('birth-date').filter({ hasText: `Valeur : ${shown}` }).waitFor();
+
+    // The month-and-year wheel changes the date and leaves the chooser open; "Fermer" keeps it.
+    await field.click();
+    await chooser.waitFor();
+    await page.waitForTimeout(600);
+    await chooser.locator('.calendar-month-year-toggle').click();
+    const year = String(previous.getFullYear() - 1);
+    await chooser.locator('ion-picker-column-option', { hasText: year }).first().click();
+    const turned = `15/${two(previous.getMonth() + 1)}/${year}`;
+    await waitFor(async () => (await field.inputValue()) === turned);
+    await page.waitForTimeout(400);
+    assert.equal(await chooser.isVisible(), true);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.getByTestId('birth-date').filter({ hasText: `Valeur : ${turned}` }).waitFor();
     assert.deepEqual(app.consoleErrors, []);
   });
 
