@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startApp, waitFor } from './support/harness.mjs';
+import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 const PRIMARY = '#0a4f8f';
@@ -11,7 +11,7 @@ const statusBarColors = (page) => page.evaluate(() => window.simulatedPhone.stat
 
 describe('catalogue of the shared components (development builds)', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('shows every shared component with demo values, and they react to taps', async () => {

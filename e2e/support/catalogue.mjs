@@ -1,16 +1,12 @@
 // Opening the development catalogue of shared components, and scrolling it.
-import { waitFor } from './harness.mjs';
+import { openSimulatedPhone } from './harness.mjs';
 
 /**
  * The start-up replaces the navigation stack by the authentication area: the
  * catalogue is opened afterwards, as a developer following a link in the app would.
  */
 export async function openCatalogue(app) {
-  await app.page.goto(app.url('/'));
-  await app.page.waitForURL(/\/authentication$/);
-  // The splash element is removed 400 ms after it fades: the phone's count is the steadier sign.
-  await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
-  await app.page.waitForTimeout(450);
+  await openSimulatedPhone(app, { untilSplashHidden: true });
   await app.page.evaluate(() => {
     history.pushState(null, '', '/dev/catalogue');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { BrowserService } from '../browser/browser.service';
+import { BrowserService } from '../external-links/browser.service';
 import { DeviceService } from '../device/device.service';
 import { OverlayService } from '../overlays/overlay.service';
 import { SystemBrowserPlatform } from '../platform/system-browser-platform';

@@ -6,7 +6,7 @@ import { firstValueFrom, of, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
-import { BrowserService } from '../browser/browser.service';
+import { BrowserService } from '../external-links/browser.service';
 import { DeviceService } from '../device/device.service';
 import { AlertService } from '../feedback/alert.service';
 import { OverlayService } from '../overlays/overlay.service';
