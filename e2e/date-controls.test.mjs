@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startApp, waitFor } from './support/harness.mjs';
+import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 /** The days the open chooser offers in the month it shows, as "yyyy-m-d". */
@@ -16,7 +16,7 @@ const two = (value) => String(value).padStart(2, '0');
 
 describe('date picker and period search, on the catalogue', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('the chooser offers no day after today; a picked day closes it and shows as dd/MM/yyyy', async () => {

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
 const DEVICE_ID = 'simulated-android-0042';
@@ -15,12 +15,11 @@ const tap = (page, data) => page.evaluate((message) => window.simulatedPhone.tap
 
 describe('push notifications on a simulated Android phone', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android', deviceId: DEVICE_ID } })));
+  before(async () => (app = await startSimulatedPhone({ phone: { os: 'android', deviceId: DEVICE_ID }, open: false })));
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
-    await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await openSimulatedPhone(app, { untilSplashHidden: true });
   });
 
   test('the permission prompt registers the token once, then reloads the profile', async () => {

@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
 import { PushMessageData, PushPlatform } from '../push-platform';
-
-// The push plugin keeps no badge count: the native shell registers this one for it.
-interface AppBadgePlugin {
-  set(options: { count: number }): Promise<void>;
-}
-const AppBadge = registerPlugin<AppBadgePlugin>('AppBadge');
 
 /** Inside the native shell: Firebase on Android, APNs on iOS, through `@capacitor/push-notifications`. */
 @Injectable()
@@ -52,8 +46,9 @@ export class CapacitorPush extends PushPlatform {
     });
   }
 
-  setBadge(count: number): Promise<void> {
-    return AppBadge.set({ count });
+  // The push plugin keeps no badge count: a plugin of its own sets it.
+  async setBadge(count: number): Promise<void> {
+    await (await this.badge()).set({ count });
   }
 
   async clearTray(): Promise<void> {
@@ -63,6 +58,10 @@ export class CapacitorPush extends PushPlatform {
   /** Loaded on first use: nothing of it is needed to show the log-in page. */
   protected async plugin(): Promise<PushNotificationsPlugin> {
     return (await import('@capacitor/push-notifications')).PushNotifications;
+  }
+
+  protected async badge(): Promise<BadgePlugin> {
+    return (await import('@capawesome/capacitor-badge')).Badge;
   }
 
   private async register(): Promise<string> {
