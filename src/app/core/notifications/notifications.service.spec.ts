@@ -261,10 +261,11 @@ describe('NotificationsService', () => {
 
     it('a failed registration does not reload the profile', async () => {
       const view = setUp();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await answer(view, 'Refuser');
       view.http.expectOne(TOKEN_URL).flush({}, { status: 500, statusText: 'Server Error' });
       expect(view.user.getProfile).not.toHaveBeenCalled();
+      expect(logged).toHaveBeenCalledOnce();
     });
 
     it.each([

@@ -6,6 +6,7 @@ import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { AlertService } from '../feedback/alert.service';
 import { DeviceService } from '../device/device.service';
+import { logError } from '../logging/log-error';
 import { PilotingService } from '../piloting/piloting.service';
 import { NotificationDiagnosticsPlatform } from '../platform/notification-diagnostics-platform';
 import { PushMessageData, PushPlatform } from '../platform/push-platform';
@@ -90,9 +91,9 @@ export class NotificationsService {
     // The token is registered whatever the system answers: the member said yes to the app.
     answer.then(
       (result) => console.log('Permission de notifications', result),
-      (error: unknown) => console.error(error),
+      logError,
     );
-    this.updateNotificationSubscription(true).subscribe({ error: (error: unknown) => console.error(error) });
+    this.updateNotificationSubscription(true).subscribe({ error: logError });
   }
 
   /** Registers the device's token with `statut` = `state`, then reloads the profile. */
@@ -123,8 +124,8 @@ export class NotificationsService {
 
   resetNotifications(): void {
     if (!this.hasDeviceToken) return;
-    this.push.setBadge(0).catch((error: unknown) => console.error(error));
-    if (this.deviceService.isMobileDevice) this.push.clearTray().catch((error: unknown) => console.error(error));
+    this.push.setBadge(0).catch(logError);
+    if (this.deviceService.isMobileDevice) this.push.clearTray().catch(logError);
   }
 
   updateCompteurNotifications(): Observable<unknown> {
@@ -182,6 +183,6 @@ export class NotificationsService {
 
   private refuseNotifications(): void {
     this.userService.storeUserNotificationPromptPreference(false);
-    this.updateNotificationSubscription(false).subscribe({ error: (error: unknown) => console.error(error) });
+    this.updateNotificationSubscription(false).subscribe({ error: logError });
   }
 }

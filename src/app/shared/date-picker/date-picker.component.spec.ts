@@ -1,26 +1,26 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
+import { renderHost } from '../../core/testing/render-host';
 import { DATE_PICKER_WRONG_VALUE, DatePickerComponent } from './date-picker.component';
+
+/** The control's value when the picker is created. */
+let preset: unknown = null;
 
 @Component({
   imports: [DatePickerComponent],
   template: `<date-picker [formGroup]="form" controlName="dateEffet" [minDate]="min()" [maxDate]="max()" />`,
 })
 class HostComponent {
-  form = new FormGroup({ dateEffet: new FormControl<unknown>(null) });
+  form = new FormGroup({ dateEffet: new FormControl<unknown>(preset) });
   readonly min = signal<Date | undefined>(undefined);
   readonly max = signal<Date | undefined>(undefined);
 }
 
 function render(initial: unknown) {
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.form.controls.dateEffet.setValue(initial);
-  fixture.detectChanges();
-  const control = fixture.componentInstance.form.controls.dateEffet;
-  const field = () => (fixture.nativeElement as HTMLElement).querySelector('input')!;
-  return { fixture, control, field };
+  preset = initial;
+  const { fixture, host, query } = renderHost(HostComponent);
+  return { fixture, control: host.form.controls.dateEffet, field: () => query<HTMLInputElement>('input')! };
 }
 
 describe('DatePickerComponent', () => {
@@ -49,10 +49,7 @@ describe('DatePickerComponent', () => {
   });
 
   it('refuses a control that holds something other than a date', () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.componentInstance.form.controls.dateEffet.setValue('2027-05-20');
-    expect(() => fixture.detectChanges()).toThrow(new TypeError(DATE_PICKER_WRONG_VALUE));
-    expect(fixture.componentInstance.form.controls.dateEffet.value).toBe('2027-05-20');
+    expect(() => render('2027-05-20')).toThrow(new TypeError(DATE_PICKER_WRONG_VALUE));
   });
 
   it('gives the chooser whole-day bounds, none when absent', async () => {

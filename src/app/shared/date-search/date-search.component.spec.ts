@@ -2,26 +2,30 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { By } from '@angular/platform-browser';
+import { renderHost } from '../../core/testing/render-host';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { DateSearchComponent } from './date-search.component';
+
+/** The form's dates and the longest search when the period search is created. */
+const setting: { preset: { startDate?: Date; endDate?: Date }; max: number } = { preset: {}, max: 12 };
 
 @Component({
   imports: [DateSearchComponent],
   template: `<app-date-search [form]="form" label="paiement" [maxPeriodSearch]="max" (periodChange)="periods.push($event)" />`,
 })
 class HostComponent {
-  form = new FormGroup({ startDate: new FormControl<Date | null>(null), endDate: new FormControl<Date | null>(null) });
-  max = 12;
+  form = new FormGroup({
+    startDate: new FormControl<Date | null>(setting.preset.startDate ?? null),
+    endDate: new FormControl<Date | null>(setting.preset.endDate ?? null),
+  });
+  max = setting.max;
   periods: number[] = [];
 }
 
 function render(preset: { startDate?: Date; endDate?: Date } = {}, max = 12) {
-  const fixture = TestBed.createComponent(HostComponent);
-  const host = fixture.componentInstance;
-  host.max = max;
-  host.form.patchValue(preset);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+  setting.preset = preset;
+  setting.max = max;
+  const { fixture, host, element } = renderHost(HostComponent);
   const choose = async (value: string) => {
     element.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await fixture.whenStable();
