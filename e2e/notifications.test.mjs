@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const DEVICE_ID = 'simulated-android-0042';
 
 async function logIn(page) {
