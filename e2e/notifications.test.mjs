@@ -42,7 +42,11 @@ describe('push notifications on a simulated Android phone', () => {
       return found.length ? found : undefined;
     });
     assert.equal(registrations[0].method, 'POST');
-    assert.deepEqual(registrations[0].body, { deviceId: DEVICE_ID, token: 'fake-push-token-0001', statut: true });
+    // The request log masks tokens: the token itself is read where the portal kept it.
+    assert.deepEqual(registrations[0].body, { deviceId: DEVICE_ID, token: '***', statut: true });
+    assert.deepEqual(app.portal.state.members.of(CLAIRE.username).profile.deviceTokens, [
+      { token: 'fake-push-token-0001', statut: true },
+    ]);
     await waitFor(() => requestsTo(app.portal, '/api/adherent/profil').filter((r) => r.method === 'GET').length > profileReadsBefore);
     const order = app.portal.state.requests.map((r) => `${r.method} ${r.path}`);
     assert.ok(order.lastIndexOf('GET /api/adherent/profil') > order.indexOf('POST /api/adherent/profil/device/token'));
