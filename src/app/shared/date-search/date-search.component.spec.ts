@@ -50,6 +50,16 @@ describe('DateSearchComponent', () => {
     ]);
   });
 
+  it.each([
+    [27, 'Depuis 1 an'],
+    [6, undefined],
+  ])('the default "12" with a longest search of %i months starts on %s', (max, shown) => {
+    const { element } = render({}, max);
+    const value = (element.querySelector('ion-select') as HTMLElement & { value?: unknown }).value;
+    const options = [...element.querySelectorAll<HTMLElement & { value?: unknown }>('ion-select-option')];
+    expect(options.find((option) => option.value === value)?.textContent?.trim()).toBe(shown);
+  });
+
   it('fills empty dates with the earliest search date and now, and keeps preset ones', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 2, 31, 10, 15));
