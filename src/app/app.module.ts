@@ -8,6 +8,7 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
+import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
@@ -33,6 +34,11 @@ import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    {
+      provide: MAINTENANCE_SCREEN,
+      useValue: () =>
+        import('./shared/maintenance/unavailable-application.component').then((m) => m.UnavailableApplicationComponent),
+    },
     {
       provide: IN_APP_CMS_PAGE,
       useValue: () => import('./shared/cms/cms-page/cms-page.component').then((m) => m.CmsPageComponent),

@@ -24,6 +24,7 @@ export { CmsLinkClickHandler } from './cms/cms-link-click-handler';
 export { InformationBubbleComponent } from './bubbles/information-bubble.component';
 export { InfoBubbleComponent } from './bubbles/info-bubble.component';
 export { PopInComponent, type PopInOptions } from './pop-in/pop-in.component';
+export { AmfFormComponent, type AmfResult, type AmfUserInfo } from './amf-form/amf-form.component';
 export { DatePickerComponent } from './date-picker/date-picker.component';
 export { DateSearchComponent } from './date-search/date-search.component';
 export { periodOptions, type PeriodOption } from './date-search/period-options';

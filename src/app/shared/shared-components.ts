@@ -14,6 +14,7 @@ import { CmsPageComponent } from './cms/cms-page/cms-page.component';
 import { InformationBubbleComponent } from './bubbles/information-bubble.component';
 import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
+import { AmfFormComponent } from './amf-form/amf-form.component';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DateSearchComponent } from './date-search/date-search.component';
 
@@ -38,6 +39,7 @@ export const SharedComponents = {
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
 } as const;
@@ -60,6 +62,7 @@ export const SHARED_COMPONENTS = [
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
 ] as const;
