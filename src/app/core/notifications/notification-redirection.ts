@@ -16,7 +16,7 @@ export class NotificationRedirection {
   private readonly deviceService = inject(DeviceService);
   private readonly systemBrowser = inject(SystemBrowserPlatform);
   private readonly overlayService = inject(OverlayService);
-  private readonly cmsPage = inject(IN_APP_CMS_PAGE, { optional: true });
+  private readonly cmsPage = inject(IN_APP_CMS_PAGE);
 
   /** Resolves with true when an in-app browser window was opened; rejects when the action failed. */
   async carryOut(notification: PushNotification): Promise<boolean> {
@@ -39,7 +39,6 @@ export class NotificationRedirection {
   }
 
   private async openCmsPage(notification: PushNotification): Promise<void> {
-    if (!this.cmsPage) throw new Error("Aucun écran de page CMS n'est fourni");
     const modal = await this.overlayService.createModal({
       component: await this.cmsPage(),
       componentProps: { id: notification.cmsPageId, title: notification.gcm?.title ?? '' },
