@@ -12,7 +12,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { IonButton, IonDatetime, IonModal } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
+import { IonDatetime } from '../ionic/ion-datetime';
+import { IonModal } from '../ionic/ion-modal';
 import { environment } from '../../../environments/environment';
 import { startOfCalendarDay, toCalendarDayText, toDayMonthYear } from '../../core/models/calendar-day';
 

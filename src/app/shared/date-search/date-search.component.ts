@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonItem } from '../ionic/ion-item';
+import { IonLabel } from '../ionic/ion-label';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
 import { merge } from 'rxjs';
 import { earliestSearchDate } from '../../core/models/calendar-day';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
