@@ -5,7 +5,4 @@ import { InjectionToken, Type } from '@angular/core';
  * to the shared toolkit, which core may not import: the app's root module provides
  * the loader.
  */
-export const IN_APP_CMS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('IN_APP_CMS_PAGE', {
-  providedIn: 'root',
-  factory: () => () => Promise.reject(new Error('Écran de page CMS non fourni')),
-});
+export const IN_APP_CMS_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('IN_APP_CMS_PAGE');

@@ -6,7 +6,7 @@ import { OverlayService } from '../overlays/overlay.service';
 import { SystemBrowserPlatform } from '../platform/system-browser-platform';
 import { RouterService } from '../routing/router.service';
 import { IN_APP_CMS_PAGE } from './in-app-cms-page';
-import { PushNotification } from './push-notification';
+import { PushNotification, buildPushNotification, isActionable } from './push-notification';
 
 /** What each kind of tapped notification opens. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,13 @@ export class NotificationRedirection {
   private readonly deviceService = inject(DeviceService);
   private readonly systemBrowser = inject(SystemBrowserPlatform);
   private readonly overlayService = inject(OverlayService);
-  private readonly cmsPage = inject(IN_APP_CMS_PAGE);
+  private readonly cmsPage = inject(IN_APP_CMS_PAGE, { optional: true });
+
+  /** The notification a tapped message carries, and whether the app can carry it out. */
+  read(data: Record<string, unknown>): { notification: PushNotification; actionable: boolean } {
+    const notification = buildPushNotification(data);
+    return { notification, actionable: isActionable(notification) };
+  }
 
   /** Resolves with true when an in-app browser window was opened; rejects when the action failed. */
   async carryOut(notification: PushNotification): Promise<boolean> {
@@ -39,6 +45,7 @@ export class NotificationRedirection {
   }
 
   private async openCmsPage(notification: PushNotification): Promise<void> {
+    if (!this.cmsPage) throw new Error('Écran de page CMS non fourni');
     const modal = await this.overlayService.createModal({
       component: await this.cmsPage(),
       componentProps: { id: notification.cmsPageId, title: notification.gcm?.title ?? '' },

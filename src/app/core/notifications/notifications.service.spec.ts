@@ -19,7 +19,8 @@ import { RouterService } from '../routing/router.service';
 import { UserProfile } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { IN_APP_CMS_PAGE } from './in-app-cms-page';
-import { NOTIFICATION_PROMPT_MESSAGE, NOTIFICATION_PROMPT_TITLE, NotificationsService } from './notifications.service';
+import { NOTIFICATION_PROMPT_MESSAGE, NOTIFICATION_PROMPT_TITLE } from './notification-subscription';
+import { NotificationsService } from './notifications.service';
 
 const API = environment.baseUrl.base;
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -93,8 +94,8 @@ const CMS = { type: 'inapp-cms', cmsPageId: 'nouvelle-garantie', gcm: { title: '
 const STORE = { type: 'store-link' };
 
 describe('NotificationsService', () => {
-  // The redirections are loaded with the first tapped notification: loaded once here, they answer in one turn.
-  beforeAll(() => import('./notification-redirection'));
+  // Loaded on first use by the service: loaded once here, they answer in one turn.
+  beforeAll(() => Promise.all([import('./notification-redirection'), import('./notification-subscription')]));
 
   describe('tapped notifications', () => {
     type View = ReturnType<typeof setUp>;
@@ -200,6 +201,7 @@ describe('NotificationsService', () => {
       view.service.setOnBackgroundMessage().subscribe({ error: (error: Error) => failures.push(error) });
       view.push.tap({ ...INTERNAL });
       view.push.failMessages('plugin absent');
+      await settle();
       expect(failures[0].message).toBe("Erreur dans l'initialsiation des messages de notification push en background plugin absent");
       expect(view.service.requiresInternalRedirection).toBe(false);
     });

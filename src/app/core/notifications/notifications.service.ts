@@ -4,37 +4,34 @@ import { BehaviorSubject, Observable, catchError, from, map, of, switchMap, tap,
 import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
-import { AlertService } from '../feedback/alert.service';
 import { DeviceService } from '../device/device.service';
 import { logError } from '../logging/log-error';
-import { PilotingService } from '../piloting/piloting.service';
-import { NotificationDiagnosticsPlatform } from '../platform/notification-diagnostics-platform';
 import { PushMessageData, PushPlatform } from '../platform/push-platform';
 import { UserService } from '../user/user.service';
 import type { NotificationRedirection } from './notification-redirection';
-import { PushNotification, buildPushNotification, isActionable } from './push-notification';
+import type { NotificationSubscription } from './notification-subscription';
+import type { PushNotification } from './push-notification';
 
-export const NOTIFICATION_PROMPT_TITLE = 'Notification';
-export const NOTIFICATION_PROMPT_MESSAGE =
-  'Acceptez-vous de recevoir des notifications ponctuelles depuis notre application ?';
-const NOTIFICATION_FLAG = ['notificationMobileService'];
-
-/** Push messaging: permission, device-token registration, badge and tray, and tapped notifications. */
+/**
+ * Push messaging: badge and tray, tapped notifications and the notification kept for
+ * after the next log-in. The permission prompt, the token registration and the
+ * redirections are loaded on first use, so that the start-up carries none of them.
+ */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
   private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly deviceService = inject(DeviceService);
-  private readonly pilotingService = inject(PilotingService);
-  private readonly alertService = inject(AlertService);
   private readonly applicationStateService = inject(ApplicationStateService);
-  private readonly push = inject(PushPlatform);
-  private readonly diagnostics = inject(NotificationDiagnosticsPlatform);
-  private readonly injector = inject(Injector);
-  private redirection?: Promise<NotificationRedirection>;
 
   /** In memory only: it outlives a logout, not the end of the app. */
   private stored?: PushNotification;
+  /** Set when the message stream failed: a message still being read is then dropped. */
+  private messagesFailed = false;
+  private redirection?: Promise<NotificationRedirection>;
+  private subscription?: Promise<NotificationSubscription>;
+  private pushFacility?: Promise<PushPlatform>;
   private readonly webViewOpened = new BehaviorSubject<boolean>(false);
   /** True once a notification opened a web page; never goes back to false. */
   readonly webViewOpenedFromNotification$: Observable<boolean> = this.webViewOpened.asObservable();
@@ -57,75 +54,30 @@ export class NotificationsService {
   }
 
   async getToken(): Promise<string | undefined> {
-    if (!this.deviceService.isMobileDevice) return undefined;
-    try {
-      return await this.push.getToken();
-    } catch (error) {
-      console.error(error);
-      return undefined;
-    }
+    return (await this.loadSubscription()).getToken();
   }
 
-  /** Asks the member once per device: a profile that lists this device's token means it was asked. */
   async askPermission(): Promise<void> {
-    if (!this.deviceService.isMobileDevice) return;
-    try {
-      const token = await this.getToken();
-      const profile = this.userService.user.profile;
-      if (!profile) throw new Error('Aucun profil chargé : pas de demande de notifications');
-      if (profile.deviceTokens?.some((entry) => entry.token === token)) return;
-      await this.alertService.presentAlertWithButtons(NOTIFICATION_PROMPT_TITLE, NOTIFICATION_PROMPT_MESSAGE, [
-        { text: 'Refuser', handler: () => this.refuseNotifications() },
-        { text: 'Accepter', handler: () => void this.requestNativePermission() },
-      ]);
-    } catch (error) {
-      console.error(error);
-    }
+    return (await this.loadSubscription()).askPermission();
   }
 
   async requestNativePermission(): Promise<void> {
-    this.userService.storeUserNotificationPromptPreference(true);
-    const answer = this.deviceService.isIOS
-      ? this.push.requestPermission()
-      : this.diagnostics.requestPostNotificationsPermission();
-    // The token is registered whatever the system answers: the member said yes to the app.
-    answer.then(
-      (result) => console.log('Permission de notifications', result),
-      logError,
-    );
-    this.updateNotificationSubscription(true).subscribe({ error: logError });
+    (await this.loadSubscription()).requestNativePermission();
   }
 
-  /** Registers the device's token with `statut` = `state`, then reloads the profile. */
   updateNotificationSubscription(state: boolean): Observable<unknown> {
-    if (!this.deviceService.isMobileDevice || !this.pilotingService.isFunctionnalityEnabled(NOTIFICATION_FLAG)) {
-      return of(undefined);
-    }
-    return from(this.getToken()).pipe(
-      switchMap((token) => {
-        if (!token) return of(undefined);
-        const body = { deviceId: this.deviceService.deviceId, token, statut: state };
-        return this.http
-          .post(`${environment.baseUrl.base}/adherent/profil/device/token`, body)
-          .pipe(switchMap(() => this.userService.getProfile()));
-      }),
-    );
+    return from(this.loadSubscription()).pipe(switchMap((subscription) => subscription.update(state)));
   }
 
-  /** A failure of the diagnostics is logged and passed on. */
   async getNotificationsSystemStatus(): Promise<boolean> {
-    try {
-      return await this.diagnostics.isRemoteNotificationsEnabled();
-    } catch (error) {
-      console.error(error);
-      throw error;
-    }
+    return (await this.loadSubscription()).systemStatus();
   }
 
   resetNotifications(): void {
     if (!this.hasDeviceToken) return;
-    this.push.setBadge(0).catch(logError);
-    if (this.deviceService.isMobileDevice) this.push.clearTray().catch(logError);
+    const push = this.loadPush();
+    push.then((facility) => facility.setBadge(0)).catch(logError);
+    if (this.deviceService.isMobileDevice) push.then((facility) => facility.clearTray()).catch(logError);
   }
 
   updateCompteurNotifications(): Observable<unknown> {
@@ -136,10 +88,14 @@ export class NotificationsService {
   /** Tapped notifications; outside a phone, one empty value. */
   setOnBackgroundMessage(): Observable<unknown> {
     if (!this.deviceService.isMobileDevice) return of(undefined);
-    return this.push.tappedMessages().pipe(
-      tap((data) => this.onTapped(data)),
+    this.messagesFailed = false;
+    const provided = this.injector.get(PushPlatform, null);
+    return (provided ? of(provided) : from(this.loadPush())).pipe(
+      switchMap((facility) => facility.tappedMessages()),
+      tap((data) => void this.onTapped(data)),
       map(() => undefined),
       catchError((error: unknown) => {
+        this.messagesFailed = true;
         this.stored = undefined;
         return throwError(
           () => new Error(`Erreur dans l'initialsiation des messages de notification push en background ${error}`),
@@ -163,17 +119,17 @@ export class NotificationsService {
     }
   }
 
-  private onTapped(data: PushMessageData | undefined): void {
+  private async onTapped(data: PushMessageData | undefined): Promise<void> {
     if (!data) return;
-    const notification = buildPushNotification(data);
-    if (isActionable(notification)) this.stored = notification;
+    const notification = (await this.loadRedirection()).read(data);
+    if (this.messagesFailed) return;
+    if (notification.actionable) this.stored = notification.notification;
     const loggedIn = this.applicationStateService.isAuthenticated === ApplicationState.Connected;
     // An internal page waits for the next log-in; the loading page carries it out.
-    if (notification.requiresInternalRedirection && !loggedIn) return;
-    void this.handleStoredNotification();
+    if (notification.notification.requiresInternalRedirection && !loggedIn) return;
+    await this.handleStoredNotification();
   }
 
-  /** Loaded with the first tapped notification: the start-up does without it. */
   private loadRedirection(): Promise<NotificationRedirection> {
     this.redirection ??= import('./notification-redirection').then((module) =>
       this.injector.get(module.NotificationRedirection),
@@ -181,8 +137,19 @@ export class NotificationsService {
     return this.redirection;
   }
 
-  private refuseNotifications(): void {
-    this.userService.storeUserNotificationPromptPreference(false);
-    this.updateNotificationSubscription(false).subscribe({ error: logError });
+  /** The build's push facility when it provides one, else the platform's, loaded now. */
+  private loadPush(): Promise<PushPlatform> {
+    const provided = this.injector.get(PushPlatform, null);
+    this.pushFacility ??= provided
+      ? Promise.resolve(provided)
+      : import('../platform/push-defaults').then((module) => module.defaultPush());
+    return this.pushFacility;
+  }
+
+  private loadSubscription(): Promise<NotificationSubscription> {
+    this.subscription ??= import('./notification-subscription').then((module) =>
+      this.injector.get(module.NotificationSubscription),
+    );
+    return this.subscription;
   }
 }

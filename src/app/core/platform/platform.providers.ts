@@ -53,12 +53,6 @@ import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
 
-import { PushPlatform } from './push-platform';
-import { BrowserPush } from './browser/browser-push';
-import { CapacitorPush } from './native/capacitor-push';
-import { NotificationDiagnosticsPlatform } from './notification-diagnostics-platform';
-import { BrowserNotificationDiagnostics } from './browser/browser-notification-diagnostics';
-import { CapacitorNotificationDiagnostics } from './native/capacitor-notification-diagnostics';
 
 const native = Capacitor.isNativePlatform();
 
@@ -85,8 +79,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
-  pick(PushPlatform, CapacitorPush, BrowserPush),
-  pick(NotificationDiagnosticsPlatform, CapacitorNotificationDiagnostics, BrowserNotificationDiagnostics),
+  // Push messaging and its diagnostics load with their first use: see push-defaults.ts.
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

@@ -1,39 +1,26 @@
 import { Injectable } from '@angular/core';
-import type { PermissionState } from '@capacitor/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { NotificationDiagnosticsPlatform, RuntimePermissionStatus } from '../notification-diagnostics-platform';
+import type { NotificationSettings } from './capacitor-push-facility';
 
-/** The push plugin's answer in the Android runtime-permission terms. */
-const RUNTIME_STATUS: Record<string, RuntimePermissionStatus> = {
-  granted: 'GRANTED',
-  prompt: 'NOT_REQUESTED',
-  'prompt-with-rationale': 'DENIED_ONCE',
-  denied: 'DENIED_ALWAYS',
-};
-
-/**
- * The system's notification settings. The permission to post notifications is the
- * push plugin's (Android 13 and later ask for it, earlier versions grant it);
- * `capacitor-native-settings` opens the app's page of the system settings.
- */
+/** Inside the native shell; the code loads with the push facility's, on first use. */
 @Injectable()
 export class CapacitorNotificationDiagnostics extends NotificationDiagnosticsPlatform {
+  private settings?: Promise<NotificationSettings>;
+
   async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return (await (await this.push()).checkPermissions()).receive === 'granted';
+    return (await this.load()).isRemoteNotificationsEnabled();
   }
 
   async requestPostNotificationsPermission(): Promise<RuntimePermissionStatus> {
-    const answer: PermissionState = (await (await this.push()).requestPermissions()).receive;
-    return RUNTIME_STATUS[answer] ?? 'NOT_REQUESTED';
+    return (await this.load()).requestPostNotificationsPermission();
   }
 
   async openAppSettings(): Promise<void> {
-    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return (await this.load()).openAppSettings();
   }
 
-  /** Loaded on first use, as the push facility itself. */
-  protected async push(): Promise<PushNotificationsPlugin> {
-    return (await import('@capacitor/push-notifications')).PushNotifications;
+  private load(): Promise<NotificationSettings> {
+    this.settings ??= import('./capacitor-push-facility').then((module) => new module.NotificationSettings());
+    return this.settings;
   }
 }

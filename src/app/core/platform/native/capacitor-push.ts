@@ -1,86 +1,35 @@
 import { Injectable } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { BadgePlugin } from '@capawesome/capacitor-badge';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { Observable } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 import { PushMessageData, PushPlatform } from '../push-platform';
+import type { PushFacility } from './capacitor-push-facility';
 
-/** Inside the native shell: Firebase on Android, APNs on iOS, through `@capacitor/push-notifications`. */
+/** Inside the native shell; the facility's code loads with its first use, after the start-up. */
 @Injectable()
 export class CapacitorPush extends PushPlatform {
-  private token?: Promise<string>;
+  private facility?: Promise<PushFacility>;
 
-  /** One registration per run; a failed one is tried again at the next call. */
-  getToken(): Promise<string | undefined> {
-    this.token ??= this.register().catch((error: unknown) => {
-      this.token = undefined;
-      throw error;
-    });
-    return this.token;
+  async getToken(): Promise<string | undefined> {
+    return (await this.load()).getToken();
   }
 
   async requestPermission(): Promise<boolean> {
-    const status = await (await this.plugin()).requestPermissions();
-    return status.receive === 'granted';
+    return (await this.load()).requestPermission();
   }
 
   tappedMessages(): Observable<PushMessageData | undefined> {
-    return new Observable((subscriber) => {
-      let handle: PluginListenerHandle | undefined;
-      let closed = false;
-      this.plugin()
-        .then((plugin) =>
-          plugin.addListener('pushNotificationActionPerformed', (action) =>
-            subscriber.next({ ...(action.notification.data ?? {}) }),
-          ),
-        )
-        .then((added) => {
-          handle = added;
-          if (closed) void added.remove();
-        })
-        .catch((error: unknown) => subscriber.error(error));
-      return () => {
-        closed = true;
-        void handle?.remove();
-      };
-    });
+    return from(this.load()).pipe(switchMap((facility) => facility.tappedMessages()));
   }
 
-  // The push plugin keeps no badge count: a plugin of its own sets it.
   async setBadge(count: number): Promise<void> {
-    await (await this.badge()).set({ count });
+    return (await this.load()).setBadge(count);
   }
 
   async clearTray(): Promise<void> {
-    await (await this.plugin()).removeAllDeliveredNotifications();
+    return (await this.load()).clearTray();
   }
 
-  /** Loaded on first use: nothing of it is needed to show the log-in page. */
-  protected async plugin(): Promise<PushNotificationsPlugin> {
-    return (await import('@capacitor/push-notifications')).PushNotifications;
-  }
-
-  protected async badge(): Promise<BadgePlugin> {
-    return (await import('@capawesome/capacitor-badge')).Badge;
-  }
-
-  private async register(): Promise<string> {
-    const plugin = await this.plugin();
-    let handles: PluginListenerHandle[] = [];
-    try {
-      return await new Promise<string>((resolve, reject) => {
-        void Promise.all([
-          plugin.addListener('registration', (token) => resolve(token.value)),
-          plugin.addListener('registrationError', (failure) => reject(new Error(failure.error))),
-        ])
-          .then((added) => {
-            handles = added;
-            return plugin.register();
-          })
-          .catch(reject);
-      });
-    } finally {
-      for (const handle of handles) void handle.remove();
-    }
+  private load(): Promise<PushFacility> {
+    this.facility ??= import('./capacitor-push-facility').then((module) => new module.PushFacility());
+    return this.facility;
   }
 }

@@ -1,6 +1,5 @@
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { CapacitorPush } from './capacitor-push';
-import { CapacitorNotificationDiagnostics } from './capacitor-notification-diagnostics';
+import { NotificationSettings, PushFacility } from './capacitor-push-facility';
 
 type Listener = (event: unknown) => void;
 
@@ -27,14 +26,14 @@ function pluginDouble(registration: (emit: (event: string, value: unknown) => vo
 }
 
 function push(plugin: unknown) {
-  return new (class extends CapacitorPush {
+  return new (class extends PushFacility {
     protected override async plugin() {
       return plugin as PushNotificationsPlugin;
     }
   })();
 }
 
-describe('CapacitorPush', () => {
+describe('PushFacility', () => {
   it('gives the registered token, registers once, and removes its listeners', async () => {
     const double = pluginDouble((emit) => setTimeout(() => emit('registration', { value: 'fcm-token' })));
     const facility = push(double.plugin);
@@ -67,12 +66,12 @@ describe('CapacitorPush', () => {
   });
 });
 
-describe('CapacitorNotificationDiagnostics', () => {
+describe('NotificationSettings', () => {
   function diagnostics(receive: string) {
     const double = pluginDouble(() => undefined);
     double.plugin.requestPermissions.mockResolvedValue({ receive });
     double.plugin.checkPermissions.mockResolvedValue({ receive });
-    return new (class extends CapacitorNotificationDiagnostics {
+    return new (class extends NotificationSettings {
       protected override async push() {
         return double.plugin as unknown as PushNotificationsPlugin;
       }
