@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
-import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { IonicElement } from './ionic-element';
 
 const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
