@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppRouterOutlet, AppShellComponent } from './core/overlays/app-shell.components';
 import { menuController } from '@ionic/core/components';
@@ -68,8 +68,6 @@ export class AppComponent {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
-
-  @ViewChild(AppRouterOutlet) routerOutlet?: AppRouterOutlet;
 
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
@@ -245,10 +243,8 @@ export class AppComponent {
     } catch {
       // No menu: next rule.
     }
-    if (this.routerOutlet?.canGoBack()) {
-      void this.routerOutlet.pop();
-      return;
-    }
+    // The page on screen may sit in the connected area's own outlet: the innermost outlet that can go back does.
+    if (await this.navController.pop()) return;
     if (this.router.url.replace(/^\//, '').split(/[?#]/)[0] === AppRoutePaths.loadingAccueil.fullPath) {
       const now = Date.now();
       if (now - this.lastTimeBackPress < this.timePeriodToExit) {

@@ -14,6 +14,8 @@ import { CmsPageComponent } from './cms/cms-page/cms-page.component';
 import { InformationBubbleComponent } from './bubbles/information-bubble.component';
 import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabsComponent } from './tabs/tabs.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -36,6 +38,8 @@ export const SharedComponents = {
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  TabsComponent,
+  TabComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -56,4 +60,6 @@ export const SHARED_COMPONENTS = [
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  TabsComponent,
+  TabComponent,
 ] as const;

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonToolbar } from '@ionic/angular/standalone';
+import { SIDE_MENU_ID, SideMenuService } from '../../core/menu/side-menu.service';
+import { SideMenuEntry } from '../side-menu-entries';
+
+/** The connected area's side menu, over the content of the outlet "main". */
+@Component({
+  selector: 'app-side-nav-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  templateUrl: './side-nav-menu.component.html',
+  styleUrl: './side-nav-menu.component.scss',
+})
+export class SideNavMenuComponent {
+  private readonly sideMenuService = inject(SideMenuService);
+
+  readonly pages = input<readonly SideMenuEntry[]>([]);
+  readonly version = input('');
+  readonly logoutClick = output<void>();
+  readonly pageClick = output<SideMenuEntry>();
+
+  protected readonly menuId = SIDE_MENU_ID;
+
+  protected openPage(entry: SideMenuEntry): void {
+    void this.close();
+    this.pageClick.emit(entry);
+  }
+
+  protected logout(): void {
+    void this.close();
+    this.logoutClick.emit();
+  }
+
+  private close(): Promise<boolean> {
+    return this.sideMenuService.close(SIDE_MENU_ID).catch(() => false);
+  }
+}
