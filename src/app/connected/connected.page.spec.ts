@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { ReplaySubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { BrowserService } from '../core/browser/browser.service';
+import { BrowserService } from '../core/external-links/browser.service';
 import { ContractService } from '../core/contracts/contract.service';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { UserService } from '../core/user/user.service';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { SideMenuService } from '../../core/menu/side-menu.service';
+import { SideMenuService } from '../../core/shell/side-menu.service';
 import { SideMenuEntry } from '../side-menu-entries';
 import { SideNavMenuComponent } from './side-nav-menu.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonToolbar } from '@ionic/angular/standalone';
-import { SIDE_MENU_ID, SideMenuService } from '../../core/menu/side-menu.service';
+import { SIDE_MENU_ID, SideMenuService } from '../../core/shell/side-menu.service';
 import { SideMenuEntry } from '../side-menu-entries';
 
 /** The connected area's side menu, over the content of the outlet "main". */

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContractService } from '../../core/contracts/contract.service';
-import { SideMenuService } from '../../core/menu/side-menu.service';
+import { SideMenuService } from '../../core/shell/side-menu.service';
 import { ClientConfig } from '../../core/piloting/client-config.model';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { GeolocationEntryService } from '../../core/routing/geolocation-entry.service';

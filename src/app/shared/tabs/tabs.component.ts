@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 import { ContractService } from '../../core/contracts/contract.service';
-import { SIDE_MENU_ID, SideMenuService } from '../../core/menu/side-menu.service';
+import { SIDE_MENU_ID, SideMenuService } from '../../core/shell/side-menu.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { GeolocationEntryService } from '../../core/routing/geolocation-entry.service';
 import { TabComponent } from './tab.component';
