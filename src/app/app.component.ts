@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
 import { AppRouterOutlet, AppShellComponent } from './core/shell/app-shell.components';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
@@ -26,6 +25,7 @@ import { logError } from './core/logging/log-error';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
+import { RootNavigationService } from './core/shell/root-navigation.service';
 
 export { ROOTED_DEVICE_MESSAGE, ROOTED_DEVICE_TITLE } from './core/shell/rooted-device-check';
 export { EXIT_TOAST_MESSAGE } from './core/shell/back-button.service';
@@ -41,7 +41,6 @@ export const ROOT_SETTLE_DELAY = 2500;
 })
 export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly navController = inject(NavController);
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
   private readonly store = inject(KeyValueStore);
@@ -60,6 +59,7 @@ export class AppComponent {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
   private readonly resumeService = inject(ResumeService);
   private readonly backButtonService = inject(BackButtonService);
+  private readonly rootNavigation = inject(RootNavigationService);
 
   /** Resolves once the start-up sequence has run; tests wait for it. */
   readonly started: Promise<void>;
@@ -129,10 +129,10 @@ export class AppComponent {
   private navigateToRoot(state: ApplicationState): void {
     const root = this.host.nativeElement;
     if (state === ApplicationState.Connected) {
-      void this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
+      void this.rootNavigation.replaceStack(AppRoutePaths.connected.fullPath);
       root.classList.add('connected');
     } else {
-      void this.navController.navigateRoot(AppRoutePaths.login.fullPath);
+      void this.rootNavigation.replaceStack(AppRoutePaths.login.fullPath);
       root.classList.remove('connected');
     }
     setTimeout(() => this.settleRoot(), ROOT_SETTLE_DELAY);
