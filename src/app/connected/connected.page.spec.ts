@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { BrowserService } from '../core/external-links/browser.service';
 import { ContractService } from '../core/contracts/contract.service';
 import { PilotingService } from '../core/piloting/piloting.service';
+import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
 import { ConnectedPage } from './connected.page';
 import { SideMenuEntry } from './side-menu-entries';
@@ -36,20 +37,15 @@ async function setUp(options: { contract?: boolean } = {}) {
   const userService = { onUserUpdatedChange: () => users, logout: vi.fn(async () => undefined) };
   const browserService = { openWithInAppBrowser: vi.fn(async () => undefined) };
   const navController = { navigateRoot: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PilotingService, useValue: piloting },
-      { provide: ContractService, useValue: contracts },
-      { provide: UserService, useValue: userService },
-      { provide: BrowserService, useValue: browserService },
-      { provide: NavController, useValue: navController },
-    ],
-  });
   // The outlet and the real menu are exercised in the browser tests.
   TestBed.overrideComponent(ConnectedPage, { set: { imports: [MenuStub, TabsStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
-  const fixture = TestBed.createComponent(ConnectedPage);
-  await fixture.whenStable();
-  const element: HTMLElement = fixture.nativeElement;
+  const { fixture, element } = renderHost(ConnectedPage, [
+    { provide: PilotingService, useValue: piloting },
+    { provide: ContractService, useValue: contracts },
+    { provide: UserService, useValue: userService },
+    { provide: BrowserService, useValue: browserService },
+    { provide: NavController, useValue: navController },
+  ]);
   const menu = () => fixture.debugElement.query((node) => node.componentInstance instanceof MenuStub)?.componentInstance as MenuStub | undefined;
   const titles = () => menu()?.pages().map((page) => page.title);
   const hasTabs = () => !!element.querySelector('app-tabs.custom-tabs');

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { SideMenuService } from '../../core/shell/side-menu.service';
+import { renderHost } from '../../core/testing/render-host';
 import { SideMenuEntry } from '../side-menu-entries';
 import { SideNavMenuComponent } from './side-nav-menu.component';
 
@@ -20,19 +20,16 @@ class HostComponent {
   logouts = 0;
 }
 
-async function setUp() {
+function setUp() {
   const calls: string[] = [];
   const sideMenu = { close: vi.fn(async (id: string) => (calls.push(`close ${id}`), true)) };
-  TestBed.configureTestingModule({ providers: [{ provide: SideMenuService, useValue: sideMenu }] });
-  const fixture = TestBed.createComponent(HostComponent);
-  await fixture.whenStable();
-  const element: HTMLElement = fixture.nativeElement;
-  return { fixture, element, host: fixture.componentInstance, sideMenu, calls };
+  const rendered = renderHost(HostComponent, [{ provide: SideMenuService, useValue: sideMenu }]);
+  return { ...rendered, sideMenu, calls };
 }
 
 describe('side menu', () => {
   it('is the menu "custom" over the outlet "main", rows in order with their glyphs, log-out and version at its foot', async () => {
-    const { element } = await setUp();
+    const { element } = setUp();
     const menu = element.querySelector('ion-menu')!;
     expect(menu.getAttribute('menu-id') ?? (menu as unknown as { menuId: string }).menuId).toBe('custom');
     expect((menu as unknown as { contentId: string }).contentId).toBe('main');
@@ -46,17 +43,17 @@ describe('side menu', () => {
   });
 
   it('no version: no version line; no entry: header and footer only', async () => {
-    const { element, host, fixture } = await setUp();
+    const { element, host, update } = setUp();
     host.version.set('');
     host.pages.set([]);
-    await fixture.whenStable();
+    update();
     expect(element.querySelector('.side-menu__version')).toBeNull();
     expect(element.querySelectorAll('.side-menu__entry')).toHaveLength(0);
     expect(element.querySelector('.side-menu__logout')).not.toBeNull();
   });
 
   it('a row closes the menu and hands its entry over; the log-out button closes it and asks for the log-out', async () => {
-    const { element, host, sideMenu } = await setUp();
+    const { element, host, sideMenu } = setUp();
     element.querySelectorAll<HTMLElement>('.side-menu__entry')[1].click();
     expect(sideMenu.close).toHaveBeenCalledWith('custom');
     expect(host.picked).toEqual([FAQ]);

@@ -1,9 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContractService } from '../../core/contracts/contract.service';
+import { renderHost } from '../../core/testing/render-host';
 import { SideMenuService } from '../../core/shell/side-menu.service';
 import { ClientConfig } from '../../core/piloting/client-config.model';
 import { PilotingService } from '../../core/piloting/piloting.service';
@@ -27,19 +27,14 @@ async function setUp(options: { contract?: boolean; flags?: string[] } = {}) {
   const navController = { navigateRoot: vi.fn(async () => true) };
   const sideMenu = { open: vi.fn(async () => true) };
   const geolocation = { openSearch: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PilotingService, useValue: piloting },
-      { provide: ContractService, useValue: contracts },
-      { provide: Router, useValue: { events: routerEvents } },
-      { provide: NavController, useValue: navController },
-      { provide: SideMenuService, useValue: sideMenu },
-      { provide: GeolocationEntryService, useValue: geolocation },
-    ],
-  });
-  const fixture = TestBed.createComponent(TabsComponent);
-  await fixture.whenStable();
-  const element: HTMLElement = fixture.nativeElement;
+  const { fixture, element } = renderHost(TabsComponent, [
+    { provide: PilotingService, useValue: piloting },
+    { provide: ContractService, useValue: contracts },
+    { provide: Router, useValue: { events: routerEvents } },
+    { provide: NavController, useValue: navController },
+    { provide: SideMenuService, useValue: sideMenu },
+    { provide: GeolocationEntryService, useValue: geolocation },
+  ]);
   const bar = () => [...element.querySelectorAll('nav > *')].map((item) =>
     item.id === 'side-nav-menu-button' ? '(menu)' : item.getAttribute('aria-label') ?? '(empty)',
   );
