@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
-const BERNARD = { username: 'bernard.lefevre', password: 'Prevoyance2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
 
 describe('connected shell', () => {

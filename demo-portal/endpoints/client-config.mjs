@@ -6,9 +6,10 @@
 // company data of the collective contract, per-contract maps that give each demo member
 // another side menu and tab bar (Claire: "Tiers-Payant" and the professional search with
 // one configuration; Bernard: "Ma prévoyance", both refund lists and the search with two
-// configurations; Sophie: "Attestation digitale" and the refund simulator), a 12-character
-// password rule, the second factor at log-in for the members who have it, 24-month refund
-// searches, an account creation that shows the e-mail help and asks one consent.
+// configurations; Sophie: "Attestation digitale" and the refund simulator; the other
+// contracts keep every feature of these maps), a 12-character password rule, the second
+// factor at log-in for the members who have it, 24-month refund searches, an account
+// creation that shows the e-mail help and asks one consent.
 //
 // A test may serve another record for one portal instance: state.store "clientConfig".
 import { authed } from '../authed.mjs';
