@@ -16,6 +16,7 @@ import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
 import { TabComponent } from './tabs/tab.component';
 import { TabsComponent } from './tabs/tabs.component';
+import { AmfFormComponent } from './amf-form/amf-form.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -40,6 +41,7 @@ export const SharedComponents = {
   PopInComponent,
   TabsComponent,
   TabComponent,
+  AmfFormComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -62,4 +64,5 @@ export const SHARED_COMPONENTS = [
   PopInComponent,
   TabsComponent,
   TabComponent,
+  AmfFormComponent,
 ] as const;
