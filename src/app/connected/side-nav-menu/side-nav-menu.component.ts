@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonMenu, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonHeader } from '../../shared/ionic/ion-header';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonMenu } from '../../shared/ionic/ion-menu';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { SIDE_MENU_ID, SideMenuService } from '../../core/shell/side-menu.service';
 import { SideMenuEntry } from '../side-menu-entries';
 
