@@ -39,6 +39,8 @@ import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
 async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
+  // The idle prefetch of the log-in road's code would outlive the spec file: it never comes here.
+  vi.stubGlobal('requestIdleCallback', vi.fn());
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);
   const network = {
@@ -134,6 +136,8 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('AppComponent start-up', () => {
   afterEach(() => {
