@@ -17,6 +17,8 @@ import { PopInComponent } from './pop-in/pop-in.component';
 import { TabComponent } from './tabs/tab.component';
 import { TabsComponent } from './tabs/tabs.component';
 import { AmfFormComponent } from './amf-form/amf-form.component';
+import { DatePickerComponent } from './date-picker/date-picker.component';
+import { DateSearchComponent } from './date-search/date-search.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -42,6 +44,8 @@ export const SharedComponents = {
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  DatePickerComponent,
+  DateSearchComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -65,4 +69,6 @@ export const SHARED_COMPONENTS = [
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  DatePickerComponent,
+  DateSearchComponent,
 ] as const;
