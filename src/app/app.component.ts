@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
 import { AppRouterOutlet, AppShellComponent } from './core/shell/app-shell.components';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
@@ -30,7 +31,6 @@ import { prefetchLogInRoad } from './app.routes';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
-import { RootNavigationService } from './core/shell/root-navigation.service';
 
 export { ROOTED_DEVICE_MESSAGE, ROOTED_DEVICE_TITLE } from './core/shell/rooted-device-check';
 export { EXIT_TOAST_MESSAGE } from './core/shell/back-button.service';
@@ -55,6 +55,7 @@ export const ROOT_SETTLE_DELAY = 2500;
 export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly infoBubble = inject(InfoBubbleService);
+  private readonly navController = inject(NavController);
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
   private readonly store = inject(KeyValueStore);
@@ -73,7 +74,6 @@ export class AppComponent {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
   private readonly resumeService = inject(ResumeService);
   private readonly backButtonService = inject(BackButtonService);
-  private readonly rootNavigation = inject(RootNavigationService);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -149,10 +149,10 @@ export class AppComponent {
     const root = this.host.nativeElement;
     let navigation: Promise<boolean>;
     if (state === ApplicationState.Connected) {
-      navigation = this.rootNavigation.replaceStack(AppRoutePaths.connected.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
       root.classList.add('connected');
     } else {
-      navigation = this.rootNavigation.replaceStack(AppRoutePaths.login.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.login.fullPath);
       root.classList.remove('connected');
     }
     this.firstScreen ??= this.announceFirstScreen(navigation).catch(logError);

@@ -2,36 +2,42 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RootNavigationService } from './root-navigation.service';
 
 @Component({ template: '' })
 class Blank {}
 
-describe('replacing the page stack', () => {
-  it('a navigation that supersedes the replacement gets the root direction back', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'connected', children: [{ path: '**', component: Blank }] }])],
-    });
-    const navController = TestBed.inject(NavController);
-    const service = TestBed.inject(RootNavigationService);
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideRouter([{ path: 'connected', children: [{ path: '**', component: Blank }] }])],
+  });
+  return {
+    navController: TestBed.inject(NavController),
+    router: TestBed.inject(Router),
+    service: TestBed.inject(RootNavigationService),
+  };
+}
 
-    const replaced = service.replaceStack('connected');
-    // The log-in opens its page at once: the framework's reset on cancel runs, then ours.
-    const opened = navController.navigateRoot('connected/loading-home');
-    expect(await replaced).toBe(false);
+describe('opening a root page over a navigation under way', () => {
+  it('keeps the root direction although the navigation it cancels resets it', async () => {
+    const { navController, router, service } = setUp();
+    // The application state's own navigation, then the log-in's page at once.
+    const stateNavigation = navController.navigateRoot('connected');
+    const opened = service.navigateRoot('connected/loading-home');
+    expect(await stateNavigation).toBe(false);
     expect(await opened).toBe(true);
-    expect(TestBed.inject(Router).url).toBe('/connected/loading-home');
-    // What the outlet showing the page will read (no outlet here has read it yet).
+    expect(router.url).toBe('/connected/loading-home');
+    // What the outlet showing the page reads (no outlet here has read it yet).
     expect(navController.consumeTransition().direction).toBe('root');
   });
 
-  it('no later navigation: the stack is replaced and nothing else is touched', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'authentication', component: Blank }])] });
-    const navController = TestBed.inject(NavController);
-    const setDirection = vi.spyOn(navController, 'setDirection');
-    expect(await TestBed.inject(RootNavigationService).replaceStack('authentication')).toBe(true);
-    await TestBed.inject(Router).navigateByUrl('/authentication?again');
-    expect(setDirection).toHaveBeenCalledTimes(1);
+  it('a later navigation that cancels it gets no root direction from it', async () => {
+    const { navController, service } = setUp();
+    const opened = service.navigateRoot('connected/loading-home');
+    const later = navController.navigateForward('connected/contracts');
+    expect(await opened).toBe(false);
+    expect(await later).toBe(true);
+    expect(navController.consumeTransition().direction).toBe('forward');
   });
 });
