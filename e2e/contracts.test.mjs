@@ -14,15 +14,22 @@ async function logIn(app, { username, password }) {
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
   await page.waitForURL(/\/connected\/home$/);
+  await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
 }
 
-/** In-app navigation, as the menu entry does (a reload would start the app again). */
-async function openInApp(page, path) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL(new RegExp(`${path}$`));
+/** The "Contrat" tab of the bottom bar. */
+async function openFromTab(page) {
+  await page.locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
+  await page.waitForURL(/\/connected\/contracts$/);
+}
+
+/** The side menu's entry "Mon contrat". */
+async function openFromMenu(page) {
+  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu .side-menu__entry').filter({ hasText: 'Mon contrat' }).click();
+  await page.waitForURL(/\/connected\/contracts$/);
 }
 
 const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
@@ -41,8 +48,8 @@ async function readAndClose(page, button = 'Fermer') {
 
 /** Opens the contract page and closes its two CMS pop-ups, in the order they arrive. */
 async function openContractPage(page) {
-  await openInApp(page, '/connected/contracts');
-  await page.locator('contract-state-card').waitFor();
+  await openFromTab(page);
+  await page.locator('app-contracts contract-state-card').waitFor();
   await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
   const headers = [(await readAndClose(page)).header, (await readAndClose(page)).header];
   assert.deepEqual(headers.sort(), ['Vos cotisations', 'Votre espace contrat']);
@@ -68,7 +75,7 @@ describe('contract page', () => {
   test('claire sees her contract, closes the pop-ups, swipes to the last beneficiary; a second visit asks nothing again', async () => {
     const { page, portal } = app;
     await logIn(app, CLAIRE);
-    await openInApp(page, '/connected/contracts');
+    await openFromMenu(page);
     await page.getByText('Mon contrat N° SAN2021004512').waitFor();
     const tabs = await page.locator('app-contracts vx-pager ion-segment-button').allTextContents();
     assert.deepEqual(tabs.map((tab) => tab.trim()), ['Ma garantie', 'Mes cotisations']);
@@ -97,7 +104,7 @@ describe('contract page', () => {
 
     const listRequests = () => requestsTo(portal, '/api/adherent/contrats').filter((request) => request.path === '/api/adherent/contrats');
     assert.equal(listRequests().length, 1, 'loaded by the loading page, not by the contract page');
-    // Home as the new root, then the contract page again: a new page, the same stored list.
+    // Home as the new root, then the contract page again from its tab: a new page, the same stored list.
     await page.locator('app-contracts').getByRole('button', { name: 'Accueil' }).click();
     await page.waitForURL(/\/connected\/home$/);
     const beforeSecondVisit = listRequests().length;
