@@ -55,6 +55,12 @@ async function openContractPage(page) {
   assert.deepEqual(headers.sort(), ['Vos cotisations', 'Votre espace contrat']);
 }
 
+/** The foot of the page, above the tab bar. */
+async function toFoot(page) {
+  await page.locator('app-contracts ion-content').evaluate((content) => content.scrollToBottom(0));
+  await page.waitForTimeout(300);
+}
+
 const slider = (page) => page.locator('contract-beneficiaries-slider');
 const card = (page, name) => slider(page).locator('.beneficiary__card', { hasText: name });
 
@@ -96,7 +102,7 @@ describe('contract page', () => {
     await page.getByRole('button', { name: 'Bénéficiaire précédent' }).waitFor();
     await waitFor(async () => (await page.getByRole('button', { name: 'Bénéficiaire suivant' }).count()) === 0);
     await card(page, 'Hugo MARTIN').waitFor();
-    await page.waitForTimeout(300);
+    await toFoot(page);
     await screenshot(page, 'contracts-slider-end');
     // The arrow brings the previous card back, and the right arrow with it.
     await page.getByRole('button', { name: 'Bénéficiaire précédent' }).click();
@@ -152,8 +158,7 @@ describe('contract page', () => {
     assert.equal(await slider(page).locator('.beneficiary__card').count(), 1);
     assert.equal(await slider(page).locator('.deck__dot').count(), 0);
     assert.equal(await slider(page).locator('.slider__arrow').count(), 0);
-    await slider(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await toFoot(page);
     await screenshot(page, 'contracts-single-card');
 
     await page.locator('#contracts-edition-garantie-button').click();
