@@ -11,6 +11,7 @@ export const CONNECTED_ROUTES: Routes = [
       import('../authentication/loading-home/loading-home.module').then((m) => m.LoadingHomePageModule),
   },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
+  { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   { path: 'contact', loadComponent: () => import('../contact/contact.page').then((m) => m.ContactPage) },
   {
     path: AppRoutePaths.contrat.path,
