@@ -1,6 +1,13 @@
+import { readFile } from 'node:fs/promises';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+
+/** Every glyph that the app names, as listed in `app-glyphs.ts`. */
+async function glyphCount() {
+  const list = await readFile(new URL('../src/app/shared/icons/app-glyphs.ts', import.meta.url), 'utf8');
+  return [...list.matchAll(/^  '[a-z0-9-]+',$/gm)].length;
+}
 
 const PRIMARY = '#0a4f8f';
 const SUCCESS = '#2e9d57';
@@ -78,7 +85,7 @@ describe('catalogue of the shared components (development builds)', () => {
 
     await scrollCatalogueTo(page, 'Pictogrammes de l’application');
     await screenshot(page, 'catalogue-glyphs-skeletons');
-    assert.equal(await page.locator('.catalogue__glyphs i').count(), 12);
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), await glyphCount());
     assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
 
     await scrollCatalogueTo(page, 'Illustrations');

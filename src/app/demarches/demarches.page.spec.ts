@@ -13,11 +13,10 @@ import { OverlayService } from '../core/overlays/overlay.service';
 import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { renderHost } from '../core/testing/render-host';
-import { DemandeRemboursementSoinsPage } from '../demande-remboursement-soins/demande-remboursement-soins.page';
-import { EditRibPage } from '../edit-rib/edit-rib.page';
 import { DemarchesPage } from './demarches.page';
 import { DEMARCHES_FLAGS, demarchesRules } from './demarches-rules';
 import { HistoryService } from './history/history.service';
+import { LAUNCHED_PAGES } from './launched-pages';
 
 const paidBy = (libelleModeReglement: string, codeModeReglement?: string) =>
   ({ numContrat: 'SAN1', etat: 'valide', modalitePaiementCotisation: { libelleModeReglement, codeModeReglement } }) as Contract;
@@ -141,7 +140,7 @@ describe('DemarchesPage', () => {
     const page = renderPage({ contract: paidBy('PRELEVEMENT BANCAIRE', '3') });
     expect(page.history.getHistory).toHaveBeenCalledTimes(1);
     await page.tap('Modifier RIB cotisations');
-    expect(page.overlays.createModal).toHaveBeenCalledWith({ component: EditRibPage, componentProps: { type: 'contribution' } });
+    expect(page.overlays.createModal).toHaveBeenCalledWith({ component: await LAUNCHED_PAGES.EditRibPage(), componentProps: { type: 'contribution' } });
     await page.close(data);
     await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(loads));
   });
@@ -160,7 +159,10 @@ describe('DemarchesPage', () => {
   it('opens the page named by the navigation at once, and reloads when it closes with a result', async () => {
     const page = renderPage({ openModal: 'DemandeRemboursementSoinsPage' });
     await vi.waitFor(() => expect(page.overlays.createModal).toHaveBeenCalledTimes(1));
-    expect(page.overlays.createModal).toHaveBeenCalledWith({ component: DemandeRemboursementSoinsPage, componentProps: undefined });
+    expect(page.overlays.createModal).toHaveBeenCalledWith({
+      component: await LAUNCHED_PAGES.DemandeRemboursementSoinsPage(),
+      componentProps: undefined,
+    });
     await page.close(true);
     await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(2));
   });
