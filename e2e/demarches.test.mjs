@@ -137,6 +137,17 @@ describe('requests hub', () => {
     assert.equal(await hub.getByText('Modifier RIB cotisations', { exact: true }).count(), 0);
     assert.equal(await hub.getByText('Modifier modalités cotisations').count(), 0);
     await hub.getByText('Modifier RIB prestations').waitFor();
+
+    // The payment-modality change opens over the hub; its back arrow closes it and reloads nothing.
+    await hub.getByText('Modifier mon RIB cotisations', { exact: true }).click();
+    const modal = app.page.locator('ion-modal page-edit-payment-modality');
+    await modal.locator('h1', { hasText: 'Mode de Paiement' }).waitFor();
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, 'demarches-launched-page');
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+    assert.equal(requestsTo(app.portal, '/api/history').length, 1);
+
     await hub.locator('ion-segment-button', { hasText: 'Historique' }).click();
     await hub.getByRole('heading', { name: 'Aucun historique des demandes.' }).waitFor();
     await app.page.waitForTimeout(200);
