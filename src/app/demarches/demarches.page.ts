@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ContractService } from '../core/contracts/contract.service';
@@ -29,7 +29,8 @@ function hasResult(data: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, NavbarComponent, PagerComponent, HomeButtonComponent, IsFunctionalityEnabledDirective, DemarchesTrackingComponent],
   templateUrl: './demarches.page.html',
-  styleUrl: './demarches.page.scss',
+  styleUrls: ['./demarches.page.scss', './demarches-glyphs.scss'],
+  encapsulation: ViewEncapsulation.None,
 })
 export class DemarchesPage implements OnInit {
   private readonly router = inject(Router);

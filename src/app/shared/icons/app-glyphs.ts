@@ -12,13 +12,6 @@ export const APP_GLYPHS = [
   'pencil',
   'close',
   'information-circle',
-  'chevron-up',
-  'chevron-down',
-  'download',
-  'edit-rib-prest-2',
-  'edit-rib-cotis-2',
-  'demande-remboursement-2',
-  'hospital-user',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];
