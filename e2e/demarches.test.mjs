@@ -17,12 +17,17 @@ async function logIn(app, { username, password }) {
   await app.page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
 }
 
-/** An in-app navigation, as a menu entry makes it: the session stays as it is. */
+async function openMenuEntry(app, title) {
+  await app.page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+  await app.page.locator('ion-menu.show-menu').waitFor();
+  // The menu slides in.
+  await app.page.waitForTimeout(400);
+  await app.page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
+}
+
+/** Through the side menu, as a member does. */
 async function openHub(app) {
-  await app.page.evaluate(() => {
-    history.pushState({}, '', '/connected/demarches');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openMenuEntry(app, /^\s*Mes démarches\s*$/);
   await app.page.waitForURL(/\/connected\/demarches$/);
   await app.page.locator('app-demarches').getByText('Mes démarches').first().waitFor();
 }
@@ -165,5 +170,19 @@ describe('requests hub', () => {
     assert.equal(await hub.locator('timeline').count(), 0);
     assert.equal(await hub.getByText('Aucun historique des demandes.').count(), 0);
     await screenshot(app.page, 'demarches-history-failed');
+  });
+
+  test('the side-menu entry "Demande de remboursement" opens the care-refund request over the hub at once', async () => {
+    await logIn(app, CLAIRE);
+    await openMenuEntry(app, /^\s*Demande de remboursement\s*$/);
+    await app.page.waitForURL(/\/connected\/demarches$/);
+    const modal = app.page.locator('ion-modal app-demande-remboursement-soins-page');
+    await modal.locator('h1', { hasText: 'Demande de remboursement de soins' }).waitFor();
+    await app.page.locator('app-demarches').getByText('Modifier RIB prestations').waitFor({ state: 'attached' });
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, 'demarches-open-modal');
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await app.page.locator('app-demarches').getByText('Modifier RIB prestations').waitFor();
   });
 });
