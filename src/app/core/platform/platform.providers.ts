@@ -50,6 +50,9 @@ import { BrowserStoreReview } from './browser/browser-store-review';
 import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
+import { ScreenBrightnessPlatform } from './screen-brightness-platform';
+import { BrowserScreenBrightness } from './browser/browser-screen-brightness';
+import { CapacitorScreenBrightness } from './native/capacitor-screen-brightness';
 
 const native = Capacitor.isNativePlatform();
 
@@ -75,6 +78,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(BiometricPlatform, CapacitorBiometric, BrowserBiometric),
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
+  pick(ScreenBrightnessPlatform, CapacitorScreenBrightness, BrowserScreenBrightness),
   // No analytics plugin ships with this build: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
   // No store-review plugin ships with this build either: the prompt is never shown.

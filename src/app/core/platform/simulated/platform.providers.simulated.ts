@@ -22,6 +22,7 @@ import { BrowserAnalytics } from '../browser/browser-analytics';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { ScreenBrightnessPlatform } from '../screen-brightness-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -36,6 +37,7 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
+  FakeScreenBrightness,
 } from '../testing/fake-platforms';
 import { installSimulatedPhone } from './simulated-phone';
 
@@ -83,6 +85,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakeScreenBrightness,
+  { provide: ScreenBrightnessPlatform, useExisting: FakeScreenBrightness },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -111,6 +115,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      screenBrightness: inject(FakeScreenBrightness),
     });
   }),
 ];

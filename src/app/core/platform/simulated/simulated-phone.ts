@@ -19,6 +19,7 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
+  FakeScreenBrightness,
 } from '../testing/fake-platforms';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
@@ -40,6 +41,7 @@ export interface SimulatedPhoneParts {
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
+  screenBrightness: FakeScreenBrightness;
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -90,6 +92,8 @@ export interface SimulatedPhoneControl {
   /** Plays a finished page load at `url` in the latest in-app browser window. */
   loadInAppBrowserPage(url: string): void;
   readonly statusBarColors: string[];
+  /** Screen brightness levels the app asked for, oldest first. */
+  readonly brightnessValues: number[];
   readonly splashHides: number;
   readonly exits: number;
   readonly inAppUpdateCalls: number;
@@ -133,6 +137,9 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     loadInAppBrowserPage: (url) => parts.inAppBrowser.windows.at(-1)?.load(url),
     get statusBarColors() {
       return [...parts.statusBar.colors];
+    },
+    get brightnessValues() {
+      return [...parts.screenBrightness.values];
     },
     get splashHides() {
       return parts.splash.hideCount;

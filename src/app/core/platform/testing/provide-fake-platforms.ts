@@ -17,6 +17,7 @@ import { AnalyticsPlatform } from '../analytics-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { ScreenBrightnessPlatform } from '../screen-brightness-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -35,6 +36,7 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
+  FakeScreenBrightness,
   MemoryKeyValueStore,
 } from './fake-platforms';
 
@@ -59,6 +61,7 @@ export function provideFakePlatforms(): Provider[] {
     [FileOpenerPlatform, FakeFileOpener],
     [StoreReviewPlatform, FakeStoreReview],
     [InAppBrowserPlatform, FakeInAppBrowser],
+    [ScreenBrightnessPlatform, FakeScreenBrightness],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
