@@ -17,6 +17,10 @@ export const CONNECTED_ROUTES: Routes = [
     loadComponent: () => import('../contracts/contracts.page').then((m) => m.ContractsPage),
   },
   {
+    path: 'choix-tiers-payant',
+    loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
+  },
+  {
     path: AppRoutePaths.services.path,
     loadComponent: () => import('../external-services/external-services.page').then((m) => m.ExternalServicesPage),
   },
