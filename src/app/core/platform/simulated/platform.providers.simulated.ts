@@ -37,9 +37,9 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
-  FakeScreenBrightness,
 } from '../testing/fake-platforms';
 import { installSimulatedPhone } from './simulated-phone';
+import { FakeScreenBrightness } from '../testing/fake-screen-brightness';
 
 /*
  * Simulated phone, for end-to-end tests in a desktop browser only: the phone's

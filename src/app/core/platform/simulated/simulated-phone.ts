@@ -19,8 +19,8 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
-  FakeScreenBrightness,
 } from '../testing/fake-platforms';
+import { FakeScreenBrightness } from '../testing/fake-screen-brightness';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {

@@ -19,7 +19,6 @@ import { BiometricPlatform } from '../biometric-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserLoad, InAppBrowserOptions, InAppBrowserPlatform, InAppBrowserWindow } from '../in-app-browser-platform';
-import { ScreenBrightnessPlatform } from '../screen-brightness-platform';
 
 /*
  * Doubles of the phone's facilities. Unit tests drive them directly; the
@@ -336,22 +335,6 @@ export class FakeFileOpener extends FileOpenerPlatform {
   async open(address: string, mimeType: string): Promise<void> {
     if (this.failOpen) throw new Error('OPEN_FAILED');
     this.opened.push({ address, mimeType });
-  }
-}
-
-/** Brightness double: records every value asked, oldest first. */
-@Injectable()
-export class FakeScreenBrightness extends ScreenBrightnessPlatform {
-  readonly values: number[] = [];
-  brightness = 0.5;
-
-  async setBrightness(brightness: number): Promise<void> {
-    this.values.push(brightness);
-    this.brightness = brightness;
-  }
-
-  async getBrightness(): Promise<number> {
-    return this.brightness;
   }
 }
 
