@@ -138,6 +138,15 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await waitFor(async () => (await cards.count()) === 4);
   });
 
+  test('"Attestation digitale" opens the attestation\'s first page', async () => {
+    const { page } = app;
+    await logIn(page, CLAIRE);
+    await openPage(page, '/connected/choix-tiers-payant');
+    await page.getByRole('button', { name: /Attestation digitale/ }).click();
+    await page.waitForURL(/\/connected\/choix-tiers-payant\/attestation-digitale-beneficiaires$/);
+    await page.locator('attestation-digitale-liste-beneficiaires').getByRole('heading', { name: 'Attestation digitale', level: 1 }).waitFor();
+  });
+
   test('a contract in pre-litigation: "Accès refusé" and no card request', async () => {
     const { page, portal } = app;
     await logIn(page, BERNARD);
