@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startApp, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const PRIMARY = '#0a4f8f';
 const SUCCESS = '#2e9d57';
@@ -11,11 +11,7 @@ const DANGER = '#c8283c';
  * catalogue is opened afterwards, as a developer following a link in the app would.
  */
 async function openCatalogue(app) {
-  await app.page.goto(app.url('/'));
-  await app.page.waitForURL(/\/authentication$/);
-  // The splash element is removed 400 ms after it fades: the phone's count is the steadier sign.
-  await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
-  await app.page.waitForTimeout(450);
+  await openSimulatedPhone(app, { untilSplashHidden: true });
   await app.page.evaluate(() => {
     history.pushState(null, '', '/dev/catalogue');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -38,7 +34,7 @@ async function scrollCatalogueTo(page, heading) {
 
 describe('catalogue of the shared components (development builds)', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('shows every shared component with demo values, and they react to taps', async () => {

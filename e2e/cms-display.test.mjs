@@ -1,15 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
 
 /** The catalogue is opened after the start-up, as a developer following a link in the app would. */
 async function openCatalogue(app) {
-  await app.page.goto(app.url('/'));
-  await app.page.waitForURL(/\/authentication$/);
-  await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
-  await app.page.waitForTimeout(450);
+  await openSimulatedPhone(app, { untilSplashHidden: true });
   await goToCatalogue(app.page);
 }
 
@@ -41,7 +38,7 @@ const lastEvent = (page, text) => page.getByTestId('last-event').filter({ hasTex
 describe('buttons, cards and CMS display in the catalogue', () => {
   let app;
   before(async () => {
-    app = await startApp({ build: 'simulated', phone: { os: 'android' } });
+    app = await startSimulatedPhone({ open: false });
     await openCatalogue(app);
   });
   after(() => app.close());
@@ -194,7 +191,7 @@ describe('buttons, cards and CMS display in the catalogue', () => {
 
 describe('portal single sign-on', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('the portal pages the app opens are served in French', async () => {

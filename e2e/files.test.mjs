@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const SAVED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const MAIL_SENT = 'Un e-mail de confirmation vient de vous être envoyé.';
@@ -28,10 +28,7 @@ function inApp(page, script, argument) {
 describe('documents and attachments, on a simulated Android phone', () => {
   let app;
   before(async () => {
-    app = await startApp({ build: 'simulated', phone: { os: 'android' } });
-    await app.page.goto(app.url('/'));
-    await app.page.waitForURL(/\/authentication$/);
-    await app.page.waitForFunction(() => !!window.simulatedPhone);
+    app = await startSimulatedPhone();
     // The session a log-in leaves: tokens, the profile and the contracts, the first one selected.
     await inApp(app.page, async ({ userService, contractService }, settle) => {
       await settle(userService.getTokens({ username: 'claire.martin', password: 'Adherent2027!' }));

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 /** The splash screen is hidden or removed once the first root page has settled. */
 async function splashGone(page) {
@@ -132,7 +132,7 @@ describe('HTTP pipeline in a browser', () => {
 
 describe('HTTP pipeline on a simulated phone', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('the ping is never pinned; a failed certificate check keeps the request on the phone and alerts', async () => {

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
 
@@ -143,7 +143,7 @@ describe('log-in road', () => {
 
 describe('log-in pop-up on a simulated phone', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('shows the first CMS pop-up block; a PDF link goes to the system browser; "Fermer" closes it', async () => {

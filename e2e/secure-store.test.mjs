@@ -1,7 +1,7 @@
 // The password kept for biometric log-in, as a browser keeps it: sealed, never in the clear.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp } from './support/harness.mjs';
+import { simulatedPhoneStarted, startSimulatedPhone } from './support/harness.mjs';
 
 const PASSWORD = 'Adherent2027!';
 /** "Adhérent-2026 €" as an earlier version kept it under "key" (OpenSSL passphrase format, passphrase the user name). */
@@ -97,17 +97,10 @@ function writeKeyValue(page, key, value) {
   );
 }
 
-async function appReady(page) {
-  await page.waitForURL(/\/authentication$/);
-  await page.waitForFunction(() => !!window.simulatedPhone);
-}
-
 describe('password vault in a browser', () => {
   let app;
   before(async () => {
-    app = await startApp({ build: 'simulated', phone: { os: 'android' } });
-    await app.page.goto(app.url('/'));
-    await appReady(app.page);
+    app = await startSimulatedPhone();
   });
   after(() => app.close());
 
@@ -122,7 +115,7 @@ describe('password vault in a browser', () => {
 
   test('the sealed password survives a restart of the app and opens only through the vault', async () => {
     await app.page.reload();
-    await appReady(app.page);
+    await simulatedPhoneStarted(app.page);
     const retrieved = await app.page.evaluate(() => window.simulatedPhone.services.userService.retrieveUserPassword());
     assert.equal(retrieved, PASSWORD);
     assertNowhereInClear(await deviceContents(app.page), PASSWORD);

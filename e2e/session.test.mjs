@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, startApp } from './support/harness.mjs';
+import { requestsTo, startSimulatedPhone } from './support/harness.mjs';
 
 const builtIn = JSON.parse(await readFile(new URL('../src/assets/config-offline/config-offline.json', import.meta.url), 'utf8'));
 
@@ -88,10 +88,7 @@ describe('demo portal session endpoints', () => {
 describe('client configuration in the app', () => {
   let app;
   before(async () => {
-    app = await startApp({ build: 'simulated', phone: { os: 'android' } });
-    await app.page.goto(app.url('/'));
-    await app.page.waitForURL(/\/authentication$/);
-    await app.page.waitForFunction(() => !!window.simulatedPhone);
+    app = await startSimulatedPhone();
   });
   after(() => app.close());
 

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 describe('cold start in a browser', () => {
   let app;
@@ -37,7 +37,7 @@ describe('cold start in a browser', () => {
 
 describe('simulated phone', () => {
   let app;
-  before(async () => (app = await startApp({ build: 'simulated', phone: { os: 'android' } })));
+  before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
   test('a resume with a maintenance page shows the maintenance screen; the back button is ignored', async () => {

@@ -1,7 +1,11 @@
-// npm test: unit tests (Vitest through ng test), then the builds and the browser tests.
+// npm test: the import check, unit tests (Vitest through ng test), then the builds and the browser tests.
 import { readFile, rm } from 'node:fs/promises';
 import { build, ngBin, run, runCapture } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
+
+// The layers first: a breach fails the run before anything is built.
+await run(process.execPath, ['--test', 'scripts/check-imports.test.mjs']);
+await run(process.execPath, ['scripts/check-imports.mjs']);
 
 const chromium = ensureChromium();
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', CHROMIUM: chromium };
@@ -43,6 +47,8 @@ const failed = runs.reduce((sum, run) => sum + run.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
 if (runs.some((run) => !run.ok)) process.exit(1);
 
+await build('production');
+await run(process.execPath, ['scripts/phone-sync-check.mjs'], { env });
 await build('demo');
 await build('simulated');
 await run(process.execPath, ['scripts/e2e.mjs'], { env });

@@ -44,6 +44,35 @@ export async function startApp({ build = 'app', phone } = {}) {
   };
 }
 
+/**
+ * The simulated build on a simulated Android phone (`phone` overrides its settings).
+ * Unless `open` is false, the app is opened and past its start-up (see `openSimulatedPhone`).
+ */
+export async function startSimulatedPhone({ phone = { os: 'android' }, open = true, untilSplashHidden = false } = {}) {
+  const app = await startApp({ build: 'simulated', phone });
+  if (open) await openSimulatedPhone(app, { untilSplashHidden });
+  return app;
+}
+
+/**
+ * Opens the app at its root and waits for the start-up: the authentication page and
+ * `window.simulatedPhone`. `untilSplashHidden`: until the splash screen has gone too.
+ */
+export async function openSimulatedPhone(app, { untilSplashHidden = false } = {}) {
+  await app.page.goto(app.url('/'));
+  await simulatedPhoneStarted(app.page);
+  if (!untilSplashHidden) return;
+  // The splash element is removed 400 ms after it fades: the phone's count is the steadier sign.
+  await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
+  await app.page.waitForTimeout(450);
+}
+
+/** The start-up has landed on the authentication page and installed `window.simulatedPhone`. */
+export async function simulatedPhoneStarted(page) {
+  await page.waitForURL(/\/authentication$/);
+  await page.waitForFunction(() => !!window.simulatedPhone);
+}
+
 /** Requests the portal received whose path starts with `prefix`. */
 export function requestsTo(portal, prefix) {
   return portal.state.requests.filter((request) => request.path.startsWith(prefix));

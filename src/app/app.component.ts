@@ -1,20 +1,14 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { AppRouterOutlet, AppShellComponent } from './core/overlays/app-shell.components';
-import { menuController } from '@ionic/core/components';
-import { Router } from '@angular/router';
-import { HttpErrorResponse } from '@angular/common/http';
-import { Subscription } from 'rxjs';
+import { AppRouterOutlet, AppShellComponent } from './core/shell/app-shell.components';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { ApplicationState } from './core/app-state/application-state';
 import { ApplicationStateService } from './core/app-state/application-state.service';
 import { DeviceService } from './core/device/device.service';
-import { AlertService } from './core/feedback/alert.service';
-import { TOAST_ERROR_CLASS, ToastService } from './core/feedback/toast.service';
 import { InstallVersionService } from './core/install-version/install-version.service';
-import { PreviousRouteService } from './core/navigation/previous-route.service';
-import { RouteGuardListener } from './core/navigation/route-guard-listener';
+import { PreviousRouteService } from './core/routing/previous-route.service';
+import { RouteGuardListener } from './core/routing/route-guard-listener';
 import { NetworkService } from './core/network/network.service';
 import { NotificationsService } from './core/notifications/notifications.service';
 import { AppLifecyclePlatform } from './core/platform/app-lifecycle-platform';
@@ -22,20 +16,20 @@ import { DeepLinksPlatform } from './core/platform/deep-links-platform';
 import { InAppUpdatePlatform } from './core/platform/in-app-update-platform';
 import { KeyValueStore } from './core/platform/key-value-store';
 import { KeyboardPlatform } from './core/platform/keyboard-platform';
-import { RootDetectionPlatform } from './core/platform/root-detection-platform';
 import { SplashScreenPlatform } from './core/platform/splash-screen-platform';
 import { StatusBarPlatform } from './core/platform/status-bar-platform';
 import { ReferentialsService } from './core/referentials/referentials.service';
 import { AppRoutePaths } from './core/routing/app-route-paths';
 import { StoreKeys } from './core/storage/store-keys';
-import { UserService } from './core/user/user.service';
-import { OverlayKind, OverlayService } from './core/overlays/overlay.service';
+import { OverlayService } from './core/overlays/overlay.service';
+import { logError } from './core/logging/log-error';
+import { BackButtonService } from './core/shell/back-button.service';
+import { ResumeService } from './core/shell/resume.service';
+import { RootedDeviceCheck } from './core/shell/rooted-device-check';
 
-export const ROOTED_DEVICE_TITLE = 'Avertissement';
-export const ROOTED_DEVICE_MESSAGE =
-  'Votre appareil semble être débridé (rooté/jailbreaké) , cela peut compromettre la sécurité de vos données';
-export const EXIT_TOAST_MESSAGE = "Presser encore pour quitter l'application";
-export const SESSION_EXPIRED_MESSAGE = 'Vous avez été déconnecté car votre session a expiré.';
+export { ROOTED_DEVICE_MESSAGE, ROOTED_DEVICE_TITLE } from './core/shell/rooted-device-check';
+export { EXIT_TOAST_MESSAGE } from './core/shell/back-button.service';
+export { SESSION_EXPIRED_MESSAGE } from './core/shell/resume.service';
 export const RESET_PASSWORD_DEEP_LINK = '/reset-password';
 /** Delay between a root navigation and the status-bar colour / splash-screen step. */
 export const ROOT_SETTLE_DELAY = 2500;
@@ -47,7 +41,6 @@ export const ROOT_SETTLE_DELAY = 2500;
 })
 export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
@@ -57,7 +50,6 @@ export class AppComponent {
   private readonly keyboard = inject(KeyboardPlatform);
   private readonly deepLinks = inject(DeepLinksPlatform);
   private readonly inAppUpdate = inject(InAppUpdatePlatform);
-  private readonly rootDetection = inject(RootDetectionPlatform);
   private readonly applicationStateService = inject(ApplicationStateService);
   private readonly deviceService = inject(DeviceService);
   private readonly networkService = inject(NetworkService);
@@ -65,16 +57,11 @@ export class AppComponent {
   private readonly installVersionService = inject(InstallVersionService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly referentialsService = inject(ReferentialsService);
-  private readonly userService = inject(UserService);
-  private readonly alertService = inject(AlertService);
-  private readonly toastService = inject(ToastService);
+  private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
+  private readonly resumeService = inject(ResumeService);
+  private readonly backButtonService = inject(BackButtonService);
 
   @ViewChild(AppRouterOutlet) routerOutlet?: AppRouterOutlet;
-
-  lastTimeBackPress = 0;
-  readonly timePeriodToExit = 2000;
-  maintenanceSubscription$?: Subscription;
-  refreshTokenSubscription$?: Subscription;
 
   /** Resolves once the start-up sequence has run; tests wait for it. */
   readonly started: Promise<void>;
@@ -103,17 +90,17 @@ export class AppComponent {
   private async startUp(): Promise<void> {
     await this.store.create({ useSqlite: !this.deviceService.isDesktop });
     this.initNotificationsBackground();
-    void this.store.set(StoreKeys.appVersion, environment.version).catch((error) => console.log(error));
-    void this.installVersionService.set().catch((error) => console.log(error));
+    void this.store.set(StoreKeys.appVersion, environment.version).catch(logError);
+    void this.installVersionService.set().catch(logError);
     this.analyticsService.setAnalyticsCollectionEnabled(false);
-    void this.referentialsService.initReferentials().catch((error) => console.log(error));
+    void this.referentialsService.initReferentials().catch(logError);
     this.networkService.initEvents();
     if (this.deviceService.isMobileDevice) this.runInAppUpdate();
-    void this.statusBar.setOverlaysWebView(false).catch((error) => console.log(error));
-    void this.statusBar.setStyleBlackTranslucent().catch((error) => console.log(error));
+    void this.statusBar.setOverlaysWebView(false).catch(logError);
+    void this.statusBar.setStyleBlackTranslucent().catch(logError);
     this.networkService.ping().subscribe({ error: () => undefined });
     this.notificationsService.resetNotifications();
-    if (this.deviceService.isMobileDevice) this.checkRootedDevice();
+    if (this.deviceService.isMobileDevice) this.rootedDeviceCheck.checkRootedDevice();
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());
@@ -141,19 +128,6 @@ export class AppComponent {
     }
   }
 
-  private checkRootedDevice(): void {
-    try {
-      this.rootDetection.isRooted().then(
-        (rooted) => {
-          if (rooted) void this.alertService.showAlert(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
-        },
-        (error) => console.log('root detection failed', error),
-      );
-    } catch (error) {
-      console.log('root detection failed', error);
-    }
-  }
-
   private navigateToRoot(state: ApplicationState): void {
     const root = this.host.nativeElement;
     if (state === ApplicationState.Connected) {
@@ -170,9 +144,9 @@ export class AppComponent {
     const navbar = document.querySelector('.navbar-tear');
     if (navbar) {
       const color = getComputedStyle(navbar).getPropertyValue('--ion-color-primary').trim();
-      if (color) void this.statusBar.setBackgroundColor(color).catch((error) => console.log(error));
+      if (color) void this.statusBar.setBackgroundColor(color).catch(logError);
     }
-    void this.splashScreen.hide().catch((error) => console.log(error));
+    void this.splashScreen.hide().catch(logError);
   }
 
   private openDatePickerOnFocus(event: Event): void {
@@ -203,72 +177,14 @@ export class AppComponent {
   }
 
   private onResume(): void {
-    this.checkRootedDevice();
-    this.networkService.ping().subscribe({ error: () => undefined });
-    this.notificationsService.resetNotifications();
-    this.notificationsService.updateCompteurNotifications().subscribe({ error: () => undefined });
-    this.maintenanceSubscription$ = this.networkService.maintenance().subscribe({
-      next: (text) => {
-        if (text && text.trim() !== '') void this.networkService.presentMaintenanceModal();
-      },
-      error: () => void this.networkService.dismissMaintenanceModale(),
-    });
-    const refreshToken = this.userService.refreshTokenValue;
-    if (refreshToken) {
-      this.refreshTokenSubscription$ = this.userService.refreshToken(refreshToken).subscribe({
-        next: () => console.log('Token refreshed on resume'),
-        error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && error.status === 400) {
-            void this.userService.logout();
-            void this.toastService.presentToast(SESSION_EXPIRED_MESSAGE, 'top', TOAST_ERROR_CLASS);
-          }
-        },
-      });
-    }
+    this.resumeService.onResume();
   }
 
   backButtonEvent(): void {
     this.lifecycle.backButton$.subscribe(() => void this.handleBackButton());
   }
 
-  /** The first rule that applies wins. */
-  async handleBackButton(): Promise<void> {
-    if (this.networkService.isInMaintenance) return;
-    if (await this.closeTop('actionSheet')) return;
-    if (await this.closeTop('popover')) return;
-    if (await this.closeTop('modal', true)) return;
-    try {
-      if (await menuController.isOpen()) {
-        await menuController.close();
-        return;
-      }
-    } catch {
-      // No menu: next rule.
-    }
-    if (this.routerOutlet?.canGoBack()) {
-      void this.routerOutlet.pop();
-      return;
-    }
-    if (this.router.url.replace(/^\//, '').split(/[?#]/)[0] === AppRoutePaths.loadingAccueil.fullPath) {
-      const now = Date.now();
-      if (now - this.lastTimeBackPress < this.timePeriodToExit) {
-        this.lifecycle.exitApp();
-      } else {
-        void this.toastService.presentToast(EXIT_TOAST_MESSAGE);
-        this.lastTimeBackPress = now;
-      }
-    }
-  }
-
-  private async closeTop(kind: OverlayKind, logErrors = false): Promise<boolean> {
-    try {
-      const overlay = await this.overlayService.getTop(kind);
-      if (!overlay) return false;
-      await overlay.dismiss();
-      return true;
-    } catch (error) {
-      if (logErrors) console.log(error);
-      return false;
-    }
+  handleBackButton(): Promise<void> {
+    return this.backButtonService.handleBackButton(this.routerOutlet);
   }
 }

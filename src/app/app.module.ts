@@ -3,7 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideIonic } from './core/overlays/provide-ionic';
+import { provideIonic } from './core/shell/provide-ionic';
 import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { CoreModule } from './core/core.module';

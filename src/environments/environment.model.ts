@@ -50,6 +50,18 @@ export interface Environment {
 /** What each deployment supplies; everything else is fixed. */
 export interface DeploymentSettings {
   production: boolean;
+  /**
+   * The phone app's identity, read by capacitor.config.ts. The native projects
+   * repeat the scheme and the link host (AndroidManifest.xml, Info.plist,
+   * App.entitlements): change them there too.
+   */
+  app?: {
+    /** Store identifier (Android application id, iOS bundle id). */
+    id: string;
+    name: string;
+    /** Custom scheme of the links that open the app ("<scheme>://reset-password?…"). */
+    scheme: string;
+  };
   /** Portal root address, ending with "/". */
   root: string;
   /** Address of the portal's pages that receive the single sign-on. */

@@ -4,6 +4,7 @@ import { DeploymentSettings } from './environment.model';
 // The values below are placeholders: no real address, fingerprint or key is kept in the repository.
 export const productionSettings: DeploymentSettings = {
   production: true,
+  app: { id: 'fr.mutuelle.espaceadherent', name: 'Espace Adhérent', scheme: 'espaceadherent' },
   root: 'https://espace-adherent.example.fr/',
   sso: 'https://espace-adherent.example.fr/',
   store: {

@@ -22,7 +22,7 @@ import {
   RESET_FAILED_OTHER,
   RESET_INFO_HEADER,
 } from './authentication.page';
-import { BiometricService } from './biometric/biometric.service';
+import { BiometricService } from '../core/biometric/biometric.service';
 import { ForgotPasswordService } from './forgot-password/forgot-password.service';
 import { RegisterService } from './register/register.service';
 
@@ -116,7 +116,7 @@ describe('AuthenticationPage creation', () => {
     expect(t.analytics.setScreenName).toHaveBeenCalledWith('/Connexion');
     expect(t.network.dismissMaintenanceModale).toHaveBeenCalled();
     // Not a phone: both reads fail and nothing changes.
-    expect(t.page.biometricsAllowed).toBe(true);
+    expect(t.page.biometricsAllowed()).toBe(true);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('AuthenticationPage creation', () => {
     const t = setUp({ enrolled: c.enrolled, passwordStatus: c.passwordStatus });
     t.init();
     await flush();
-    expect(t.page.biometricsAllowed).toBe(c.allowed);
+    expect(t.page.biometricsAllowed()).toBe(c.allowed);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('AuthenticationPage creation', () => {
     t.init();
     await flush();
     expect(t.network.presentMaintenanceModal).toHaveBeenCalledTimes(opened ? 1 : 0);
-    expect(t.page.biometricsAllowed).toBe(true);
+    expect(t.page.biometricsAllowed()).toBe(true);
   });
 });
 
@@ -147,7 +147,7 @@ describe('AuthenticationPage log-in road', () => {
   it('without second-factor protection goes straight to the token request, then keeps the credentials and connects', async () => {
     const t = setUp();
     t.page.preLogin(credentials);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     expect(t.user.preLogin).not.toHaveBeenCalled();
     expect(t.user.getTokens).toHaveBeenCalledWith(credentials, true, { hideError: 'true' });
     // Nothing is kept before the token answer.
@@ -155,7 +155,7 @@ describe('AuthenticationPage log-in road', () => {
     t.tokens.next({ access_token: 'a' });
     t.tokens.complete();
     await flush();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(await t.store.get('username')).toBe(credentials.username);
     expect(t.user.storeUserPassword).toHaveBeenCalledWith(credentials.password);
     expect(t.state.isAuthenticated).toBe(ApplicationState.Connected);
@@ -188,14 +188,14 @@ describe('AuthenticationPage log-in road', () => {
       operation: 'LOGIN_AMF',
     });
     expect(t.user.getTokens).toHaveBeenCalledTimes(tokens ? 1 : 0);
-    expect(t.page.loading).toBe(tokens);
+    expect(t.page.loading()).toBe(tokens);
   });
 
   it('a failed pre-login re-enables the button and sends no token request', () => {
     const t = setUp({ amf: true });
     t.user.preLogin.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
     t.page.preLogin(credentials);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.user.getTokens).not.toHaveBeenCalled();
   });
 });
@@ -212,12 +212,12 @@ describe('AuthenticationPage token failures', () => {
     t.user.getTokens.mockReturnValue(tokenFailure(status, body) as never);
     t.page.preLogin(credentials);
     await flush();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.user.storeUserPassword).not.toHaveBeenCalled();
     expect(await t.store.get('username')).toBeNull();
     if (toast) expect(t.toast.presentToast).toHaveBeenCalledWith(toast);
     expect(t.forgot.forgotPassword).toHaveBeenCalledTimes(reset ? 1 : 0);
-    expect(t.page.shouldClearPassword).toBe(reset);
+    expect(t.page.shouldClearPassword()).toBe(reset);
     if (reset) {
       expect(t.forgot.forgotPassword).toHaveBeenCalledWith(credentials.username, { loader: 'Chargement' });
       expect(t.alert.presentAlertWithButtons).toHaveBeenCalledWith(RESET_INFO_HEADER, expect.stringContaining('Un courriel vient'), [{ text: 'Fermer' }]);
@@ -229,10 +229,10 @@ describe('AuthenticationPage token failures', () => {
     t.user.getTokens.mockReturnValue(tokenFailure(400, { error: 'setup' }) as never);
     t.page.preLogin(credentials);
     await flush();
-    expect(t.page.shouldClearPassword).toBe(true);
+    expect(t.page.shouldClearPassword()).toBe(true);
     t.user.getTokens.mockReturnValue(new Subject() as never);
     t.page.preLogin(credentials);
-    expect(t.page.shouldClearPassword).toBe(false);
+    expect(t.page.shouldClearPassword()).toBe(false);
   });
 
   it('a 400 for an enrolled member switches biometric log-in off and keeps the typed user name', async () => {
@@ -240,7 +240,7 @@ describe('AuthenticationPage token failures', () => {
     t.user.getTokens.mockReturnValue(tokenFailure(400, { error: 'invalid_grant' }) as never);
     t.page.preLogin(credentials);
     await vi.waitFor(async () => expect(await t.store.get('username')).toBe(credentials.username));
-    expect(t.page.biometricsAllowed).toBe(false);
+    expect(t.page.biometricsAllowed()).toBe(false);
     expect(t.biometric.resetEnrollment).toHaveBeenCalled();
     expect(t.user.logout).toHaveBeenCalled();
   });
@@ -263,11 +263,11 @@ describe('AuthenticationPage account creation', () => {
     t.register.register.mockReturnValueOnce(tokenFailure(400)).mockReturnValueOnce(tokenFailure(500)).mockReturnValueOnce(of({}));
     t.page.registerUser({ ...request });
     t.page.registerUser({ ...request });
-    expect(t.page.registerAttempts).toBe(2);
+    expect(t.page.registerAttempts()).toBe(2);
     t.page.registerUser({ ...request });
     expect(t.register.register).toHaveBeenLastCalledWith({ nom: 'MARTIN', attempts: 2 });
     await flush();
     expect(t.toast.presentToast).toHaveBeenCalledWith(REGISTER_SUCCESS);
-    expect(t.page.registerAttempts).toBe(2);
+    expect(t.page.registerAttempts()).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ApplicationState } from '../core/app-state/application-state';
 import { ApplicationStateService } from '../core/app-state/application-state.service';
@@ -21,7 +22,7 @@ import { LoginFormComponent } from './login-form/login-form.component';
 import { IonContent } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { PagerComponent } from '../shared/pager/pager.component';
-import { BiometricService } from './biometric/biometric.service';
+import { BiometricService } from '../core/biometric/biometric.service';
 import { ForgotPasswordService } from './forgot-password/forgot-password.service';
 import { RegisterFormComponent } from './register/register-form.component';
 import { RegisterRequest, RegisterService } from './register/register.service';
@@ -51,7 +52,7 @@ export const REGISTER_SUCCESS =
   templateUrl: './authentication.page.html',
   styleUrl: './authentication.page.scss',
 })
-export class AuthenticationPage implements OnInit, OnDestroy {
+export class AuthenticationPage implements OnInit {
   private readonly contractService = inject(ContractService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly networkService = inject(NetworkService);
@@ -66,38 +67,29 @@ export class AuthenticationPage implements OnInit, OnDestroy {
   private readonly overlayService = inject(OverlayService);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(RegisterFormComponent) registerForm?: RegisterFormComponent;
-  protected selectedTab = 0;
+  private readonly registerForm = viewChild(RegisterFormComponent);
+  protected readonly selectedTab = signal(0);
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
-  loading = false;
-  biometricsAllowed = true;
-  shouldClearPassword = false;
-  registerAttempts = 0;
-
-  private maintenanceSubscription?: Subscription;
-  private preLoginSubscription?: Subscription;
-  private tokenSubscription?: Subscription;
-  private registerSubscription?: Subscription;
+  readonly loading = signal(false);
+  readonly biometricsAllowed = signal(true);
+  readonly shouldClearPassword = signal(false);
+  readonly registerAttempts = signal(0);
 
   ngOnInit(): void {
     this.contractService.resetSelectedContractToUndefined();
     this.analyticsService.setScreenName('/Connexion');
-    this.maintenanceSubscription = this.networkService.maintenance().subscribe({
-      next: (text) => {
-        if (text) void this.networkService.presentMaintenanceModal();
-      },
-      error: () => void this.webSiteIsOnline(),
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.tokenSubscription?.unsubscribe();
-    this.preLoginSubscription?.unsubscribe();
-    this.registerSubscription?.unsubscribe();
-    this.maintenanceSubscription?.unsubscribe();
+    this.networkService
+      .maintenance()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (text) => {
+          if (text) void this.networkService.presentMaintenanceModal();
+        },
+        error: () => void this.webSiteIsOnline(),
+      });
   }
 
   /** A failed maintenance probe means normal service. */
@@ -114,24 +106,25 @@ export class AuthenticationPage implements OnInit, OnDestroy {
       // No biometrics on this device: nothing changes.
       return;
     }
-    if (!enrolled && !passwordStatus) this.setState({ biometricsAllowed: false });
+    if (!enrolled && !passwordStatus) this.biometricsAllowed.set(false);
   }
 
   preLogin(credentials: LoginCredentials): void {
-    this.setState({ loading: true });
+    this.loading.set(true);
     const config = this.pilotingService.clientConfig;
     if (!config?.amfProtectionLoginUserActivated && !config?.amfProtectionLoginBackendUserActivated) {
       this.logUser(credentials);
       return;
     }
-    this.preLoginSubscription = this.userService
+    this.userService
       .preLogin<PreLoginResponse>({ userName: credentials.username, password: credentials.password })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (answer?.isUserAmfActivated === true) void this.verifyAmf(answer, credentials);
           else this.logUser(credentials);
         },
-        error: () => this.setState({ loading: false }),
+        error: () => this.loading.set(false),
       });
   }
 
@@ -148,14 +141,17 @@ export class AuthenticationPage implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss<AmfResult>();
     if (data?.success === true) this.logUser(credentials);
-    else this.setState({ loading: false });
+    else this.loading.set(false);
   }
 
   logUser(credentials: LoginCredentials): void {
-    this.setState({ shouldClearPassword: false });
-    this.tokenSubscription = this.userService
+    this.shouldClearPassword.set(false);
+    this.userService
       .getTokens(credentials, true, { hideError: 'true' })
-      .pipe(finalize(() => this.setState({ loading: false })))
+      .pipe(
+        finalize(() => this.loading.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => void this.enterConnectedArea(credentials),
         error: (error: unknown) => this.handleTokenFailure(error, credentials),
@@ -174,14 +170,17 @@ export class AuthenticationPage implements OnInit, OnDestroy {
   }
 
   registerUser(request: RegisterRequest): void {
-    request.attempts = this.registerAttempts;
-    this.registerSubscription = this.registerService.register(request).subscribe({
-      next: async () => {
-        await this.toastService.presentToast(REGISTER_SUCCESS);
-        this.resetRegisterForm();
-      },
-      error: () => this.setState({ registerAttempts: this.registerAttempts + 1 }),
-    });
+    request.attempts = this.registerAttempts();
+    this.registerService
+      .register(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: async () => {
+          await this.toastService.presentToast(REGISTER_SUCCESS);
+          this.resetRegisterForm();
+        },
+        error: () => this.registerAttempts.update((attempts) => attempts + 1),
+      });
   }
 
   async forgotPassword(): Promise<void> {
@@ -197,7 +196,7 @@ export class AuthenticationPage implements OnInit, OnDestroy {
   }
 
   private resetRegisterForm(): void {
-    const form = this.registerForm;
+    const form = this.registerForm();
     if (!form) return;
     form.registerForm.reset();
     form.registerForm.markAsPristine();
@@ -224,7 +223,7 @@ export class AuthenticationPage implements OnInit, OnDestroy {
     if (code?.toLowerCase() === 'keycloak') {
       void this.toastService.presentToast(String(body.error_description ?? ''));
     } else if (code === 'setup') {
-      this.setState({ shouldClearPassword: true });
+      this.shouldClearPassword.set(true);
       this.backgroundResetPassword(credentials.username);
     }
   }
@@ -238,16 +237,9 @@ export class AuthenticationPage implements OnInit, OnDestroy {
       return;
     }
     if (!enrolled) return;
-    this.setState({ biometricsAllowed: false });
+    this.biometricsAllowed.set(false);
     await this.biometricService.resetEnrollment();
     await this.userService.logout();
     await this.store.set(StoreKeys.username, username);
-  }
-
-  private setState(
-    changes: Partial<Pick<AuthenticationPage, 'loading' | 'biometricsAllowed' | 'shouldClearPassword' | 'registerAttempts'>>,
-  ): void {
-    Object.assign(this, changes);
-    this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
@@ -13,9 +13,9 @@ import { UserService } from '../core/user/user.service';
   template: `
     <app-navbar title="Accueil" />
     <ion-content class="ion-padding home">
-      <h1 class="home__greeting">Bonjour {{ memberName }}</h1>
-      @if (contractNumber) {
-        <p class="home__contract">Contrat n° <strong>{{ contractNumber }}</strong></p>
+      <h1 class="home__greeting">Bonjour {{ memberName() }}</h1>
+      @if (contractNumber()) {
+        <p class="home__contract">Contrat n° <strong>{{ contractNumber() }}</strong></p>
       }
     </ion-content>
   `,
@@ -28,15 +28,13 @@ import { UserService } from '../core/user/user.service';
 export class HomePage implements ViewWillEnter {
   private readonly userService = inject(UserService);
   private readonly contractService = inject(ContractService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  protected memberName = '';
-  protected contractNumber?: string;
+  protected readonly memberName = signal('');
+  protected readonly contractNumber = signal<string | undefined>(undefined);
 
   ionViewWillEnter(): void {
     const profile = this.userService.user.profile;
-    this.memberName = [profile?.prenom, profile?.nom].filter(Boolean).join(' ');
-    this.contractNumber = this.contractService.selectedContract?.numContrat;
-    this.changeDetector.markForCheck();
+    this.memberName.set([profile?.prenom, profile?.nom].filter(Boolean).join(' '));
+    this.contractNumber.set(this.contractService.selectedContract?.numContrat);
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
-import { Observable, Subscription, catchError, concatMap, map, tap, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, map, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
@@ -33,7 +34,7 @@ class LoadFailure extends Error {
   templateUrl: './loading-home.page.html',
   styleUrl: './loading-home.page.scss',
 })
-export class LoadingHomePage implements ViewWillEnter, OnDestroy {
+export class LoadingHomePage implements ViewWillEnter {
   private readonly networkService = inject(NetworkService);
   private readonly userService = inject(UserService);
   private readonly contractService = inject(ContractService);
@@ -42,47 +43,43 @@ export class LoadingHomePage implements ViewWillEnter, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly navController = inject(NavController);
 
-  private subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly textLines = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
     this.loadData();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   loadData(): void {
-    this.subscriptions.add(
-      this.networkService.maintenance().subscribe({
+    this.networkService
+      .maintenance()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (text) => {
           if (text) void this.networkService.presentMaintenanceModal();
           else void this.logout();
         },
         error: () => void this.networkService.dismissMaintenanceModale(),
-      }),
-    );
-    this.subscriptions.add(
-      this.userService
-        .getCurrentUser()
-        .pipe(
-          concatMap(() => this.contractService.contracts$),
-          concatMap((contracts) => this.pilotingService.getClientConfig().pipe(map(() => contracts))),
-          tap((contracts) => {
-            if (!contracts?.length) throw new LoadFailure('contract');
-            this.setContractConfiguration(contracts);
-          }),
-          concatMap(() => this.loadProfile()),
-        )
-        .subscribe({
-          next: () => this.openNextPage(),
-          error: (failure: unknown) => {
-            const noProfile = failure instanceof LoadFailure && failure.kind === 'profile';
-            void this.logout({ hasNoContract: !noProfile, hasNoProfil: noProfile });
-          },
+      });
+    this.userService
+      .getCurrentUser()
+      .pipe(
+        concatMap(() => this.contractService.contracts$),
+        concatMap((contracts) => this.pilotingService.getClientConfig().pipe(map(() => contracts))),
+        tap((contracts) => {
+          if (!contracts?.length) throw new LoadFailure('contract');
+          this.setContractConfiguration(contracts);
         }),
-    );
+        concatMap(() => this.loadProfile()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.openNextPage(),
+        error: (failure: unknown) => {
+          const noProfile = failure instanceof LoadFailure && failure.kind === 'profile';
+          void this.logout({ hasNoContract: !noProfile, hasNoProfil: noProfile });
+        },
+      });
   }
 
   setContracts(contracts: Contract[]): void {

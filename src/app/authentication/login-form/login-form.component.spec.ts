@@ -14,7 +14,7 @@ import { PilotingService } from '../../core/piloting/piloting.service';
 import { MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
 import { UserService } from '../../core/user/user.service';
-import { BiometricService } from '../biometric/biometric.service';
+import { BiometricService } from '../../core/biometric/biometric.service';
 import {
   BIOMETRIC_LOCKED_MESSAGE,
   BIOMETRIC_LOCKED_PERMANENT_MESSAGE,
@@ -89,14 +89,14 @@ describe('LoginFormComponent', () => {
     t.form.ngOnInit();
     await flush();
     expect(t.form.loginForm.controls.username.value).toBe(shown);
-    expect(t.form.hasForgottenPasswordActivated && t.form.hasForgottenUsernameActivated).toBe(true);
+    expect(t.form.hasForgottenPasswordActivated() && t.form.hasForgottenUsernameActivated()).toBe(true);
   });
 
   it('an empty field stops the submission before the maintenance probe', async () => {
     const t = setUp();
     t.form.loginForm.setValue({ username: 'a@example.fr', password: '' });
     await t.form.submitForm();
-    expect(t.form.isSubmitted).toBe(true);
+    expect(t.form.isSubmitted()).toBe(true);
     expect(t.network.maintenance).not.toHaveBeenCalled();
     expect(t.emitted).toEqual([]);
   });
@@ -146,7 +146,7 @@ describe('LoginFormComponent biometric log-in', () => {
     const t = setUp({ phone: true, android: true, username: 'claire.martin@example.fr' });
     t.form.ngOnInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.form.isBiometricAvailable).toBe(true);
+    expect(t.form.isBiometricAvailable()).toBe(true);
     expect(t.biometric.loadSecret).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(750);
     expect(t.biometric.setBiometricPasswordStatus).toHaveBeenCalledWith(true);
@@ -185,7 +185,7 @@ describe('LoginFormComponent biometric log-in', () => {
     expect(t.biometric.loadSecret).toHaveBeenCalledTimes(prompts);
     if (toast) expect(t.toast.presentToast).toHaveBeenCalledWith(toast);
     else expect(t.toast.presentToast).not.toHaveBeenCalled();
-    expect(t.form.biometricsAllowed).toBe(!disabled);
+    expect(t.form.biometricsEnabled()).toBe(!disabled);
     expect(t.biometric.resetEnrollment).toHaveBeenCalledTimes(disabled ? 1 : 0);
   });
 
@@ -197,7 +197,7 @@ describe('LoginFormComponent biometric log-in', () => {
     const t = setUp({ phone: true, android: false });
     t.biometric.loadSecret.mockRejectedValue({ code });
     await t.form.digitalAuthentication();
-    expect(t.form.biometricsAllowed).toBe(!disabled);
+    expect(t.form.biometricsEnabled()).toBe(!disabled);
   });
 });
 

@@ -1,23 +1,25 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { Subscription, delay, filter } from 'rxjs';
-import { BiometricService } from '../biometric/biometric.service';
+import { delay, filter } from 'rxjs';
+import { BiometricService } from '../../core/biometric/biometric.service';
 import { CmsService } from '../../core/cms/cms.service';
 import { DeviceService } from '../../core/device/device.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -61,47 +63,47 @@ export class LoginFormComponent implements OnInit, OnChanges {
   private readonly toastService = inject(ToastService);
   private readonly loadingService = inject(LoadingService);
   private readonly loginPopupService = inject(LoginPopupService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() loading = false;
-  @Input() biometricsAllowed = true;
-  @Input() clearPassword = false;
+  readonly loading = input(false);
+  readonly biometricsAllowed = input(true);
+  readonly clearPassword = input(false);
 
-  @Output() readonly login = new EventEmitter<LoginCredentials>();
-  @Output() readonly forgotPassword = new EventEmitter<void>();
-  @Output() readonly forgotUsername = new EventEmitter<void>();
+  readonly login = output<LoginCredentials>();
+  readonly forgotPassword = output<void>();
+  readonly forgotUsername = output<void>();
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  isSubmitted = false;
-  passwordType: 'password' | 'text' = 'password';
-  isBiometricAvailable = false;
-  biometricType?: string;
+  readonly isSubmitted = signal(false);
+  readonly passwordType = signal<'password' | 'text'>('password');
+  readonly isBiometricAvailable = signal(false);
+  readonly biometricType = signal<string | undefined>(undefined);
   biometricAttempts = 0;
   readonly biometricMaxAttempts = 3;
-  hasForgottenPasswordActivated = false;
-  hasForgottenUsernameActivated = false;
+  readonly hasForgottenPasswordActivated = signal(false);
+  readonly hasForgottenUsernameActivated = signal(false);
+  /** The parent's permission, until a biometric failure here switches the button off. */
+  readonly biometricsEnabled = linkedSignal(() => this.biometricsAllowed());
   /** False only when the form belongs to the app's very first navigation. */
   readonly hasPreviousNavigation = inject(Router).navigated;
   protected readonly bannerBlocklist = LOGIN_BANNER_BLOCKLIST;
-  private biometricSubscription?: Subscription;
+  protected readonly showBiometricButton = computed(() => this.isBiometricAvailable() && this.biometricsEnabled());
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, fingerPrintOutline, informationCircleOutline });
-    this.destroyRef.onDestroy(() => this.biometricSubscription?.unsubscribe());
   }
 
   ngOnInit(): void {
     const hasConfiguration = !!this.pilotingService.clientConfig;
-    this.hasForgottenPasswordActivated = hasConfiguration;
-    this.hasForgottenUsernameActivated = hasConfiguration;
+    this.hasForgottenPasswordActivated.set(hasConfiguration);
+    this.hasForgottenUsernameActivated.set(hasConfiguration);
     if (this.deviceService.isMobileDevice) void this.checkBiometrics();
     void this.prefillUsername();
-    if (this.biometricService.isBiometricAvailable && this.biometricService.isEnrolled) this.isBiometricAvailable = true;
+    if (this.biometricService.isBiometricAvailable && this.biometricService.isEnrolled) this.isBiometricAvailable.set(true);
     this.setCmsPopup();
   }
 
@@ -110,20 +112,15 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   protected get showUsernameError(): boolean {
-    return this.isSubmitted && !this.loginForm.controls.username.value;
+    return this.isSubmitted() && !this.loginForm.controls.username.value;
   }
 
   protected get showPasswordError(): boolean {
-    return this.isSubmitted && !this.loginForm.controls.password.value;
-  }
-
-  protected get showBiometricButton(): boolean {
-    return this.isBiometricAvailable && this.biometricsAllowed;
+    return this.isSubmitted() && !this.loginForm.controls.password.value;
   }
 
   async submitForm(): Promise<void> {
-    this.isSubmitted = true;
-    this.changeDetector.markForCheck();
+    this.isSubmitted.set(true);
     if (this.loginForm.invalid) return;
     this.networkService.maintenance().subscribe({
       // Any answer of the maintenance page, even an empty one, means that the portal is closed.
@@ -156,7 +153,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   changePasswordType(): void {
-    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+    this.passwordType.update((type) => (type === 'password' ? 'text' : 'password'));
   }
 
   displayInfos(): void {
@@ -191,7 +188,6 @@ export class LoginFormComponent implements OnInit, OnChanges {
     const stored = await this.store.get<string>(StoreKeys.username);
     if (typeof stored === 'string' && stored !== '') {
       this.loginForm.controls.username.setValue(stored);
-      this.changeDetector.markForCheck();
     }
   }
 
@@ -214,13 +210,13 @@ export class LoginFormComponent implements OnInit, OnChanges {
       console.log('Erreur dans le processus biométrique : ', 'biométrie indisponible ou non activée');
       return;
     }
-    this.isBiometricAvailable = true;
-    this.biometricType = kind;
-    this.changeDetector.markForCheck();
-    this.biometricSubscription = this.notificationsService.webViewOpenedFromNotification$
+    this.isBiometricAvailable.set(true);
+    this.biometricType.set(kind);
+    this.notificationsService.webViewOpenedFromNotification$
       .pipe(
         filter((opened) => !opened),
         delay(BIOMETRIC_AUTO_PROMPT_DELAY),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
         void this.biometricService.setBiometricPasswordStatus(true);
@@ -246,8 +242,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   private disableBiometrics(): void {
-    this.biometricsAllowed = false;
-    this.changeDetector.markForCheck();
+    this.biometricsEnabled.set(false);
     void this.biometricService.resetEnrollment();
   }
 }

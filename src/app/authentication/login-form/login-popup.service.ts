@@ -3,7 +3,7 @@ import { environment } from '../../../environments/environment';
 import { CmsBlock } from '../../core/cms/cms-block';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { BrowserService } from '../../core/browser/browser.service';
+import { BrowserService } from '../../core/external-links/browser.service';
 
 export type PopupLinkTarget = 'system' | 'inApp';
 

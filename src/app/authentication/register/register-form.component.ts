@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { RegisterRequest } from './register.service';
 
@@ -13,9 +13,9 @@ import { RegisterRequest } from './register.service';
   `,
 })
 export class RegisterFormComponent {
-  @Input() registerAttempts = 0;
-  @Input() type?: string;
-  @Output() readonly submitEvent = new EventEmitter<RegisterRequest>();
+  readonly registerAttempts = input(0);
+  readonly type = input<string>();
+  readonly submitEvent = output<RegisterRequest>();
 
   registerForm = new FormGroup({});
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { TOAST_ERROR_CLASS, Toast, ToastService } from './toast.service';
 import { overlaysInDocument, provideRealOverlays, removeOverlays, settle } from './testing/real-overlays';
@@ -80,5 +80,20 @@ describe('ToastService', () => {
     expect(service.isToastVisible).toBe(true);
     await second.dismiss();
     expect(service.isToastVisible).toBe(false);
+  });
+
+  it('the error toast shows the message in red at the top, and a toast that cannot be made fails nothing', async () => {
+    await service.presentErrorToast('Délai dépassé');
+    const [shown] = toastsOnScreen();
+    expect(shown.message).toBe('Délai dépassé');
+    expect(shown.cssClass).toBe(TOAST_ERROR_CLASS);
+    expect(shown.position).toBe('top');
+
+    const broken = vi.spyOn(service, 'presentToast').mockRejectedValue(new Error('pas de toast'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(service.presentErrorToast('Session expirée')).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('Toast impossible', expect.any(Error));
+    broken.mockRestore();
+    logged.mockRestore();
   });
 });

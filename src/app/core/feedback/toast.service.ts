@@ -35,6 +35,17 @@ export class ToastService {
     });
   }
 
+  /**
+   * The failure toast of the HTTP pipeline and the session: red, at the top. It
+   * never fails, since its callers are already reporting a failure.
+   */
+  presentErrorToast(message: string): Promise<void> {
+    return this.presentToast(message, 'top', TOAST_ERROR_CLASS).then(
+      () => undefined,
+      (failure: unknown) => console.error('Toast impossible', failure),
+    );
+  }
+
   private async replaceToast(message: string, position: ToastPosition, cssClass: string, duration: number) {
     if (this.isToastVisible && this.toast) {
       // Not awaited: the new toast comes in while the old one leaves.

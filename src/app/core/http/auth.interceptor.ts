@@ -13,7 +13,7 @@ import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { DeviceService } from '../device/device.service';
 import { AlertService } from '../feedback/alert.service';
-import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
+import { ToastService } from '../feedback/toast.service';
 import { NetworkService } from '../network/network.service';
 import { PinningErrorCodes, PinningPlatform } from '../platform/pinning-platform';
 import { AppRoutePaths } from '../routing/app-route-paths';
@@ -148,9 +148,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (this.applicationStateService.isAuthenticated !== ApplicationState.NotConnected) {
       this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     }
-    this.toastService
-      .presentToast(HttpMessages.sessionExpired, 'top', TOAST_ERROR_CLASS)
-      .catch((failure: unknown) => console.error('Toast impossible', failure));
+    void this.toastService.presentErrorToast(HttpMessages.sessionExpired);
     return throwError(() => HttpMessages.loggedOut);
   }
 }

@@ -2,10 +2,11 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, first, throwError } from 'rxjs';
 import { AlertService } from '../feedback/alert.service';
-import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
+import { ToastService } from '../feedback/toast.service';
 import { NetworkService } from '../network/network.service';
 import { User } from '../user/user.model';
 import { UserService } from '../user/user.service';
+import { errorRuleFor } from './error-rules';
 import { HttpErrorPair } from './http-error-pair';
 import { HttpMessages } from './http-messages';
 
@@ -50,38 +51,40 @@ export class InterceptorHelperService {
     return headers.set(name, value);
   }
 
-  /** Member feedback of a failure; always fails, with the raw error or an `HttpErrorPair`. */
+  /** Member feedback of a failure, as `ERROR_RULES` decide; always fails, with the raw error or an `HttpErrorPair`. */
   handleError(error: unknown, errorMessage?: string, concat = false, hide = false): Observable<never> {
     const failure = (error ?? {}) as Failure;
-    const raw = () => throwError(() => error);
-    const pair = () => throwError((): HttpErrorPair => [error as HttpErrorResponse, this.getErrorMessage(error)]);
-    const status = failure.status;
-    const bodyError = (failure.error as ServerBody | null | undefined)?.error;
-
-    if (hide || (status === 400 && bodyError === 'invalid_grant')) return raw();
-    if (status === 400 && bodyError === 'service_unavailable') {
-      this.openMaintenance();
-      return raw();
+    const rule = errorRuleFor({
+      status: failure.status,
+      code: failure.code,
+      url: failure.url ?? '',
+      bodyError: (failure.error as ServerBody | null | undefined)?.error,
+      errorMessage,
+      concat,
+      hide,
+      online: this.networkService.isOnline,
+    });
+    switch (rule.feedback) {
+      case 'maintenance':
+        this.openMaintenance();
+        break;
+      case 'serverErrorToast':
+        void this.toastService.presentErrorToast(HttpMessages.serverError);
+        break;
+      case 'updateAlert':
+        this.presentUpdateAlert();
+        break;
+      case 'errorMessageToast':
+        void this.toastService.presentErrorToast(errorMessage ?? '');
+        break;
+      case 'composedMessageToast':
+        void this.toastService.presentErrorToast(this.getErrorMessage(error, errorMessage));
+        break;
+      case 'none':
+        break;
     }
-    if ((status === 502 || status === 404) && (failure.url ?? '').includes('cms/blocklist')) return raw();
-    if (status === 500) {
-      this.toastError(HttpMessages.serverError);
-      return raw();
-    }
-    if (status === 503 || failure.code === 503) {
-      this.openMaintenance();
-      return raw();
-    }
-    if (status === 426) {
-      this.presentUpdateAlert();
-      return pair();
-    }
-    if (errorMessage && !concat) {
-      this.toastError(errorMessage);
-      return pair();
-    }
-    if (this.networkService.isOnline) this.toastError(this.getErrorMessage(error, errorMessage));
-    return pair();
+    if (rule.rejectWith === 'raw') return throwError(() => error);
+    return throwError((): HttpErrorPair => [error as HttpErrorResponse, this.getErrorMessage(error)]);
   }
 
   /** The member-facing message of a failure, after `prefix` and a line break when there is one. */
@@ -141,11 +144,5 @@ export class InterceptorHelperService {
     this.networkService
       .presentMaintenanceModal()
       .catch((failure: unknown) => console.error('Écran de maintenance impossible', failure));
-  }
-
-  private toastError(message: string): void {
-    this.toastService
-      .presentToast(message, 'top', TOAST_ERROR_CLASS)
-      .catch((failure: unknown) => console.error('Toast impossible', failure));
   }
 }

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { Loading, LoadingService } from '../feedback/loading.service';
-import { ControlHeaders } from './control-headers';
+import { readControlHeaders } from './request-control';
 
 /** A blocking loading overlay while a request with a `loader` header runs. */
 @Injectable()
@@ -10,8 +10,8 @@ export class LoaderInterceptor implements HttpInterceptor {
   private readonly loadingService = inject(LoadingService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const text = request.headers.get(ControlHeaders.loader);
-    if (text === null) return next.handle(request);
+    const text = readControlHeaders(request.headers).loader;
+    if (text === undefined) return next.handle(request);
     return new Observable<HttpEvent<unknown>>((subscriber) => {
       let ended = false;
       let loading: Loading | undefined;

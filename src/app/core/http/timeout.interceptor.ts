@@ -2,7 +2,7 @@ import { HttpEvent, HttpEventType, HttpHandler, HttpInterceptor, HttpRequest } f
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
+import { ToastService } from '../feedback/toast.service';
 import { HttpMessages } from './http-messages';
 import { RequestTimeoutError } from './request-timeout-error';
 
@@ -18,9 +18,7 @@ export class TimeoutInterceptor implements HttpInterceptor {
       const timer = setTimeout(() => {
         if (answered) return;
         subscription.unsubscribe();
-        this.toastService
-          .presentToast(HttpMessages.timeout, 'top', TOAST_ERROR_CLASS)
-          .catch((failure: unknown) => console.error('Toast impossible', failure));
+        void this.toastService.presentErrorToast(HttpMessages.timeout);
         subscriber.error(new RequestTimeoutError());
       }, environment.requestTimeout);
       const subscription = next.handle(request).subscribe({

@@ -23,7 +23,8 @@ import { CapacitorKeyboard } from './native/capacitor-keyboard';
 import { CapacitorNetwork } from './native/capacitor-network';
 import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
 import { CapacitorStatusBar } from './native/capacitor-status-bar';
-import { CapacitorInAppUpdate, CapacitorRootDetection } from './native/native-plugins';
+import { CapacitorInAppUpdate } from './native/capacitor-in-app-update';
+import { CapacitorRootDetection } from './native/capacitor-root-detection';
 import { NetworkPlatform } from './network-platform';
 import { RootDetectionPlatform } from './root-detection-platform';
 import { SplashScreenPlatform } from './splash-screen-platform';
@@ -47,6 +48,7 @@ import { BrowserFileOpener } from './browser/browser-file-opener';
 import { CapacitorFileOpener } from './native/capacitor-file-opener';
 import { StoreReviewPlatform } from './store-review-platform';
 import { BrowserStoreReview } from './browser/browser-store-review';
+import { CapacitorStoreReview } from './native/capacitor-store-review';
 import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
@@ -78,9 +80,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(BiometricPlatform, CapacitorBiometric, BrowserBiometric),
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
+  pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
   pick(ScreenBrightnessPlatform, CapacitorScreenBrightness, BrowserScreenBrightness),
-  // No analytics plugin ships with this build: screen names are not collected anywhere.
+  // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
-  // No store-review plugin ships with this build either: the prompt is never shown.
-  { provide: StoreReviewPlatform, useClass: BrowserStoreReview },
 ];

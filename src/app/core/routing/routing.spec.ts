@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
@@ -49,9 +49,10 @@ describe('RouterService.navigateByPageName', () => {
 describe('ApplicationStateService and ConnectedGuard', () => {
   it('starts NotConnected, replays the latest state and lets the guard answer at once', async () => {
     const state = TestBed.inject(ApplicationStateService);
-    const guard = TestBed.inject(ConnectedGuard);
+    const guard = () =>
+      TestBed.runInInjectionContext(() => ConnectedGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) as Observable<boolean>;
     expect(state.isAuthenticated).toBe(ApplicationState.NotConnected);
-    expect(await firstValueFrom(guard.canActivate())).toBe(false);
+    expect(await firstValueFrom(guard())).toBe(false);
 
     state.setApplicationState(ApplicationState.Connected);
     expect(state.isAuthenticated).toBe(ApplicationState.Connected);
@@ -60,7 +61,7 @@ describe('ApplicationStateService and ConnectedGuard', () => {
     state.setApplicationState(ApplicationState.NotConnected);
     expect(seen).toEqual([ApplicationState.Connected, ApplicationState.NotConnected]);
     state.setApplicationState(ApplicationState.Connected);
-    expect(await firstValueFrom(guard.canActivate())).toBe(true);
+    expect(await firstValueFrom(guard())).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { BiometricService } from '../../authentication/biometric/biometric.service';
+import { BiometricService } from '../biometric/biometric.service';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { FakeBiometric, FakeDevicePlatform, FakeSecureStore, MemoryKeyValueStore } from '../platform/testing/fake-platforms';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, defer, from, map, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BiometricService } from '../../authentication/biometric/biometric.service';
+import { BiometricService } from '../biometric/biometric.service';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';

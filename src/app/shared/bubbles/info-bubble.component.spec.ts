@@ -1,17 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { InfoBubbleService } from '../../core/feedback/info-bubble.service';
 import { InfoBubbleComponent } from './info-bubble.component';
+import { renderHost } from '../../core/testing/render-host';
 
 function render() {
-  const fixture = TestBed.createComponent(InfoBubbleComponent);
   const service = TestBed.inject(InfoBubbleService);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  return {
-    service,
-    update: () => fixture.detectChanges(),
-    query: <T extends Element = HTMLElement>(selector: string) => element.querySelector<T>(selector) as T | null,
-  };
+  return { service, ...renderHost(InfoBubbleComponent) };
 }
 
 describe('app-info-bubble', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, booleanAttribute, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, booleanAttribute, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -22,7 +22,7 @@ import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
           <div class="band-card">
             <ion-icon class="band-card__icon" name="information-circle-outline" aria-hidden="true" />
             <!-- Sanitised by the CMS service; the filled numbers are escaped by the pipe. -->
-            @if (prelitigation) {
+            @if (prelitigation()) {
               <div class="band-card__content" [innerHTML]="band.content | prelitigation | safeHtml"></div>
             } @else {
               <div class="band-card__content" [innerHTML]="band.content | safeHtml"></div>
@@ -40,8 +40,8 @@ export class BandCardComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Name of the CMS block list, read once when the card is created. */
-  @Input() name = '';
-  @Input({ transform: booleanAttribute }) prelitigation = false;
+  readonly name = input('');
+  readonly prelitigation = input(false, { transform: booleanAttribute });
 
   protected readonly bands = signal<CmsBlock[]>([]);
 
@@ -50,9 +50,10 @@ export class BandCardComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.name) return;
+    const name = this.name();
+    if (!name) return;
     this.cmsService
-      .getBlockList(this.name)
+      .getBlockList(name)
       .pipe(
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),

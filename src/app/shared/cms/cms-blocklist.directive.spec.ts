@@ -5,6 +5,7 @@ import { CmsService } from '../../core/cms/cms.service';
 import { DataService } from '../../core/cms/data.service';
 import { CmsBlocklistDirective } from './cms-blocklist.directive';
 import { CmsLinkClickHandler } from './cms-link-click-handler';
+import { renderHost } from '../../core/testing/render-host';
 
 @Component({
   imports: [CmsBlocklistDirective],
@@ -34,10 +35,8 @@ function render(answer: () => Observable<unknown>) {
   TestBed.inject(DataService)
     .callsInProgress$()
     .subscribe((flag) => calls.push(flag));
-  const fixture = TestBed.createComponent(Host);
-  fixture.detectChanges();
-  const element = (fixture.nativeElement as HTMLElement).querySelector('div')!;
-  return { fixture, host: fixture.componentInstance, element, getBlockList, handle, calls };
+  const view = renderHost(Host);
+  return { fixture: view.fixture, host: view.host, element: view.query('div')!, getBlockList, handle, calls };
 }
 
 const block = (content: string) => ({ title: '', content });

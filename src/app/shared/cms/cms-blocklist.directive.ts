@@ -1,6 +1,6 @@
-import { DestroyRef, Directive, ElementRef, HostListener, Input, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, catchError, finalize, map, of, switchMap } from 'rxjs';
+import { DestroyRef, Directive, ElementRef, HostListener, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { catchError, filter, finalize, map, of, switchMap } from 'rxjs';
 import { CmsBlock } from '../../core/cms/cms-block';
 import { CmsService } from '../../core/cms/cms.service';
 import { DataService } from '../../core/cms/data.service';
@@ -19,19 +19,17 @@ export class CmsBlocklistDirective {
   private readonly cmsService = inject(CmsService);
   private readonly dataService = inject(DataService);
   private readonly linkHandler = inject(CmsLinkClickHandler);
-  private readonly names = new Subject<string>();
 
   /** Emits true when the list is empty or cannot be loaded. */
   readonly noCmsFound = output<boolean>();
   protected readonly hidden = signal(false);
 
-  @Input() set name(name: string | null | undefined) {
-    if (name) this.names.next(name);
-  }
+  readonly name = input<string | null | undefined>();
 
   constructor() {
-    this.names
+    toObservable(this.name)
       .pipe(
+        filter((name): name is string => !!name),
         switchMap((name) => {
           this.dataService.setCallInProgress(true);
           return this.cmsService.getBlockList(name).pipe(

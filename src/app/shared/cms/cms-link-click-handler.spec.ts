@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/browser/browser.service';
+import { BrowserService } from '../../core/external-links/browser.service';
 import { FileService } from '../../core/files/file.service';
 import { FakeDevicePlatform } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { BrowserService } from '../../core/browser/browser.service';
+import { BrowserService } from '../../core/external-links/browser.service';
 import { DeviceService } from '../../core/device/device.service';
 import { FileService } from '../../core/files/file.service';
 import { CmsLinkAction, CmsLinkVariant, cmsLinkAction, cmsLinkAddress, tappedLink } from './cms-link-rule';

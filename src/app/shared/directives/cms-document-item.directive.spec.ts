@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CmsDocumentMetadata } from '../../core/cms/cms-block';
 import { CmsService } from '../../core/cms/cms.service';
 import { CmsDocumentItemDirective } from './cms-document-item.directive';
+import { renderHost } from '../../core/testing/render-host';
 
 @Component({
   imports: [CmsDocumentItemDirective],
@@ -16,11 +16,8 @@ class Host {
 
 function render(answer: () => Observable<CmsDocumentMetadata>) {
   const getDocumentByTag = vi.fn(answer);
-  TestBed.configureTestingModule({ providers: [{ provide: CmsService, useValue: { getDocumentByTag } }] });
-  const fixture = TestBed.createComponent(Host);
-  fixture.detectChanges();
-  const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
-  return { fixture, host: fixture.componentInstance, button, getDocumentByTag };
+  const view = renderHost(Host, [{ provide: CmsService, useValue: { getDocumentByTag } }]);
+  return { fixture: view.fixture, host: view.host, button: view.query('button')!, getDocumentByTag };
 }
 
 describe('cms-document-item', () => {

@@ -1,6 +1,6 @@
-import { DestroyRef, Directive, Input, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { DestroyRef, Directive, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { CmsDocumentMetadata } from '../../core/cms/cms-block';
 import { CmsService } from '../../core/cms/cms.service';
 
@@ -11,18 +11,16 @@ import { CmsService } from '../../core/cms/cms.service';
 })
 export class CmsDocumentItemDirective {
   private readonly cmsService = inject(CmsService);
-  private readonly tags = new Subject<string>();
 
   readonly onDocumentReceived = output<CmsDocumentMetadata>();
   protected readonly hidden = signal(false);
 
-  @Input() set tag(tag: string | null | undefined) {
-    if (tag) this.tags.next(tag);
-  }
+  readonly tag = input<string | null | undefined>();
 
   constructor() {
-    this.tags
+    toObservable(this.tag)
       .pipe(
+        filter((tag): tag is string => !!tag),
         switchMap((tag) =>
           this.cmsService.getDocumentByTag(tag).pipe(
             catchError(() => {

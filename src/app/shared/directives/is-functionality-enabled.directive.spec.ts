@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IsFunctionalityEnabledDirective } from './is-functionality-enabled.directive';
+import { renderHost } from '../../core/testing/render-host';
 
 @Component({
   imports: [IsFunctionalityEnabledDirective],
@@ -11,10 +11,8 @@ class Host {}
 
 function render(enabled: () => boolean) {
   const isFunctionnalityEnabled = vi.fn(enabled);
-  TestBed.configureTestingModule({ providers: [{ provide: PilotingService, useValue: { isFunctionnalityEnabled } }] });
-  const fixture = TestBed.createComponent(Host);
-  fixture.detectChanges();
-  return { fixture, isFunctionnalityEnabled, gated: () => (fixture.nativeElement as HTMLElement).querySelectorAll('.gated') };
+  const view = renderHost(Host, [{ provide: PilotingService, useValue: { isFunctionnalityEnabled } }]);
+  return { fixture: view.fixture, isFunctionnalityEnabled, gated: () => view.queryAll('.gated') };
 }
 
 describe('isFunctionalityEnabled', () => {

@@ -1,4 +1,4 @@
-import { Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Directive, EmbeddedViewRef, TemplateRef, ViewContainerRef, effect, inject, input, untracked } from '@angular/core';
 import { PilotingService } from '../../core/piloting/piloting.service';
 
 /**
@@ -13,8 +13,16 @@ export class IsFunctionalityEnabledDirective {
   private readonly pilotingService = inject(PilotingService);
   private view?: EmbeddedViewRef<unknown>;
 
-  @Input() set isFunctionalityEnabled(flag: string | null | undefined) {
-    if (!flag) return;
+  readonly isFunctionalityEnabled = input<string | null | undefined>();
+
+  constructor() {
+    effect(() => {
+      const flag = this.isFunctionalityEnabled();
+      if (flag) untracked(() => this.showWhenEnabled(flag));
+    });
+  }
+
+  private showWhenEnabled(flag: string): void {
     const enabled = this.pilotingService.isFunctionnalityEnabled([flag]);
     if (enabled && !this.view) {
       this.view = this.container.createEmbeddedView(this.template);

@@ -1,6 +1,6 @@
 import { Component, signal, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { PopInComponent, PopInOptions } from './pop-in.component';
+import { renderHost } from '../../core/testing/render-host';
 
 @Component({
   imports: [PopInComponent],
@@ -12,16 +12,7 @@ class Host {
   readonly popIn = viewChild.required(PopInComponent);
 }
 
-function render() {
-  const fixture = TestBed.createComponent(Host);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  return {
-    host: fixture.componentInstance,
-    update: () => fixture.detectChanges(),
-    query: (selector: string) => element.querySelector<HTMLElement>(selector),
-  };
-}
+const render = () => renderHost(Host);
 
 describe('vx-pop-in', () => {
   it('starts hidden; show reveals the layer with the screen’s content', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -32,24 +32,19 @@ const DEFAULT_OPTIONS: PopInOptions = { tabs: true, center: false };
   `,
   styleUrl: './pop-in.component.scss',
 })
-export class PopInComponent implements OnInit {
-  private created = false;
+export class PopInComponent {
 
   readonly hideEvent = output<void>();
   protected readonly isShown = signal(false);
-  protected readonly settings = signal<PopInOptions>(DEFAULT_OPTIONS);
-
+  readonly options = input<PopInOptions | null | undefined>();
   /** Merged over the defaults when the pop-in is created; later values replace them. */
-  @Input() set options(options: PopInOptions | null | undefined) {
-    this.settings.set(this.created ? { ...options } : { ...DEFAULT_OPTIONS, ...options });
-  }
+  protected readonly settings = linkedSignal<PopInOptions | null | undefined, PopInOptions>({
+    source: this.options,
+    computation: (options, previous) => (previous ? { ...options } : { ...DEFAULT_OPTIONS, ...options }),
+  });
 
   constructor() {
     addIcons({ close });
-  }
-
-  ngOnInit(): void {
-    this.created = true;
   }
 
   show(): void {

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { FakeScreenBrightness } from '../../core/platform/testing/fake-screen-brightness';
+import { FakeScreenBrightness } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { FlashCodeModalComponent } from './flash-code-modal.component';

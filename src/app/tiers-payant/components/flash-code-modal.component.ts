@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
+import { logError } from '../../core/logging/log-error';
 import { ScreenBrightnessPlatform } from '../../core/platform/screen-brightness-platform';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 
@@ -43,6 +44,6 @@ export class FlashCodeModalComponent {
   }
 
   constructor() {
-    this.brightness.setBrightness(1).catch((error: unknown) => console.log('brightness', error));
+    this.brightness.setBrightness(1).catch(logError);
   }
 }

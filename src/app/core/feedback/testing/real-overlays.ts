@@ -1,5 +1,5 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideIonic } from '../../overlays/provide-ionic';
+import { provideIonic } from '../../shell/provide-ionic';
 
 /**
  * The framework's own overlay controllers, as the app configures them, with the

@@ -12,7 +12,8 @@ import { ContractService } from '../../contracts/contract.service';
 import { DeviceService } from '../../device/device.service';
 import { AlertService } from '../../feedback/alert.service';
 import { LoadingService } from '../../feedback/loading.service';
-import { ToastService } from '../../feedback/toast.service';
+import { Toast, ToastService } from '../../feedback/toast.service';
+import { OverlayService } from '../../overlays/overlay.service';
 import { NetworkService } from '../../network/network.service';
 import { FakeDevicePlatform, FakePinning } from '../../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../platform/testing/provide-fake-platforms';
@@ -42,7 +43,6 @@ function alertDouble() {
 
 /** The real pipeline over the testing backend, with feedback services as doubles. */
 export async function setUpPipeline(options: PipelineOptions = {}) {
-  const toast = { presentToast: vi.fn(async () => ({})) };
   const loadings: { message: string; dismiss: ReturnType<typeof vi.fn> }[] = [];
   const loading = {
     presentLoading: vi.fn(async (message: string) => {
@@ -66,7 +66,8 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...HTTP_PIPELINE_PROVIDERS,
-      { provide: ToastService, useValue: toast },
+      // The toast itself is spied on below: no overlay is ever made.
+      { provide: OverlayService, useValue: {} },
       { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: alert },
       { provide: NetworkService, useValue: network },
@@ -74,6 +75,8 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       { provide: ContractService, useValue: contracts },
     ],
   });
+  // The real error-toast path, down to the toast that would be shown.
+  const toast = { presentToast: vi.spyOn(TestBed.inject(ToastService), 'presentToast').mockResolvedValue({} as Toast) };
   if (options.phone) TestBed.inject(FakeDevicePlatform).asPhone(options.phone);
   await TestBed.inject(DeviceService).load();
   const userService = TestBed.inject(UserService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NewspaperSvgComponent } from '../../../shared/illustrations';
+import { NewspaperSvgComponent } from './newspaper-svg.component';
 
 export const MAINTENANCE_HEADING =
   'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';

@@ -1,21 +1,44 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { BiometricAuthError, NativeBiometric, NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
 import { BiometricPlatform, BiometricPromptOptions } from '../biometric-platform';
+import { biometricFailureCode, biometricKind } from './biometric-failure';
 
-interface BiometricPlugin {
-  isAvailable(): Promise<{ type: string }>;
-  authenticate(options: BiometricPromptOptions & { allowDeviceCredential: false }): Promise<void>;
-}
+type BiometricPlugin = Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity'>;
 
-const Biometric = registerPlugin<BiometricPlugin>('BiometricAuth');
-
+/** The system's biometric prompt (BiometricPrompt, LocalAuthentication), never falling back to the device code. */
 @Injectable()
 export class CapacitorBiometric extends BiometricPlatform {
+  protected plugin: BiometricPlugin = NativeBiometric;
+  protected platform = Capacitor.getPlatform();
+
   async isAvailable(): Promise<string> {
-    return (await Biometric.isAvailable()).type;
+    const result = await this.plugin.isAvailable({ useFallback: false }).catch((error: unknown) => {
+      throw this.failure(error);
+    });
+    if (!result.isAvailable) throw this.failure({ code: result.errorCode ?? BiometricAuthError.BIOMETRICS_UNAVAILABLE });
+    return biometricKind(result.biometryType);
   }
 
   async prompt(options: BiometricPromptOptions): Promise<void> {
-    await Biometric.authenticate({ ...options, allowDeviceCredential: false });
+    try {
+      await this.plugin.verifyIdentity({
+        title: options.title,
+        subtitle: options.subtitle,
+        description: options.description,
+        // iOS shows this text under the system's own title.
+        reason: options.description ?? options.subtitle,
+        negativeButtonText: options.cancelText,
+        useFallback: false,
+      });
+    } catch (error) {
+      throw this.failure(error);
+    }
+  }
+
+  /** Android callers compare a code text, iOS callers the `code` of an error. */
+  private failure(error: unknown): unknown {
+    const code = biometricFailureCode(error);
+    return this.platform === 'android' ? code : Object.assign(new Error(code), { code });
   }
 }

@@ -1,23 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Injectable } from '@angular/core';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { FileOpenerPlatform } from '../file-opener-platform';
-import { SystemBrowserPlatform } from '../system-browser-platform';
 
-/** Viewer hand-off registered by the native shell when it ships one. */
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
-}
-
-const FILE_OPENER = 'FileOpener';
-const FileOpener = registerPlugin<FileOpenerPlugin>(FILE_OPENER);
+type OpenerPlugin = Pick<typeof FileOpener, 'open'>;
+type FilesystemModule = Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory'>;
 
 @Injectable()
 export class CapacitorFileOpener extends FileOpenerPlatform {
-  private readonly systemBrowser = inject(SystemBrowserPlatform);
+  protected opener: OpenerPlugin = FileOpener;
 
   async write(fileName: string, data: Blob): Promise<string> {
-    // Loaded with the first download: the plugin is not needed at start-up.
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const { Filesystem, Directory } = await this.loadFilesystem();
     const result = await Filesystem.writeFile({
       path: fileName,
       data: await toBase64(data),
@@ -27,13 +20,14 @@ export class CapacitorFileOpener extends FileOpenerPlatform {
     return result.uri;
   }
 
+  /** Rejects when no installed application views the type: the caller tells the member. */
   async open(fileAddress: string, mimeType: string): Promise<void> {
-    if (Capacitor.isPluginAvailable(FILE_OPENER)) {
-      await FileOpener.open({ filePath: fileAddress, contentType: mimeType, openWithDefault: true });
-      return;
-    }
-    // Without a viewer plugin the operating system is handed the file's address.
-    this.systemBrowser.open(fileAddress);
+    await this.opener.open({ filePath: fileAddress, contentType: mimeType, openWithDefault: true });
+  }
+
+  /** Loaded with the first download: the plugin is not needed at start-up. */
+  protected loadFilesystem(): Promise<FilesystemModule> {
+    return import('@capacitor/filesystem');
   }
 }
 

@@ -1,21 +1,19 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { PinningPlatform } from '../pinning-platform';
 
-interface CertificateCheckerPlugin {
-  check(options: { url: string; fingerprints: string[] }): Promise<void>;
-}
+/** What the check answers while no certificate checker ships with the native shell. */
+export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
 
-const CertificateChecker = registerPlugin<CertificateCheckerPlugin>('SSLCertificateChecker');
-
+/**
+ * No maintained Capacitor plugin compares a server certificate with SHA-256
+ * fingerprints (see README, "Phone builds"). Answering success would send the
+ * member's credentials without the check the build promises, so every check
+ * fails with a code of its own: the HTTP pipeline shows its default
+ * secure-connection alert and sends nothing.
+ */
 @Injectable()
 export class CapacitorPinning extends PinningPlatform {
-  async check(url: string, fingerprints: string[]): Promise<void> {
-    try {
-      await CertificateChecker.check({ url, fingerprints });
-    } catch (error) {
-      const code = (error as { code?: string; message?: string })?.code ?? (error as Error)?.message ?? String(error);
-      throw code;
-    }
+  async check(_url: string, _fingerprints: string[]): Promise<void> {
+    throw PINNING_UNAVAILABLE;
   }
 }

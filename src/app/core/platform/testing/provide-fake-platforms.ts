@@ -36,9 +36,9 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
+  FakeScreenBrightness,
   MemoryKeyValueStore,
 } from './fake-platforms';
-import { FakeScreenBrightness } from './fake-screen-brightness';
 
 /** Every platform interface bound to its double; tests inject the double class to drive it. */
 export function provideFakePlatforms(): Provider[] {

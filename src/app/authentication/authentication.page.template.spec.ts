@@ -1,0 +1,122 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { NavController } from '@ionic/angular/common';
+import { Router } from '@angular/router';
+import { BehaviorSubject, NEVER, Subject, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { BiometricService } from '../core/biometric/biometric.service';
+import { CmsService } from '../core/cms/cms.service';
+import { ContractService } from '../core/contracts/contract.service';
+import { DeviceService } from '../core/device/device.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { ConnectionStatus } from '../core/network/connection-status';
+import { NetworkService } from '../core/network/network.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
+import { OverlayService } from '../core/overlays/overlay.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
+import { renderHost } from '../core/testing/render-host';
+import { UserService } from '../core/user/user.service';
+import { AuthenticationPage } from './authentication.page';
+
+/** The page with its real template and children; only the services behind them are doubles. */
+async function renderPage() {
+  const tokens = new Subject<unknown>();
+  const user = {
+    getTokens: vi.fn(() => tokens.asObservable()),
+    preLogin: vi.fn(() => NEVER),
+    storeUserPassword: vi.fn(async () => undefined),
+    retrieveUserPassword: vi.fn(async () => undefined),
+    logout: vi.fn(async () => undefined),
+  };
+  const overlays = {
+    createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
+    getTop: vi.fn(async () => undefined),
+  };
+  const network = {
+    // A failed probe: normal service.
+    maintenance: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 404 }))),
+    presentMaintenanceModal: vi.fn(async () => undefined),
+    dismissMaintenanceModale: vi.fn(async () => undefined),
+    onNetworkChange: () => new BehaviorSubject(ConnectionStatus.Online),
+  };
+  const view = renderHost(AuthenticationPage, [
+    provideFakePlatforms(),
+    { provide: UserService, useValue: user },
+    { provide: OverlayService, useValue: overlays },
+    { provide: NetworkService, useValue: network },
+    { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
+    { provide: CmsService, useValue: { getBlockList: vi.fn(() => of([])) } },
+    {
+      provide: BiometricService,
+      useValue: {
+        isBiometricAvailable: false,
+        isEnrolled: false,
+        getBiometricEnrollment: vi.fn(async () => false),
+        getBiometricPasswordStatus: vi.fn(async () => false),
+      },
+    },
+    { provide: DeviceService, useValue: { isMobileDevice: false, isAndroid: false } },
+    { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: of(false) } },
+    {
+      provide: PilotingService,
+      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false },
+    },
+    { provide: ContractService, useValue: { resetSelectedContractToUndefined: vi.fn(), selectedContract: undefined } },
+    { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
+    { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true), back: vi.fn() } },
+    {
+      provide: Router,
+      useValue: { url: '/authentication', navigated: true, currentNavigation: () => null, serializeUrl: String },
+    },
+  ]);
+  await view.fixture.whenStable();
+  const submit = () => view.query<HTMLButtonElement>('#connexion-button')!;
+  return { ...view, tokens, user, overlays, submit };
+}
+
+describe('AuthenticationPage on screen', () => {
+  it('shows the two tabs and the log-in form, with its links once the configuration is known', async () => {
+    const page = await renderPage();
+    const tabs = page.queryAll('ion-segment-button').map((tab) => tab.textContent?.trim());
+    expect(tabs).toEqual(['Se connecter', 'Créer mon espace']);
+    expect(page.element.textContent).toContain('Votre adresse email');
+    expect(page.element.textContent).toContain('Votre mot de passe');
+    const links = page.queryAll('.login-form__link').map((link) => link.textContent?.trim());
+    expect(links).toEqual(['Identifiant oublié ?', 'Mot de passe oublié ?']);
+    expect(page.submit().disabled).toBe(false);
+    expect(page.submit().textContent?.trim()).toBe('Connexion');
+    // No biometrics on this device: no biometric button.
+    expect(page.element.textContent).not.toContain('Identification biométrique');
+  });
+
+  it('keeps the button busy while the log-in runs and gives it back when the portal refuses', async () => {
+    const page = await renderPage();
+    page.host.preLogin({ username: 'claire.martin', password: 'Adherent2027!' });
+    await page.fixture.whenStable();
+    expect(page.submit().disabled).toBe(true);
+    expect(page.query('ion-spinner')?.getAttribute('aria-label')).toBe('Connexion en cours');
+
+    page.tokens.error(new HttpErrorResponse({ status: 500 }));
+    await page.fixture.whenStable();
+    expect(page.submit().disabled).toBe(false);
+    expect(page.submit().textContent?.trim()).toBe('Connexion');
+  });
+
+  it('an empty form shows both field messages and sends nothing', async () => {
+    const page = await renderPage();
+    page.submit().click();
+    await page.fixture.whenStable();
+    const alerts = page.queryAll('[role="alert"]').map((alert) => alert.textContent?.trim());
+    expect(alerts).toEqual(['Veuillez renseigner votre adresse email.', 'Veuillez renseigner votre mot de passe.']);
+    expect(page.user.getTokens).not.toHaveBeenCalled();
+  });
+
+  it('"Mot de passe oublié ?" opens the forgotten-password page', async () => {
+    const page = await renderPage();
+    page.queryAll<HTMLButtonElement>('.login-form__link')[1].click();
+    await vi.waitFor(() => expect(page.overlays.createModal).toHaveBeenCalled());
+    const [options] = page.overlays.createModal.mock.calls[0] as unknown as [{ component: { name: string } }];
+    expect(options.component.name).toContain('ForgotPasswordPage');
+  });
+});

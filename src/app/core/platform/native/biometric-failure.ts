@@ -1,0 +1,55 @@
+import { BiometricAuthError, BiometryType } from '@capgo/capacitor-native-biometric';
+
+/**
+ * The failure codes the log-in form and the activation page tell apart. The system
+ * prompt has one answer for a biometric it did not recognise: the log-in form's
+ * code, on which it prompts again.
+ */
+export const BiometricFailureCodes = {
+  notRecognised: 'AUTHENTICATION_FAILED',
+  lockedOut: 'BIOMETRIC_LOCKED_OUT',
+  lockedOutPermanent: 'BIOMETRIC_LOCKED_OUT_PERMANENT',
+  dismissed: 'BIOMETRIC_DISMISSED',
+  unavailable: 'BIOMETRIC_UNAVAILABLE',
+  notEnrolled: 'BIOMETRIC_NOT_ENROLLED',
+  unknown: 'BIOMETRIC_UNKNOWN_ERROR',
+} as const;
+
+export type BiometricFailureCode = (typeof BiometricFailureCodes)[keyof typeof BiometricFailureCodes];
+
+const BY_PLUGIN_ERROR: Partial<Record<BiometricAuthError, BiometricFailureCode>> = {
+  [BiometricAuthError.AUTHENTICATION_FAILED]: BiometricFailureCodes.notRecognised,
+  [BiometricAuthError.USER_TEMPORARY_LOCKOUT]: BiometricFailureCodes.lockedOut,
+  [BiometricAuthError.USER_LOCKOUT]: BiometricFailureCodes.lockedOutPermanent,
+  [BiometricAuthError.USER_CANCEL]: BiometricFailureCodes.dismissed,
+  [BiometricAuthError.APP_CANCEL]: BiometricFailureCodes.dismissed,
+  [BiometricAuthError.SYSTEM_CANCEL]: BiometricFailureCodes.dismissed,
+  [BiometricAuthError.USER_FALLBACK]: BiometricFailureCodes.dismissed,
+  [BiometricAuthError.BIOMETRICS_UNAVAILABLE]: BiometricFailureCodes.unavailable,
+  [BiometricAuthError.PASSCODE_NOT_SET]: BiometricFailureCodes.unavailable,
+  [BiometricAuthError.BIOMETRICS_NOT_ENROLLED]: BiometricFailureCodes.notEnrolled,
+};
+
+/**
+ * The plugin rejects with its numeric error code, as a number or as the text of
+ * one ("10"); anything else is an unknown failure.
+ */
+export function biometricFailureCode(error: unknown): BiometricFailureCode {
+  const raw = (error as { code?: unknown } | null)?.code;
+  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  return BY_PLUGIN_ERROR[code as BiometricAuthError] ?? BiometricFailureCodes.unknown;
+}
+
+/** The kind the log-in form names: "finger", "face" or "biometric" when the device has several or another. */
+export function biometricKind(type: BiometryType): string {
+  switch (type) {
+    case BiometryType.TOUCH_ID:
+    case BiometryType.FINGERPRINT:
+      return 'finger';
+    case BiometryType.FACE_ID:
+    case BiometryType.FACE_AUTHENTICATION:
+      return 'face';
+    default:
+      return 'biometric';
+  }
+}

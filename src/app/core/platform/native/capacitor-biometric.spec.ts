@@ -1,0 +1,87 @@
+import { BiometricAuthError, BiometryType } from '@capgo/capacitor-native-biometric';
+import { CapacitorBiometric } from './capacitor-biometric';
+
+type Plugin = { isAvailable: ReturnType<typeof vi.fn>; verifyIdentity: ReturnType<typeof vi.fn> };
+
+function biometric(platform: 'android' | 'ios', plugin: Partial<Plugin>) {
+  return new (class extends CapacitorBiometric {
+    protected override plugin = plugin as never;
+    protected override platform = platform;
+  })();
+}
+
+/** What the log-in form receives: a code text on Android, an error's `code` on iOS. */
+async function failureOf(promise: Promise<unknown>, platform: 'android' | 'ios'): Promise<unknown> {
+  const failure = await promise.then(
+    () => 'resolved',
+    (error: unknown) => error,
+  );
+  if (platform === 'android') return failure;
+  expect(failure).toBeInstanceOf(Error);
+  return (failure as { code: string }).code;
+}
+
+const PROMPT = { title: 'Authentification Biométrique', subtitle: 'Sous-titre', cancelText: 'Annuler' };
+
+describe('CapacitorBiometric prompt', () => {
+  // Native rejections carry the plugin's code as text.
+  it.each([
+    ['10', 'AUTHENTICATION_FAILED'],
+    ['4', 'BIOMETRIC_LOCKED_OUT'],
+    ['2', 'BIOMETRIC_LOCKED_OUT_PERMANENT'],
+    ['16', 'BIOMETRIC_DISMISSED'],
+    ['15', 'BIOMETRIC_DISMISSED'],
+    ['3', 'BIOMETRIC_NOT_ENROLLED'],
+    ['1', 'BIOMETRIC_UNAVAILABLE'],
+    ['0', 'BIOMETRIC_UNKNOWN_ERROR'],
+    [undefined, 'BIOMETRIC_UNKNOWN_ERROR'],
+    ['ERR', 'BIOMETRIC_UNKNOWN_ERROR'],
+  ])('plugin code %s fails with %s on both platforms', async (pluginCode, expected) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const verifyIdentity = vi.fn(async () => Promise.reject({ message: 'refusé', code: pluginCode }));
+      expect(await failureOf(biometric(platform, { verifyIdentity }).prompt(PROMPT), platform)).toBe(expected);
+    }
+  });
+
+  it('passes the texts through and never offers the device code', async () => {
+    const verifyIdentity = vi.fn(async () => undefined);
+    await biometric('ios', { verifyIdentity }).prompt({ ...PROMPT, subtitle: '', description: 'Merci' });
+    expect(verifyIdentity).toHaveBeenCalledWith({
+      title: 'Authentification Biométrique',
+      subtitle: '',
+      description: 'Merci',
+      reason: 'Merci',
+      negativeButtonText: 'Annuler',
+      useFallback: false,
+    });
+  });
+});
+
+describe('CapacitorBiometric availability', () => {
+  it.each([
+    [BiometryType.FINGERPRINT, 'finger'],
+    [BiometryType.TOUCH_ID, 'finger'],
+    [BiometryType.FACE_ID, 'face'],
+    [BiometryType.FACE_AUTHENTICATION, 'face'],
+    [BiometryType.MULTIPLE, 'biometric'],
+  ])('biometry type %s is the kind "%s"', async (biometryType, kind) => {
+    const isAvailable = vi.fn(async () => ({ isAvailable: true, biometryType }));
+    await expect(biometric('ios', { isAvailable }).isAvailable()).resolves.toBe(kind);
+    expect(isAvailable).toHaveBeenCalledWith({ useFallback: false });
+  });
+
+  it.each([
+    [{ isAvailable: false, biometryType: BiometryType.NONE, errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED }, 'BIOMETRIC_NOT_ENROLLED'],
+    [{ isAvailable: false, biometryType: BiometryType.NONE }, 'BIOMETRIC_UNAVAILABLE'],
+  ])('an unavailable answer rejects: %o', async (answer, code) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const isAvailable = vi.fn(async () => answer);
+      expect(await failureOf(biometric(platform, { isAvailable }).isAvailable(), platform)).toBe(code);
+    }
+  });
+
+  it('a plugin that throws is reported with a code too', async () => {
+    const isAvailable = vi.fn(async () => Promise.reject(new Error('UNIMPLEMENTED')));
+    expect(await failureOf(biometric('android', { isAvailable }).isAvailable(), 'android')).toBe('BIOMETRIC_UNKNOWN_ERROR');
+  });
+});

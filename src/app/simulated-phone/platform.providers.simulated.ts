@@ -1,0 +1,121 @@
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { AppLifecyclePlatform } from '../core/platform/app-lifecycle-platform';
+import { BrowserNetwork } from '../core/platform/browser/browser-network';
+import { BrowserSplashScreen } from '../core/platform/browser/browser-splash-screen';
+import { IonicKeyValueStore } from '../core/platform/browser/browser-key-value-store';
+import { DeepLinksPlatform } from '../core/platform/deep-links-platform';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { InAppUpdatePlatform } from '../core/platform/in-app-update-platform';
+import { KeyValueStore } from '../core/platform/key-value-store';
+import { KeyboardPlatform } from '../core/platform/keyboard-platform';
+import { NetworkPlatform } from '../core/platform/network-platform';
+import { RootDetectionPlatform } from '../core/platform/root-detection-platform';
+import { SplashScreenPlatform } from '../core/platform/splash-screen-platform';
+import { StatusBarPlatform } from '../core/platform/status-bar-platform';
+import { SystemBrowserPlatform } from '../core/platform/system-browser-platform';
+import { SecureStorePlatform } from '../core/platform/secure-store-platform';
+import { BrowserSecureStore } from '../core/platform/browser/browser-secure-store';
+import { PinningPlatform } from '../core/platform/pinning-platform';
+import { BiometricPlatform } from '../core/platform/biometric-platform';
+import { AnalyticsPlatform } from '../core/platform/analytics-platform';
+import { BrowserAnalytics } from '../core/platform/browser/browser-analytics';
+import { FileOpenerPlatform } from '../core/platform/file-opener-platform';
+import { StoreReviewPlatform } from '../core/platform/store-review-platform';
+import { InAppBrowserPlatform } from '../core/platform/in-app-browser-platform';
+import { ScreenBrightnessPlatform } from '../core/platform/screen-brightness-platform';
+import {
+  FakeAppLifecycle,
+  FakeDeepLinks,
+  FakeDevicePlatform,
+  FakeInAppUpdate,
+  FakeKeyboard,
+  FakeRootDetection,
+  FakeStatusBar,
+  FakeSystemBrowser,
+  FakePinning,
+  FakeBiometric,
+  FakeFileOpener,
+  FakeStoreReview,
+  FakeInAppBrowser,
+  FakeScreenBrightness,
+} from '../core/platform/testing/fake-platforms';
+import { installSimulatedPhone } from './simulated-phone';
+
+/*
+ * Simulated phone, for end-to-end tests in a desktop browser only: the phone's
+ * facilities are doubles that the test drives through `window.simulatedPhone`.
+ * Only the "simulated" build configuration swaps this file in.
+ */
+
+
+class SimulatedSplashScreen extends BrowserSplashScreen {
+  hideCount = 0;
+
+  override async hide(): Promise<void> {
+    this.hideCount++;
+    await super.hide();
+  }
+}
+
+function simulatedDevice(): FakeDevicePlatform {
+  const config = window.simulatedPhoneConfig ?? {};
+  const device = new FakeDevicePlatform().asPhone(config.os ?? 'android');
+  if (config.deviceId) device.deviceIdentity = { ...device.deviceIdentity, identifier: config.deviceId };
+  return device;
+}
+
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  { provide: KeyValueStore, useClass: IonicKeyValueStore },
+  { provide: NetworkPlatform, useClass: BrowserNetwork },
+  FakeAppLifecycle,
+  FakeStatusBar,
+  SimulatedSplashScreen,
+  FakeKeyboard,
+  FakeDeepLinks,
+  FakeInAppUpdate,
+  FakeRootDetection,
+  FakeSystemBrowser,
+  { provide: SystemBrowserPlatform, useExisting: FakeSystemBrowser },
+  { provide: SecureStorePlatform, useClass: BrowserSecureStore },
+  FakePinning,
+  { provide: PinningPlatform, useExisting: FakePinning },
+  FakeBiometric,
+  { provide: BiometricPlatform, useExisting: FakeBiometric },
+  FakeFileOpener,
+  { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
+  FakeInAppBrowser,
+  { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakeScreenBrightness,
+  { provide: ScreenBrightnessPlatform, useExisting: FakeScreenBrightness },
+  { provide: FakeDevicePlatform, useFactory: simulatedDevice },
+  { provide: DevicePlatform, useExisting: FakeDevicePlatform },
+  { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
+  { provide: StatusBarPlatform, useExisting: FakeStatusBar },
+  { provide: SplashScreenPlatform, useExisting: SimulatedSplashScreen },
+  { provide: KeyboardPlatform, useExisting: FakeKeyboard },
+  { provide: DeepLinksPlatform, useExisting: FakeDeepLinks },
+  { provide: InAppUpdatePlatform, useExisting: FakeInAppUpdate },
+  { provide: RootDetectionPlatform, useExisting: FakeRootDetection },
+  { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
+  // The simulated store always shows its rating prompt, so that the report to the portal can be seen.
+  FakeStoreReview,
+  { provide: StoreReviewPlatform, useExisting: FakeStoreReview },
+  provideEnvironmentInitializer(() => {
+    const rootDetection = inject(FakeRootDetection);
+    rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
+    installSimulatedPhone({
+      lifecycle: inject(FakeAppLifecycle),
+      keyboard: inject(FakeKeyboard),
+      deepLinks: inject(FakeDeepLinks),
+      rootDetection,
+      statusBar: inject(FakeStatusBar),
+      splash: inject(SimulatedSplashScreen),
+      inAppUpdate: inject(FakeInAppUpdate),
+      pinning: inject(FakePinning),
+      systemBrowser: inject(FakeSystemBrowser),
+      fileOpener: inject(FakeFileOpener),
+      inAppBrowser: inject(FakeInAppBrowser),
+      screenBrightness: inject(FakeScreenBrightness),
+    });
+  }),
+];

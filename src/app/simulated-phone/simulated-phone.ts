@@ -1,0 +1,199 @@
+import { Injector, inject } from '@angular/core';
+import { BrowserService } from '../core/external-links/browser.service';
+import { CmsService } from '../core/cms/cms.service';
+import { ContractService } from '../core/contracts/contract.service';
+import { FileService } from '../core/files/file.service';
+import { RequestFormService } from '../core/files/request-form.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { UserService } from '../core/user/user.service';
+import { ConnectionStatus } from '../core/network/connection-status';
+import { NetworkService } from '../core/network/network.service';
+import {
+  FakeAppLifecycle,
+  FakeFileOpener,
+  FakeDeepLinks,
+  FakeInAppUpdate,
+  FakeKeyboard,
+  FakeRootDetection,
+  FakePinning,
+  FakeStatusBar,
+  FakeSystemBrowser,
+  FakeInAppBrowser,
+  FakeScreenBrightness,
+} from '../core/platform/testing/fake-platforms';
+
+/** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
+export interface SimulatedPhoneConfig {
+  os?: 'android' | 'ios';
+  deviceId?: string;
+  rooted?: boolean;
+}
+
+export interface SimulatedPhoneParts {
+  lifecycle: FakeAppLifecycle;
+  keyboard: FakeKeyboard;
+  deepLinks: FakeDeepLinks;
+  rootDetection: FakeRootDetection;
+  statusBar: FakeStatusBar;
+  splash: { hideCount: number };
+  inAppUpdate: FakeInAppUpdate;
+  pinning: FakePinning;
+  systemBrowser: FakeSystemBrowser;
+  fileOpener: FakeFileOpener;
+  inAppBrowser: FakeInAppBrowser;
+  screenBrightness: FakeScreenBrightness;
+}
+
+/** A document the app wrote and opened, as the phone's viewer would receive it. */
+export interface SimulatedOpenedFile {
+  fileName: string;
+  address: string;
+  mimeType: string;
+  size: number;
+  /** The first bytes, as Latin-1 text ("%PDF-" for a PDF). */
+  head: string;
+}
+
+/** A window of the in-app browser as the phone opened it. */
+export interface SimulatedBrowserWindow {
+  url: string;
+  options: Record<string, string>;
+  shown: boolean;
+  closed: boolean;
+  /** Scripts run in the window, with the address of the page they ran in. */
+  scripts: { url?: string; code: string }[];
+}
+
+/** App services an end-to-end test calls where no screen offers the road yet. */
+export interface SimulatedPhoneServices {
+  fileService: FileService;
+  cmsService: CmsService;
+  requestFormService: RequestFormService;
+  contractService: ContractService;
+  userService: UserService;
+  pilotingService: PilotingService;
+  browserService: BrowserService;
+}
+
+/** What an end-to-end test can do with the simulated phone. */
+export interface SimulatedPhoneControl {
+  resume(): void;
+  back(): void;
+  openLink(link: string): void;
+  showKeyboard(): void;
+  hideKeyboard(): void;
+  setRooted(rooted: boolean): void;
+  /** "ok" or the certificate checker's error code. */
+  setPinningResult(result: string): void;
+  readonly pinnedUrls: string[];
+  readonly systemBrowserOpened: string[];
+  /** In-app browser windows, oldest first. */
+  readonly inAppBrowserWindows: SimulatedBrowserWindow[];
+  /** Plays a finished page load at `url` in the latest in-app browser window. */
+  loadInAppBrowserPage(url: string): void;
+  readonly statusBarColors: string[];
+  /** Screen brightness levels the app asked for, oldest first. */
+  readonly brightnessValues: number[];
+  readonly splashHides: number;
+  readonly exits: number;
+  readonly inAppUpdateCalls: number;
+  /** Documents opened in the viewer, oldest first. */
+  openedFiles(): Promise<SimulatedOpenedFile[]>;
+  /** Resolved on first read, so that the hook creates no service at start-up. */
+  readonly services: SimulatedPhoneServices;
+  /**
+   * What the network status stream published ("Online", "Offline"), from its value
+   * at the first call on; the first call starts the watch.
+   */
+  networkStatuses(): string[];
+}
+
+/** Called from an environment initialiser: `inject` is available. */
+export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
+  const injector = inject(Injector);
+  window.simulatedPhone = {
+    resume: () => parts.lifecycle.fireResume(),
+    back: () => parts.lifecycle.pressBack(),
+    openLink: (link) => parts.deepLinks.open(link),
+    showKeyboard: () => parts.keyboard.show(),
+    hideKeyboard: () => parts.keyboard.hide(),
+    setRooted: (rooted) => (parts.rootDetection.rooted = rooted),
+    setPinningResult: (result) => (parts.pinning.result = result),
+    get pinnedUrls() {
+      return [...parts.pinning.checks];
+    },
+    get systemBrowserOpened() {
+      return [...parts.systemBrowser.opened];
+    },
+    get inAppBrowserWindows() {
+      return parts.inAppBrowser.windows.map(({ url, options, shown, closed, scripts }) => ({
+        url,
+        options: { ...options },
+        shown,
+        closed,
+        scripts: scripts.map((script) => ({ ...script })),
+      }));
+    },
+    loadInAppBrowserPage: (url) => parts.inAppBrowser.windows.at(-1)?.load(url),
+    get statusBarColors() {
+      return [...parts.statusBar.colors];
+    },
+    get brightnessValues() {
+      return [...parts.screenBrightness.values];
+    },
+    get splashHides() {
+      return parts.splash.hideCount;
+    },
+    get exits() {
+      return parts.lifecycle.exitCount;
+    },
+    get inAppUpdateCalls() {
+      return parts.inAppUpdate.calls;
+    },
+    openedFiles: () => openedFiles(parts.fileOpener),
+    networkStatuses: () => networkStatuses(injector),
+    get services() {
+      return {
+        fileService: injector.get(FileService),
+        cmsService: injector.get(CmsService),
+        requestFormService: injector.get(RequestFormService),
+        contractService: injector.get(ContractService),
+        userService: injector.get(UserService),
+        pilotingService: injector.get(PilotingService),
+        browserService: injector.get(BrowserService),
+      };
+    },
+  };
+}
+
+let watchedStatuses: string[] | undefined;
+
+function networkStatuses(injector: Injector): string[] {
+  if (!watchedStatuses) {
+    const statuses: string[] = [];
+    injector
+      .get(NetworkService)
+      .onNetworkChange()
+      .subscribe((status) => statuses.push(ConnectionStatus[status]));
+    watchedStatuses = statuses;
+  }
+  return [...watchedStatuses];
+}
+
+async function openedFiles(opener: FakeFileOpener): Promise<SimulatedOpenedFile[]> {
+  return Promise.all(
+    opener.opened.map(async ({ address, mimeType }) => {
+      const fileName = address.slice(address.lastIndexOf('/') + 1);
+      const data = opener.files.get(fileName) ?? new Blob([]);
+      const bytes = new Uint8Array(await data.slice(0, 8).arrayBuffer());
+      return { fileName, address, mimeType, size: data.size, head: String.fromCharCode(...bytes) };
+    }),
+  );
+}
+
+declare global {
+  interface Window {
+    simulatedPhoneConfig?: SimulatedPhoneConfig;
+    simulatedPhone?: SimulatedPhoneControl;
+  }
+}
