@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
 const BERNARD = { username: 'bernard.lefevre', password: 'Prevoyance2027!' };
@@ -43,7 +43,7 @@ const today = () => {
 describe('third-party-payment card, on a simulated Android phone', () => {
   let app;
   before(async () => {
-    app = await startApp({ build: 'simulated', phone: { os: 'android' } });
+    app = await startSimulatedPhone({ open: false });
   });
   after(() => app.close());
   beforeEach(async () => {
@@ -53,8 +53,7 @@ describe('third-party-payment card, on a simulated Android phone', () => {
       localStorage.clear();
       for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
     });
-    await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await openSimulatedPhone(app, { untilSplashHidden: true });
   });
 
   test('landing page, rights tab, flash code at full brightness and the PDF in the viewer', async () => {

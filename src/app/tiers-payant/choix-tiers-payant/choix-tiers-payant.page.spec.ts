@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
+import { renderHost } from '../../core/testing/render-host';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { ChoixTiersPayantPage } from './choix-tiers-payant.page';
 
@@ -16,17 +17,12 @@ function render(cardEnabled: boolean) {
   const piloting = { isFunctionnalityEnabled: vi.fn(() => cardEnabled) };
   const navController = { navigateForward: vi.fn(async () => true) };
   const analytics = { setScreenName: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: PilotingService, useValue: piloting },
-      { provide: NavController, useValue: navController },
-      { provide: AnalyticsService, useValue: analytics },
-    ],
-  });
   TestBed.overrideComponent(ChoixTiersPayantPage, { remove: { imports: [NavbarComponent] }, add: { imports: [NavbarStub] } });
-  const fixture = TestBed.createComponent(ChoixTiersPayantPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+  const { fixture, element } = renderHost(ChoixTiersPayantPage, [
+    { provide: PilotingService, useValue: piloting },
+    { provide: NavController, useValue: navController },
+    { provide: AnalyticsService, useValue: analytics },
+  ]);
   const titles = () => [...element.querySelectorAll('strong')].map((title) => title.textContent);
   return { fixture, element, titles, piloting, navController, analytics };
 }

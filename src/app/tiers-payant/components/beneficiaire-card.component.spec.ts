@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { renderHost } from '../../core/testing/render-host';
 import { describe, expect, it } from 'vitest';
 import { BeneficiaireCardComponent, CardPerson } from './beneficiaire-card.component';
 
@@ -12,10 +12,10 @@ class Host {
 }
 
 function lines(person: CardPerson): (string | null)[] {
-  const fixture = TestBed.createComponent(Host);
-  fixture.componentInstance.person.set(person);
-  fixture.detectChanges();
-  return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((line) => line.textContent);
+  const { host, update, queryAll } = renderHost(Host);
+  host.person.set(person);
+  update();
+  return queryAll('p').map((line) => line.textContent);
 }
 
 describe('beneficiary card', () => {

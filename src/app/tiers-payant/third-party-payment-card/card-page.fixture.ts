@@ -10,6 +10,7 @@ import { ContractService } from '../../core/contracts/contract.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
+import { renderHost } from '../../core/testing/render-host';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { CarteTPBeneficiaire, CarteTPInfo } from '../tiers-payant.model';
 import { TiersPayantService } from '../tiers-payant.service';
@@ -82,28 +83,23 @@ export function renderCardPage(options: CardPageOptions = {}) {
   const overlays = { createModal: vi.fn(async () => modal) };
   const analytics = { setScreenName: vi.fn() };
 
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ContractService, useValue: contracts },
-      { provide: PilotingService, useValue: piloting },
-      { provide: TiersPayantService, useValue: tiersPayant },
-      { provide: CmsService, useValue: cms },
-      { provide: AlertService, useValue: alerts },
-      { provide: OverlayService, useValue: overlays },
-      { provide: AnalyticsService, useValue: analytics },
-    ],
-  });
   TestBed.overrideComponent(ThirdPartyPaymentCardPage, {
     remove: { imports: [NavbarComponent] },
     add: { imports: [NavbarStub] },
   });
-  const fixture = TestBed.createComponent(ThirdPartyPaymentCardPage);
-  const element = fixture.nativeElement as HTMLElement;
+  const { fixture, element, update } = renderHost(ThirdPartyPaymentCardPage, [
+    { provide: ContractService, useValue: contracts },
+    { provide: PilotingService, useValue: piloting },
+    { provide: TiersPayantService, useValue: tiersPayant },
+    { provide: CmsService, useValue: cms },
+    { provide: AlertService, useValue: alerts },
+    { provide: OverlayService, useValue: overlays },
+    { provide: AnalyticsService, useValue: analytics },
+  ]);
   const refresh = () => {
-    fixture.detectChanges();
+    update();
     return element;
   };
-  refresh();
   const text = () => refresh().textContent?.replace(/\s+/g, ' ') ?? '';
   const changeContract = (next: Partial<Contract>) => {
     contracts.selectedContract = next as Contract;
