@@ -2,8 +2,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
-const BERNARD = { username: 'bernard.lefevre', password: 'Prevoyance2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
+const LUCAS = { username: 'lucas.moreau@example.fr', password: 'Contentieux2027!' };
 const CARD_INFO = '/api/tvmr-svc/mobile/carte-tp-config-info/v2';
 const CARD_PDF = '/api/tvmr-svc/mobile/carte-tp/v2';
 const CARD_ERROR = 'Une erreur est survenue lors de la récupération des informations de la carte de tiers-payant : ';
@@ -148,8 +149,8 @@ describe('third-party-payment card, on a simulated Android phone', () => {
 
   test('a contract in pre-litigation: "Accès refusé" and no card request', async () => {
     const { page, portal } = app;
-    await logIn(page, BERNARD);
-    await selectContract(page, 'SAN2025006613');
+    // His only contract is in pre-litigation.
+    await logIn(page, LUCAS);
     await openPage(page, '/connected/choix-tiers-payant/carte-tp');
     const alert = page.locator('ion-alert');
     await alert.getByText('Accès refusé').waitFor();

@@ -1,9 +1,9 @@
 // The third-party-payment card of the contract named by X-NumContrat: its information
-// (with a datamatrix drawn here) and its PDF.
+// (with a datamatrix drawn here), its PDF, and the digital attestation of one person on it
+// for one care-domain category.
 import bwipjs from 'bwip-js';
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
-const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
 const UNKNOWN_CONTRACT = { status: 404, body: { error: 'not_found', message: 'Contrat inconnu.' } };
 
 /** A datamatrix of the text, as the Base64 text of a PNG. */
@@ -40,14 +40,9 @@ const day = (iso) => (iso ? iso.slice(0, 10).split('-').reverse().join('/') : ''
 
 export function register(routes, { readData }) {
   /** The card entry of the caller's contract, or the answer that refuses it. */
-  async function cardOf(request) {
-    const member = memberFromRequest(request);
-    if (!member) return { refusal: NO_SESSION };
+  async function cardOf({ request, record }) {
     const numContrat = String(request.headers['x-numcontrat'] ?? '').toUpperCase();
-    const { contractsByMember } = await readData('contracts.json');
-    const owned = (contractsByMember[String(member.numPers)] ?? []).some(
-      (contract) => contract.numContrat.toUpperCase() === numContrat,
-    );
+    const owned = record.contracts.some((contract) => contract.numContrat.toUpperCase() === numContrat);
     if (!owned) return { refusal: UNKNOWN_CONTRACT };
     const { cards } = await readData('cartes-tp.json');
     const entry = cards[numContrat];
@@ -56,17 +51,17 @@ export function register(routes, { readData }) {
     return { numContrat, entry };
   }
 
-  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp-config-info/v2', async ({ request }) => {
-    const { refusal, entry } = await cardOf(request);
+  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp-config-info/v2', authed(async (context) => {
+    const { refusal, entry } = await cardOf(context);
     if (refusal) return refusal;
-    const { datamatrixText, _comment, ...card } = entry;
+    const { datamatrixText, ...card } = entry;
     return { body: { ...card, datamatrix: await datamatrixPng(datamatrixText) } };
-  });
+  }));
 
-  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp/v2', async ({ request, url }) => {
-    const { refusal, entry, numContrat } = await cardOf(request);
+  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp/v2', authed(async (context) => {
+    const { refusal, entry, numContrat } = await cardOf(context);
     if (refusal) return refusal;
-    if (url.searchParams.get('isImage') !== 'false') {
+    if (context.url.searchParams.get('isImage') !== 'false') {
       return { status: 400, body: { error: 'bad_request', message: 'Seule la carte au format PDF est servie.' } };
     }
     const lines = [
@@ -77,5 +72,38 @@ export function register(routes, { readData }) {
       ...(entry.beneficiaires ?? []).map((person) => `${person.prenom} ${person.nom}`),
     ];
     return { headers: { 'Content-Type': 'application/pdf' }, body: simplePdf(lines) };
-  });
+  }));
+
+  routes.add('GET', '/api/tvmr-svc/domaines/categories', authed(async () => {
+    const { categories } = await readData('cartes-tp.json');
+    return { body: categories };
+  }));
+
+  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire', authed(async (context) => {
+    const { refusal, entry, numContrat } = await cardOf(context);
+    if (refusal) return refusal;
+    const query = context.url.searchParams;
+    const { categories, contactsProfessionnels } = await readData('cartes-tp.json');
+    const categorie = categories.find((item) => item.libelle === query.get('categorieDomaine'));
+    if (!categorie) return { status: 400, body: { error: 'bad_request', message: 'Catégorie de soins inconnue.' } };
+    const person = (entry.beneficiaires ?? []).find(
+      (item) => String(item.rangNaissance) === query.get('rangNaissance') && item.dateNaissance.slice(0, 10) === query.get('dateNaissance'),
+    );
+    if (!person) return { status: 404, body: { error: 'not_found', message: "Ce bénéficiaire ne figure pas sur la carte." } };
+    const couverture = person.couvertures?.find((item) => categorie.libelle.toUpperCase().startsWith(item.codeDomaine)) ?? person.couvertures?.[0];
+    return {
+      body: {
+        datamatrix: await datamatrixPng(`${entry.datamatrixText}|${person.rangNaissance}|${categorie.libelle}`),
+        caracteristiques: {},
+        domaine: {
+          libelleDomaine: couverture ? `${categorie.libelle} : ${couverture.tauxRemboursement} ${couverture.uniteTauxRemboursement ?? ''}`.trim() : categorie.libelle,
+          categorieDomaine: categorie.libelle,
+          contactsProfessionnels,
+        },
+        contrat: { numeroAMC: entry.contrat.numeroAMC, numeroAdherent: numContrat, typeConvention: 'TP', numeroTeletransmission: entry.contrat.numeroAMC },
+        validite: entry.validite,
+        beneficiaire: { rangNaissance: person.rangNaissance, dateNaissance: person.dateNaissance },
+      },
+    };
+  }));
 }
