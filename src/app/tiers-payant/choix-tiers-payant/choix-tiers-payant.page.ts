@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, documentTextOutline, idCardOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';

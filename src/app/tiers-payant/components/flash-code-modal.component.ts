@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
 import { logError } from '../../core/logging/log-error';
 import { ScreenBrightnessPlatform } from '../../core/platform/screen-brightness-platform';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
 import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CmsService } from '../../core/cms/cms.service';

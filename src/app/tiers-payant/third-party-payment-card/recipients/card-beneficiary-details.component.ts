@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { formatDayMonthYear } from '../../../shared/dates/display-dates';
