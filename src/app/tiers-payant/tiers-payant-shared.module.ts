@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
 
-/** What the area's page modules share: the toolkit, nothing of their own yet. */
-@NgModule({
-  imports: [SharedModule],
-  exports: [SharedModule],
-})
+/**
+ * What the area's page modules share. It stays empty on purpose: the pages are
+ * standalone and import each element they use, whereas the toolkit's
+ * `SharedModule` would bring every Ionic element into the area's chunks.
+ */
+@NgModule({})
 export class TiersPayantSharedModule {}

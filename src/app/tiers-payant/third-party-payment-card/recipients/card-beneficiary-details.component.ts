@@ -7,28 +7,29 @@ import { BeneficiaryTypePipe } from '../../../shared/pipes/beneficiary-type.pipe
 import { capitalizeWords, coverageRate } from '../../components/card-texts';
 import { CarteTPBeneficiaire } from '../../tiers-payant.model';
 
+const beneficiaryTypes = new BeneficiaryTypePipe();
+
 /** One person on the card: identity, social-security number and coverage per care domain. */
 @Component({
   selector: 'card-beneficiary-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, BeneficiaryTypePipe],
+  imports: [IonIcon],
   template: `
-    @let person = beneficiary();
     <div class="details__head">
       <span class="details__avatar" aria-hidden="true"><ion-icon name="person" /></span>
-      <p class="details__type">{{ person.typeAssure | beneficiaryType }}</p>
+      <p class="details__type">{{ typeLabel() }}</p>
       <p class="details__name">{{ name() }}</p>
       <p>Né(e) le {{ birthDate() }}</p>
-      @if (person.od1?.numSecu) {
+      @if (numSecu()) {
         <p>N° de sécurité sociale :</p>
-        <p class="details__nir">{{ person.od1?.numSecu }}</p>
+        <p class="details__nir">{{ numSecu() }}</p>
       } @else {
         <p>Aucun N° de sécurité sociale</p>
       }
     </div>
-    @if (person.couvertures?.length) {
+    @if (couvertures().length) {
       <ul class="details__coverage">
-        @for (couverture of person.couvertures; track $index) {
+        @for (couverture of couvertures(); track $index) {
           <li>
             <span>{{ couverture.codeDomaine }}</span>
             <span class="details__rate">{{ rate(couverture) }}</span>
@@ -42,6 +43,9 @@ import { CarteTPBeneficiaire } from '../../tiers-payant.model';
 export class CardBeneficiaryDetailsComponent {
   readonly beneficiary = input.required<CarteTPBeneficiaire>();
 
+  protected readonly typeLabel = computed(() => beneficiaryTypes.transform(this.beneficiary().typeAssure));
+  protected readonly numSecu = computed(() => this.beneficiary().od1?.numSecu);
+  protected readonly couvertures = computed(() => this.beneficiary().couvertures ?? []);
   protected readonly name = computed(() => `${capitalizeWords(this.beneficiary().prenom)} ${this.beneficiary().nom}`);
   protected readonly birthDate = computed(() => formatDayMonthYear(this.beneficiary().dateNaissance));
   protected readonly rate = coverageRate;

@@ -9,17 +9,16 @@ import { CardBeneficiaryDetailsComponent } from './card-beneficiary-details.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BeneficiaireCardComponent, CardBeneficiaryDetailsComponent],
   template: `
-    @let people = beneficiaires();
-    @if (people.length === 1) {
-      <card-beneficiary-details [beneficiary]="people[0]" />
-    } @else if (people.length > 1) {
+    @if (beneficiaires().length === 1) {
+      <card-beneficiary-details [beneficiary]="beneficiaires()[0]" />
+    } @else if (beneficiaires().length > 1) {
       @if (selectedBeneficiary(); as chosen) {
         <card-beneficiary-details [beneficiary]="chosen" />
         <button type="button" class="recipients__back" (click)="goBeneficiariesList()">
           Sélectionner un autre bénéficiaire
         </button>
       } @else {
-        @for (person of people; track $index) {
+        @for (person of beneficiaires(); track $index) {
           <app-beneficiaire-card [b]="person" (click)="onSelectedBeneficiary(person)" (keydown.enter)="onSelectedBeneficiary(person)" />
         }
       }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { addIcons } from 'ionicons';
 import { eye, qrCodeOutline } from 'ionicons/icons';
 import { OverlayService } from '../../../core/overlays/overlay.service';
+import { PilotingService } from '../../../core/piloting/piloting.service';
 import { FunctionalityButtonComponent } from '../../../shared/buttons/functionality-button.component';
-import { IsFunctionalityEnabledDirective } from '../../../shared/directives/is-functionality-enabled.directive';
 import { CreditCardPaymentSvgComponent } from '../../../shared/illustrations/credit-card-payment-svg.component';
 import { validityPeriod } from '../../components/card-texts';
 import { FlashCodeModalComponent } from '../../components/flash-code-modal.component';
@@ -13,16 +13,25 @@ import { CarteTPInfo, pngAddress } from '../../tiers-payant.model';
 @Component({
   selector: 'third-party-payment-rights',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FunctionalityButtonComponent, IsFunctionalityEnabledDirective, CreditCardPaymentSvgComponent],
+  imports: [FunctionalityButtonComponent, CreditCardPaymentSvgComponent],
   templateUrl: './third-party-payment-rights.component.html',
   styleUrl: './third-party-payment-rights.component.scss',
 })
 export class ThirdPartyPaymentRightsComponent {
   private readonly overlayService = inject(OverlayService);
+  private readonly pilotingService = inject(PilotingService);
 
   readonly carteTPInfo = input<CarteTPInfo>();
   readonly inaccessibleCard = input(false);
   readonly cardButtonClick = output<void>();
+
+  /*
+   * Asked once, when the tab is built, as the flag directive would: a later
+   * configuration change does not add or remove a button. The directive itself
+   * would pull the view-container machinery into the start-up bundle.
+   */
+  protected readonly canSeeCard = this.pilotingService.isFunctionnalityEnabled(['telechargementCarteTPConsultation']);
+  protected readonly canShowFlashCode = this.pilotingService.isFunctionnalityEnabled(['smartcarteDatamatrixConsultation']);
 
   protected readonly period = computed(() => validityPeriod(this.carteTPInfo()?.validite));
   protected readonly regime = computed(() => this.carteTPInfo()?.beneficiaires?.[0]?.od1?.regime);
