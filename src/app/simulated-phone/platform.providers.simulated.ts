@@ -40,6 +40,10 @@ import {
   FakeInAppBrowser,
   FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
+import { PushPlatform } from '../core/platform/push-platform';
+import { NotificationDiagnosticsPlatform } from '../core/platform/notification-diagnostics-platform';
+import { FakePush } from '../core/platform/testing/fake-push';
+import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -91,6 +95,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
   FakeScreenBrightness,
   { provide: ScreenBrightnessPlatform, useExisting: FakeScreenBrightness },
+  FakePush,
+  { provide: PushPlatform, useExisting: FakePush },
+  FakeNotificationDiagnostics,
+  { provide: NotificationDiagnosticsPlatform, useExisting: FakeNotificationDiagnostics },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -120,6 +128,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
       screenBrightness: inject(FakeScreenBrightness),
+      push: inject(FakePush),
+      notificationDiagnostics: inject(FakeNotificationDiagnostics),
     });
   }),
 ];

@@ -56,6 +56,7 @@ import { ScreenBrightnessPlatform } from './screen-brightness-platform';
 import { BrowserScreenBrightness } from './browser/browser-screen-brightness';
 import { CapacitorScreenBrightness } from './native/capacitor-screen-brightness';
 
+
 const native = Capacitor.isNativePlatform();
 
 function pick<T>(token: abstract new (...args: never[]) => T, phone: Type<T>, browser: Type<T>): Provider {
@@ -82,6 +83,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
   pick(ScreenBrightnessPlatform, CapacitorScreenBrightness, BrowserScreenBrightness),
+  // Push messaging and its diagnostics load with their first use: see push-defaults.ts.
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

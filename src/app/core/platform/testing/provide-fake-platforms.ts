@@ -18,6 +18,10 @@ import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
 import { ScreenBrightnessPlatform } from '../screen-brightness-platform';
+import { PushPlatform } from '../push-platform';
+import { NotificationDiagnosticsPlatform } from '../notification-diagnostics-platform';
+import { FakePush } from './fake-push';
+import { FakeNotificationDiagnostics } from './fake-notification-diagnostics';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -62,6 +66,8 @@ export function provideFakePlatforms(): Provider[] {
     [StoreReviewPlatform, FakeStoreReview],
     [InAppBrowserPlatform, FakeInAppBrowser],
     [ScreenBrightnessPlatform, FakeScreenBrightness],
+    [PushPlatform, FakePush],
+    [NotificationDiagnosticsPlatform, FakeNotificationDiagnostics],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
