@@ -52,9 +52,6 @@ import { CapacitorStoreReview } from './native/capacitor-store-review';
 import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
-import { ScreenBrightnessPlatform } from './screen-brightness-platform';
-import { BrowserScreenBrightness } from './browser/browser-screen-brightness';
-import { CapacitorScreenBrightness } from './native/capacitor-screen-brightness';
 
 
 const native = Capacitor.isNativePlatform();
@@ -82,8 +79,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
-  pick(ScreenBrightnessPlatform, CapacitorScreenBrightness, BrowserScreenBrightness),
-  // Push messaging and its diagnostics load with their first use: see push-defaults.ts.
+  // Push messaging and its diagnostics load with their first use: see push-defaults.ts;
+  // screen brightness travels with the card's flash code: see screen-brightness-defaults.ts.
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

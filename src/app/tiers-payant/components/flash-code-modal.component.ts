@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { logError } from '../../core/logging/log-error';
+import { defaultScreenBrightness } from '../../core/platform/screen-brightness-defaults';
 import { ScreenBrightnessPlatform } from '../../core/platform/screen-brightness-platform';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 
@@ -34,7 +35,7 @@ import { NavbarComponent } from '../../shared/navbar/navbar.component';
   `,
 })
 export class FlashCodeModalComponent {
-  private readonly brightness = inject(ScreenBrightnessPlatform);
+  private readonly brightness = inject(ScreenBrightnessPlatform, { optional: true }) ?? defaultScreenBrightness();
 
   protected readonly image = signal<string | undefined>(undefined);
 
