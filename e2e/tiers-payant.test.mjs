@@ -17,7 +17,16 @@ async function logIn(page, { username, password }) {
   await page.waitForURL(/\/connected\/home$/);
 }
 
-/** In-app navigation, as the side menu does. */
+/** Opens a side-menu entry, as the member does. */
+async function openFromMenu(page, title) {
+  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+}
+
+/** Straight to a page of the app, as a link inside the app would. */
 async function openPage(page, path) {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
@@ -60,8 +69,9 @@ describe('third-party-payment card, on a simulated Android phone', () => {
   test('landing page, rights tab, flash code at full brightness and the PDF in the viewer', async () => {
     const { page, portal } = app;
     await logIn(page, CLAIRE);
-    await openPage(page, '/connected/choix-tiers-payant');
-    await page.getByText('Tiers-Payant', { exact: true }).first().waitFor();
+    await openFromMenu(page, 'Tiers-Payant');
+    await page.waitForURL(/\/connected\/choix-tiers-payant$/);
+    await page.locator('choix-tiers-payant').getByRole('heading', { name: 'Tiers-Payant' }).waitFor();
     await page.getByText('Attestation digitale', { exact: true }).waitFor();
     await page.getByText('Carte Mutuelle Digitale', { exact: true }).waitFor();
     await page.waitForTimeout(800);
@@ -141,7 +151,7 @@ describe('third-party-payment card, on a simulated Android phone', () => {
   test('"Attestation digitale" opens the attestation\'s first page', async () => {
     const { page } = app;
     await logIn(page, CLAIRE);
-    await openPage(page, '/connected/choix-tiers-payant');
+    await openFromMenu(page, 'Tiers-Payant');
     await page.getByRole('button', { name: /Attestation digitale/ }).click();
     await page.waitForURL(/\/connected\/choix-tiers-payant\/attestation-digitale-beneficiaires$/);
     await page.locator('attestation-digitale-liste-beneficiaires').getByRole('heading', { name: 'Attestation digitale', level: 1 }).waitFor();
@@ -173,14 +183,16 @@ describe('third-party-payment card, on a simulated Android phone', () => {
       body: { error: 'not_found', message: "Aucune carte de tiers-payant n'est encore émise pour ce contrat." },
       times: 1,
     });
-    await selectContract(page, 'SAN2014000877');
+    // The contract list reloaded: the same contract selected again asks its card again.
+    await selectContract(page, 'SAN2021004512');
     await page.getByText('Il semblerait que votre carte TP soit inaccessible').waitFor();
     await waitFor(async () => (await toastText(page)).length > 0);
     assert.equal(
       await toastText(page),
       `${CARD_ERROR}<br>Aucune carte de tiers-payant n'est encore émise pour ce contrat.`,
     );
-    assert.equal(requestsTo(portal, CARD_INFO).at(-1).headers['x-numcontrat'], 'SAN2014000877');
+    assert.equal(requestsTo(portal, CARD_INFO).length, 2);
+    assert.equal(requestsTo(portal, CARD_INFO).at(-1).headers['x-numcontrat'], 'SAN2021004512');
     await page.waitForTimeout(300);
     await screenshot(page, 'tiers-payant-inaccessible');
   });
