@@ -1,0 +1,176 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+
+const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const REFUNDS_FAILURE = 'Une erreur est survenue lors du chargement de vos remboursements.';
+const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
+const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
+
+async function logIn(page, { username, password } = CLAIRE) {
+  await page.locator('#username input').fill(username);
+  await page.locator('#password input').fill(password);
+  await page.locator('#connexion-button').click();
+  await page.waitForURL(/\/connected\/home$/);
+}
+
+/** The home page once its chain has answered: the loading placeholder is gone. */
+async function homeShown(page) {
+  await page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+}
+
+const lastRefundCard = (page) => page.locator('#accueil-last-refund-container');
+const shortcutLabels = (page) => page.locator('home-button').allTextContents().then((labels) => labels.map((label) => label.trim()));
+
+describe('home page', () => {
+  let app;
+  before(async () => (app = await startApp()));
+  after(() => app.close());
+  beforeEach(async () => {
+    app.portal.state.reset();
+    await app.page.goto(app.url('/'));
+    await app.page.evaluate(async () => {
+      localStorage.clear();
+      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
+    });
+    await app.page.goto(app.url('/'));
+  });
+
+  test('greets the member with the contract, the banners, the profile, the band card and the last refund', async () => {
+    const { page, portal } = app;
+    // Held back long enough to see whether a loading overlay covers the page.
+    portal.state.delays.set('/api/v1/adherent/remboursements', 1200);
+    await logIn(page);
+    await homeShown(page);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+
+    const carousel = page.locator('app-banner-carousel');
+    assert.equal(await carousel.locator('.carousel__slide img').count(), 2);
+    assert.equal(await carousel.getByRole('button', { name: /Bannière/ }).count(), 2);
+    await waitFor(() => carousel.locator('img').first().evaluate((image) => image.complete && image.naturalWidth > 0));
+    await page.getByText('Dernière connexion le ').waitFor();
+    await page.getByText('profitez d\'un bilan de prévention', { exact: false }).waitFor();
+
+    const card = lastRefundCard(page);
+    await card.getByText('Dernier remboursement').waitFor();
+    assert.match((await card.locator('.home-refund__badge').textContent()).trim(), /^\d{1,3}(\u00a0\d{3})*,\d{2}€$/);
+    assert.match((await card.locator('.home-refund__date').textContent()).trim(), DAY_MONTH_YEAR);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home');
+
+    const [search] = requestsTo(portal, '/api/v1/adherent/remboursements');
+    assert.equal(search.query.includeTiers, 'false');
+    assert.equal(search.query.numContrat, 'SAN2021004512');
+    assert.match(search.query.dateDebutSoins, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(requestsTo(portal, '/api/v2/adherent/prestations/paiements').length, 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('a tap on the last refund opens the refunds page forward; back runs the chain again once', async () => {
+    const { page, portal } = app;
+    await logIn(page);
+    await homeShown(page);
+    await lastRefundCard(page).waitFor();
+    const probes = requestsTo(portal, '/maintenance').length;
+    const loads = requestsTo(portal, '/api/v1/adherent/remboursements').length;
+
+    await lastRefundCard(page).click();
+    await page.waitForURL(/\/connected\/refunds\/V2$/);
+    await page.getByRole('heading', { name: 'Mes remboursements', level: 1 }).waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/connected\/home$/);
+    await lastRefundCard(page).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(portal, '/maintenance').length, probes + 1);
+    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').length, loads + 1);
+  });
+
+  test('without the refund list the payments search is used, without period', async () => {
+    const { page, portal } = app;
+    const config = JSON.parse(JSON.stringify(await (await fetch(`${portal.url}/api/identity/client/current/config`)).json()));
+    config.fonctionnalites.remboursementsAdherentConsultation.isActivated = false;
+    portal.state.store.set('clientConfig', config);
+    await logIn(page);
+    await homeShown(page);
+    await lastRefundCard(page).waitFor();
+    const [search] = requestsTo(portal, '/api/v2/adherent/prestations/paiements');
+    assert.equal(search.query.numContrat, 'SAN2021004512');
+    assert.equal(search.query.periode, undefined);
+    assert.equal(search.query.rechercheAvancee, undefined);
+    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').length, 0);
+    await lastRefundCard(page).click();
+    await page.waitForURL(/\/connected\/refunds$/);
+  });
+
+  test('choosing the terminated contract sends its number and replaces the last refund with one request', async () => {
+    const { page, portal } = app;
+    await logIn(page);
+    await homeShown(page);
+    await lastRefundCard(page).waitFor();
+    const loads = requestsTo(portal, '/api/v1/adherent/remboursements').length;
+
+    await page.locator('contract-card ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-contract-choice');
+    await sheet.getByText(/\(Résilié\)/).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await waitFor(() => requestsTo(portal, '/api/v1/adherent/remboursements').length === loads + 1);
+    const search = requestsTo(portal, '/api/v1/adherent/remboursements').at(-1);
+    assert.equal(search.query.numContrat, 'SAN2014000877');
+    assert.equal(search.headers['x-numcontrat'], 'SAN2014000877');
+    await lastRefundCard(page).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').length, loads + 1);
+    const shown = await page.locator('contract-card ion-select').evaluate((select) => select.shadowRoot.querySelector('.select-text')?.textContent);
+    assert.match(shown, /\(Résilié\)$/);
+  });
+
+  test('a maintenance page, even empty, opens the maintenance screen at the next entry and no banner is asked', async () => {
+    const { page, portal } = app;
+    await logIn(page);
+    await homeShown(page);
+    await lastRefundCard(page).click();
+    await page.waitForURL(/\/connected\/refunds\/V2$/);
+    portal.state.maintenanceText = '';
+    const banners = requestsTo(portal, '/api/cms/blocklists/Accueil_Mobile_Banniere').length;
+    await page.goBack();
+    await page.locator('ion-modal.maintenance-modal').getByRole('heading', { name: MAINTENANCE_HEADING }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(portal, '/api/cms/blocklists/Accueil_Mobile_Banniere').length, banners);
+  });
+
+  test('a refund failure toasts and shows the failure card', async () => {
+    const { page, portal } = app;
+    portal.state.faults.set('/api/v1/adherent/remboursements', { status: 404, body: { error: 'not_found' } });
+    await logIn(page);
+    await page.locator('ion-toast').getByText(REFUNDS_FAILURE).waitFor();
+    await page.getByText('Le chargement des remboursements a échoué.').waitFor();
+    assert.equal(await lastRefundCard(page).count(), 0);
+  });
+
+  test('a search without refund says so', async () => {
+    const { page, portal } = app;
+    portal.state.faults.set('/api/v1/adherent/remboursements', { status: 200, body: { remboursementCount: 0, remboursements: [] } });
+    await logIn(page);
+    await page.getByText('Aucun paiement pour la période et le contrat demandé.').waitFor();
+  });
+
+  test('a contract-list failure toasts and lands on the authentication page', async () => {
+    const { page, portal } = app;
+    await page.clock.install();
+    await logIn(page);
+    await homeShown(page);
+    // A day later the contract list is no longer fresh: the next entry asks for it again.
+    await page.clock.setSystemTime(Date.now() + 25 * 3600 * 1000);
+    portal.state.faults.set('/api/adherent/contrats', { status: 404, body: { error: 'not_found' } });
+    await lastRefundCard(page).click();
+    await page.waitForURL(/\/connected\/refunds\/V2$/);
+    await page.goBack();
+    await page.locator('ion-toast').getByText('Un problème est survenu, veuillez réessayer ultérieurement').last().waitFor();
+    await page.waitForURL(/\/authentication$/);
+  });
+});
