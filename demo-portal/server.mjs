@@ -1,54 +1,20 @@
 // Stand-in for the member portal: serves the built app and the portal's API under one origin.
 import { createServer } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFile, readdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadMemberStore } from './member-store.mjs';
+import { BodyTooLarge, isDecodable, parseBody, readBody } from './request-body.mjs';
+import { RequestLog } from './request-log.mjs';
+import { Routes } from './router.mjs';
+import { serveStatic } from './static-files.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/** Beyond this a request body is refused (413) and not kept. */
+export const MAX_BODY_BYTES = 15 * 1024 * 1024;
 
-/** Small router: endpoint modules register `route(method, pattern, handler)`. */
-class Routes {
-  list = [];
-  add(method, pattern, handler) {
-    const keys = [];
-    const source = pattern
-      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
-      .replace(/\/:(\w+)\*/g, (_, key) => (keys.push(key), '/(.*)'))
-      .replace(/:(\w+)/g, (_, key) => (keys.push(key), '([^/]+)'));
-    this.list.push({ method, regex: new RegExp(`^${source}/?$`), keys, handler, pattern });
-  }
-  match(method, path) {
-    for (const route of this.list) {
-      if (route.method !== method && route.method !== '*') continue;
-      const found = route.regex.exec(path);
-      if (found) {
-        const params = {};
-        route.keys.forEach((key, index) => (params[key] = decodeURIComponent(found[index + 1])));
-        return { route, params };
-      }
-    }
-    return undefined;
-  }
-}
-
-/** Per-instance state that tests change: faults and data kept from what forms submit. */
+/** Per-instance state that tests change: faults, the request log and the per-member store. */
 export class PortalState {
   /** null: normal service (the page is absent, 404); a text, even empty: the page answers it. */
   maintenanceText = null;
@@ -56,15 +22,24 @@ export class PortalState {
   faults = new Map();
   /** "/path" prefix → milliseconds */
   delays = new Map();
-  requests = [];
+  /** What the app sent (masked), kept only when the portal was created with `controls`. */
+  requests = new RequestLog();
+  /** Free-form keys that endpoint modules and tests share (listed in each module). */
   store = new Map();
+  /** The per-member store (member-store.mjs). */
+  members;
+
+  constructor(members) {
+    this.members = members;
+  }
 
   reset() {
     this.maintenanceText = null;
     this.faults.clear();
     this.delays.clear();
-    this.requests = [];
+    this.requests = new RequestLog();
     this.store.clear();
+    this.members.reset();
   }
 }
 
@@ -80,44 +55,20 @@ export async function readData(name) {
   return JSON.parse(await readFile(join(here, 'data', name), 'utf8'));
 }
 
-function readBody(request) {
-  return new Promise((resolveBody, reject) => {
-    const chunks = [];
-    request.on('data', (chunk) => chunks.push(chunk));
-    request.on('end', () => resolveBody(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
-function parseBody(raw, contentType = '') {
-  if (!raw.length) return undefined;
-  const text = raw.toString('utf8');
-  if (contentType.includes('application/json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  }
-  if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  return text;
-}
-
 /**
  * Starts a portal. `staticDir`: the built app served at "/" (SPA fallback to index.html).
- * Returns { url, port, state, close() }.
+ * `controls`: turns on the request log (`state.requests`) and the `/__portal/*` control routes,
+ * for tests; off, they do not exist. Returns { url, port, state, routes, close() }.
  */
-export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, quiet = true } = {}) {
-  const state = new PortalState();
+export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, quiet = true, controls = false } = {}) {
+  const state = new PortalState(await loadMemberStore(readData));
   const routes = new Routes();
   const root = staticDir ? resolve(staticDir) : undefined;
   await loadEndpoints(routes, { state, readData });
 
   const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://portal');
-    const path = url.pathname;
     const send = (status, body, headers = {}) => {
-      if (response.headersSent) return;
+      if (response.headersSent || response.destroyed) return;
       const isText = typeof body === 'string' || Buffer.isBuffer(body);
       response.writeHead(status, {
         'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
@@ -127,12 +78,24 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
       response.end(body === undefined ? '' : isText ? body : JSON.stringify(body));
     };
     try {
-      const raw = await readBody(request);
-      const body = parseBody(raw, request.headers['content-type']);
-      if (path.startsWith('/api/') || path.startsWith('/maintenance') || path.startsWith('/portal/')) {
-        state.requests.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), headers: request.headers, body });
+      const url = new URL(request.url ?? '/', 'http://portal');
+      const path = url.pathname;
+      if (!isDecodable(path)) return send(400, { error: 'bad_request', error_description: 'Adresse mal formée.' });
+      let raw;
+      try {
+        raw = await readBody(request, MAX_BODY_BYTES);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        // Stop reading: the rest of the body is dropped with the connection.
+        send(413, { error: 'payload_too_large', error_description: 'La requête dépasse la taille autorisée (15 Mo).' }, { Connection: 'close' });
+        response.on('finish', () => request.destroy());
+        return;
       }
-      if (path.startsWith('/__portal/')) return control(state, path, body, send);
+      const body = parseBody(raw, request.headers['content-type']);
+      if (controls && (path.startsWith('/api/') || path.startsWith('/maintenance') || path.startsWith('/portal/'))) {
+        state.requests.record({ method: request.method, path, query: Object.fromEntries(url.searchParams), headers: request.headers, body });
+      }
+      if (controls && path.startsWith('/__portal/')) return control(state, path, body && typeof body === 'object' ? body : {}, send);
 
       const delay = [...state.delays].find(([prefix]) => path.startsWith(prefix));
       if (delay) await new Promise((done) => setTimeout(done, delay[1]));
@@ -147,7 +110,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
 
       const matched = routes.match(request.method ?? 'GET', path);
       if (matched) {
-        const answer = await matched.route.handler({ request, url, params: matched.params, body, raw, state, send, response });
+        const answer = await matched.route.handler({ request, url, params: matched.params, body, raw, state, send, response, readData });
         if (answer !== undefined && !response.headersSent) send(answer.status ?? 200, answer.body, answer.headers);
         return;
       }
@@ -156,16 +119,27 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
       send(404, 'Not found');
     } catch (error) {
       if (!quiet) console.error(error);
+      if (response.headersSent) return response.destroy();
       send(500, { error: 'server_error', error_description: String(error?.message ?? error) });
     }
   });
 
-  await new Promise((ready) => server.listen(port, host, ready));
+  // A malformed request line or header: answer 400 and drop the connection, never the process.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise((ready, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, ready);
+  });
   const actualPort = server.address().port;
   return {
     port: actualPort,
-    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actualPort}`,
+    url: `http://${['0.0.0.0', '::'].includes(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host}:${actualPort}`,
     state,
+    routes,
     close: () => new Promise((done) => { server.closeAllConnections?.(); server.close(() => done()); }),
   };
 }
@@ -180,33 +154,15 @@ function control(state, path, body = {}, send) {
       state.maintenanceText = body.text ?? null;
       return send(200, { ok: true });
     case '/__portal/fault':
+      if (typeof body.path !== 'string') return send(400, { error: 'path expected' });
       state.faults.set(body.method ? `${body.method} ${body.path}` : body.path, { status: body.status, body: body.body, times: body.times });
       return send(200, { ok: true });
     case '/__portal/delay':
       state.delays.set(body.path, body.ms);
       return send(200, { ok: true });
     case '/__portal/requests':
-      return send(200, state.requests.map(({ headers, ...rest }) => ({ ...rest, headers })));
+      return send(200, [...state.requests]);
     default:
       return send(404, { error: 'unknown control' });
   }
-}
-
-async function serveStatic(root, path, send, response) {
-  const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
-  let file = resolve(root, relative);
-  if (file !== root && !file.startsWith(root + sep)) return send(403, 'Forbidden');
-  let info = await stat(file).catch(() => undefined);
-  if (!info || info.isDirectory()) {
-    // Paths of the app's own router fall back to the page shell; missing assets do not.
-    if (extname(relative)) return send(404, 'Not found');
-    file = join(root, 'index.html');
-    info = await stat(file).catch(() => undefined);
-    if (!info) return send(404, 'Build the app first (npm run build).');
-  }
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const content = await readFile(file);
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  response.end(content);
 }

@@ -7,7 +7,7 @@
 //   findMember(userName)           the member of data/members.json with that user name; undefined otherwise
 //
 // Members are copies of their data/members.json record: changing one changes nothing
-// for the next call (keep what a form changes in `state.store`, keyed by `userName`).
+// for the next call (what a form changes goes to the member's record of `state.members`).
 // Tokens are signed with a key drawn when the module loads and carry the user name and
 // their expiry, so checking one needs no state. Lifetimes, per portal instance, in seconds:
 // `state.tokenLifetimeSeconds` (access token, 300 unless a test sets it, e.g. to 1 for a

@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
 /** The catalogue is opened after the start-up, as a developer following a link in the app would. */
 async function openCatalogue(app) {

@@ -31,7 +31,7 @@ describe('documents and attachments, on a simulated Android phone', () => {
     app = await startSimulatedPhone();
     // The session a log-in leaves: tokens, the profile and the contracts, the first one selected.
     await inApp(app.page, async ({ userService, contractService }, settle) => {
-      await settle(userService.getTokens({ username: 'claire.martin', password: 'Adherent2027!' }));
+      await settle(userService.getTokens({ username: 'claire.martin@example.fr', password: 'Adherent2027!' }));
       await settle(userService.getProfile());
       await settle(contractService.getContracts());
     });
@@ -91,7 +91,7 @@ describe('documents and attachments, on a simulated Android phone', () => {
     );
     const [form] = app.portal.state.store.get('forms');
     assert.equal(form.name, 'donneesro');
-    assert.equal(form.userName, 'claire.martin');
+    assert.equal(form.userName, 'claire.martin@example.fr');
     assert.deepEqual(form.body.data.files, uploads.map((upload) => upload.storedName));
 
     // One upload request, then the form, then the contracts reloaded (the request was applied at once).

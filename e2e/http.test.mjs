@@ -16,7 +16,7 @@ const SERVER_ERROR_TOAST = "Votre demande n'a pu aboutir car une erreur est surv
 
 describe('demo portal tokens', () => {
   let portal;
-  before(async () => (portal = await createPortal()));
+  before(async () => (portal = await createPortal({ controls: true })));
   after(() => portal.close());
 
   const post = (body) =>
@@ -27,7 +27,7 @@ describe('demo portal tokens', () => {
     });
   const protectedProbe = (token) =>
     fetch(`${portal.url}/api/demo/protected`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-  const logIn = async () => (await post({ username: 'claire.martin', password: 'Adherent2027!', grant_type: 'password' })).json();
+  const logIn = async () => (await post({ username: 'claire.martin@example.fr', password: 'Adherent2027!', grant_type: 'password' })).json();
 
   test('a password grant gives tokens that open the protected probe; no or a forged token gets 401', async () => {
     const tokens = await logIn();
@@ -36,7 +36,7 @@ describe('demo portal tokens', () => {
     assert.ok(tokens.access_token && tokens.refresh_token);
     const ok = await protectedProbe(tokens.access_token);
     assert.equal(ok.status, 200);
-    assert.equal((await ok.json()).userName, 'claire.martin');
+    assert.equal((await ok.json()).userName, 'claire.martin@example.fr');
     assert.equal((await protectedProbe()).status, 401);
     assert.equal((await protectedProbe(`${tokens.access_token.slice(0, -2)}xx`)).status, 401);
     // A refresh token is no access token.
@@ -44,13 +44,13 @@ describe('demo portal tokens', () => {
   });
 
   test('bad credentials and the failing accounts answer their status and body', async () => {
-    const wrong = await post({ username: 'claire.martin', password: 'nope', grant_type: 'password' });
+    const wrong = await post({ username: 'claire.martin@example.fr', password: 'nope', grant_type: 'password' });
     assert.equal(wrong.status, 400);
-    assert.deepEqual(await wrong.json(), { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' });
-    const blocked = await post({ username: 'compte.bloque', password: 'x', grant_type: 'password' });
+    assert.deepEqual(await wrong.json(), { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' });
+    const blocked = await post({ username: 'compte.bloque@example.fr', password: 'x', grant_type: 'password' });
     assert.equal(blocked.status, 400);
     assert.equal((await blocked.json()).error, 'keycloak');
-    const down = await post({ username: 'serveur.indisponible', password: 'x', grant_type: 'password' });
+    const down = await post({ username: 'serveur.indisponible@example.fr', password: 'x', grant_type: 'password' });
     assert.equal(down.status, 500);
   });
 
@@ -110,7 +110,7 @@ describe('HTTP pipeline in a browser', () => {
     app.portal.state.faults.set('POST /api/identity/forgot-password', { status: 200, body: {} });
     await app.page.goto(app.url('/'));
     await splashGone(app.page);
-    await app.page.locator('#username input').fill('compte.a.finaliser');
+    await app.page.locator('#username input').fill('compte.a.finaliser@example.fr');
     await app.page.locator('#password input').fill('Finalisation2027!');
     await app.page.getByRole('button', { name: 'Connexion' }).click();
 
@@ -145,7 +145,7 @@ describe('HTTP pipeline on a simulated phone', () => {
     assert.ok(pinned.every((url) => url === `${app.portal.url}/api`));
 
     await app.page.evaluate(() => window.simulatedPhone.setPinningResult('CONNECTION_FAILED'));
-    await app.page.locator('#username input').fill('claire.martin');
+    await app.page.locator('#username input').fill('claire.martin@example.fr');
     await app.page.locator('#password input').fill('Adherent2027!');
     await app.page.getByRole('button', { name: 'Connexion' }).click();
     const alert = app.page.locator('ion-alert');

@@ -2,7 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
 async function typeCredentials(page, { username, password }) {
   await page.locator('#username input').fill(username);
@@ -71,7 +71,7 @@ describe('log-in road', () => {
 
   test('the log-in button is disabled while the log-in runs; a "keycloak" refusal shows its description', async () => {
     await app.page.goto(app.url('/'));
-    await typeCredentials(app.page, { username: 'compte.bloque', password: 'peu importe' });
+    await typeCredentials(app.page, { username: 'compte.bloque@example.fr', password: 'peu importe' });
     app.portal.state.delays.set('/api/identity/jwt-token', 700);
     const button = app.page.locator('#connexion-button');
     await button.click();
@@ -81,7 +81,20 @@ describe('log-in road', () => {
     assert.match(app.page.url(), /\/authentication$/);
     // A refused log-in keeps nothing.
     const stored = await app.page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
-    assert.ok(!stored.includes('compte.bloque'));
+    assert.ok(!stored.includes('compte.bloque@example.fr'));
+  });
+
+  test("a real member's wrong password shows the portal's message and keeps what was typed", async () => {
+    await app.page.goto(app.url('/'));
+    await typeCredentials(app.page, { username: CLAIRE.username, password: 'Mauvais-2027' });
+    await app.page.locator('#connexion-button').click();
+    await app.page.getByText('Identifiant ou mot de passe incorrect.').waitFor();
+    await app.page.waitForTimeout(600);
+    await screenshot(app.page, 'login-wrong-password');
+    assert.equal(await app.page.locator('#username input').inputValue(), CLAIRE.username);
+    const [refusal] = requestsTo(app.portal, '/api/identity/jwt-token').slice(-1);
+    assert.equal(refusal.body.username, CLAIRE.username);
+    assert.equal(refusal.body.password, '***');
   });
 
   test('the user name is prefilled at the next start, and a wrong password keeps the member on the page', async () => {

@@ -35,10 +35,10 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
   };
 
   before(async () => {
-    portal = await createPortal();
-    claire = await login(portal.url, 'claire.martin', 'Adherent2027!');
-    sophie = await login(portal.url, 'sophie.dubois', 'Securite2027!');
-    bernard = await login(portal.url, 'bernard.lefevre', 'Prevoyance2027!');
+    portal = await createPortal({ controls: true });
+    claire = await login(portal.url, 'claire.martin@example.fr', 'Adherent2027!');
+    sophie = await login(portal.url, 'sophie.dubois@example.fr', 'Securite2027!');
+    bernard = await login(portal.url, 'b.lefevre@example.fr', 'Prevoyance2027!');
   });
   after(() => portal.close());
 
@@ -92,7 +92,7 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     assert.match(view.email, /^s\*+s@example\.fr$/);
     const sent = await json('/amf/send-security-code', {
       method: 'POST',
-      body: { sendType: 'SMS', operation: 'LOGIN_AMF', userName: 'sophie.dubois' },
+      body: { sendType: 'SMS', operation: 'LOGIN_AMF', userName: 'sophie.dubois@example.fr' },
     });
     assert.deepEqual(sent, { status: 200, body: {} });
     // Claire never confirmed a mobile number: the SMS channel is refused.
@@ -108,7 +108,7 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     assert.equal((await validate('654321')).status, 400);
     assert.equal((await validate('123456')).status, 200);
     assert.equal((await json('/amf/update-user-tel', { token: sophie, method: 'POST' })).status, 200);
-    assert.equal(portal.state.store.get('authentificationMultiples:sophie.dubois').telephonePortable, '0655443322');
+    assert.equal(portal.state.store.get('authentificationMultiples:sophie.dubois@example.fr').telephonePortable, '0655443322');
     assert.equal((await json('/amf/desactivate-biometric', { token: sophie })).status, 200);
     assert.equal((await json('/amf/get-encrypted-view-data', { method: 'POST', body: { isLogin: true } })).status, 401);
   });
@@ -170,7 +170,7 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     });
     assert.equal(review.status, 200);
     assert.deepEqual(
-      portal.state.store.get('appReview:claire.martin').map(({ deviceId, version }) => ({ deviceId, version })),
+      portal.state.store.get('appReview:claire.martin@example.fr').map(({ deviceId, version }) => ({ deviceId, version })),
       [{ deviceId: 'a1b2c3d4e5f60718', version: '1.3.1' }],
     );
   });

@@ -9,7 +9,7 @@ const builtIn = JSON.parse(await readFile(new URL('../src/assets/config-offline/
 
 describe('demo portal session endpoints', () => {
   let portal;
-  before(async () => (portal = await createPortal()));
+  before(async () => (portal = await createPortal({ controls: true })));
   after(() => portal.close());
 
   const call = (method, path, { body, token, headers = {} } = {}) =>
@@ -44,7 +44,7 @@ describe('demo portal session endpoints', () => {
 
   test('answers the management mode of a flag to a member only', async () => {
     assert.equal((await call('GET', '/identity/client/mode-gestion/ribCotisationsActeGestion')).status, 401);
-    const token = await tokenOf('claire.martin', 'Adherent2027!');
+    const token = await tokenOf('claire.martin@example.fr', 'Adherent2027!');
     const mode = async (flag) => (await call('GET', `/identity/client/mode-gestion/${flag}`, { token })).json();
     assert.deepEqual(await mode('ribCotisationsActeGestion'), { modeGestion: 'manuel' });
     assert.deepEqual(await mode('ribPrestationsActeGestion'), { modeGestion: 'direct' });
@@ -54,9 +54,9 @@ describe('demo portal session endpoints', () => {
   test('gives the current user and the profile of the token, never its password', async () => {
     assert.equal((await call('GET', '/identity/mobile/current-user')).status, 401);
     assert.equal((await call('GET', '/adherent/profil')).status, 401);
-    const token = await tokenOf('sophie.dubois', 'Securite2027!');
+    const token = await tokenOf('sophie.dubois@example.fr', 'Securite2027!');
     const user = await (await call('GET', '/identity/mobile/current-user', { token })).json();
-    assert.equal(user.userName, 'sophie.dubois');
+    assert.equal(user.userName, 'sophie.dubois@example.fr');
     assert.deepEqual(user.roles, ['User']);
     assert.equal(user.useAmfLogin, true);
     assert.equal(user.authentificationMultiples.telephonePortableConfirmed, true);
@@ -70,18 +70,18 @@ describe('demo portal session endpoints', () => {
   test('pre-login: refused credentials, no second factor, then a code validated once for the log-in', async () => {
     const preLogin = (userName, password, code) =>
       call('POST', '/identity/pre-login', { body: { userName, password }, headers: code ? { 'X-SecurityCode': code } : {} });
-    assert.equal((await preLogin('claire.martin', 'faux')).status, 400);
-    assert.deepEqual(await (await preLogin('claire.martin', 'Adherent2027!')).json(), { isUserAmfActivated: false });
+    assert.equal((await preLogin('claire.martin@example.fr', 'faux')).status, 400);
+    assert.deepEqual(await (await preLogin('claire.martin@example.fr', 'Adherent2027!')).json(), { isUserAmfActivated: false });
 
-    const asked = await (await preLogin('sophie.dubois', 'Securite2027!', '')).json();
+    const asked = await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '')).json();
     assert.deepEqual(asked, { isUserAmfActivated: true, sendType: 'SMS', email: 's***********s@example.fr', telephone: '06 ** ** ** 44' });
 
     const validated = await call('POST', '/amf/validate-operation', {
-      body: { userName: 'sophie.dubois', operation: 'LOGIN_AMF', securityCode: '123456' },
+      body: { userName: 'sophie.dubois@example.fr', operation: 'LOGIN_AMF', securityCode: '123456' },
     });
     assert.equal(validated.status, 200);
-    assert.equal((await (await preLogin('sophie.dubois', 'Securite2027!', '123456')).json()).isUserAmfActivated, false);
-    assert.equal((await (await preLogin('sophie.dubois', 'Securite2027!', '123456')).json()).isUserAmfActivated, true);
+    assert.equal((await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '123456')).json()).isUserAmfActivated, false);
+    assert.equal((await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '123456')).json()).isUserAmfActivated, true);
   });
 });
 

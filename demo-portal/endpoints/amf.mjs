@@ -9,12 +9,12 @@
 //   "amf:pendingTel:<userName>" the number given to ACTIVATE_AMF / MODIFY_TEL_AMF, until update-user-tel
 //   "authentificationMultiples:<userName>" the member's second-factor phone record once changed
 //   "isBiometricSecured:<userName>" false once biometric protection is switched off
+import { authed, NO_SESSION } from '../authed.mjs';
 import { findMember, memberFromRequest } from '../tokens.mjs';
 import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
 export const DEMO_SECURITY_CODE = '123456';
 
-const UNAUTHORIZED = { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' };
 const WRONG_CODE = { error: 'invalid_security_code', error_description: 'Le code de sécurité saisi est incorrect ou a expiré.' };
 const UNAUTHENTICATED_OPERATIONS = new Set(['LOGIN_AMF', 'VERIFY_UNAUTHENTICATED_AMF']);
 const NEW_NUMBER_OPERATIONS = new Set(['ACTIVATE_AMF', 'MODIFY_TEL_AMF']);
@@ -32,16 +32,14 @@ function caller(request, body) {
 }
 
 export function register(routes, { state }) {
-  routes.add('POST', '/api/amf/get-encrypted-view-data', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('POST', '/api/amf/get-encrypted-view-data', authed(({ member }) => {
     const phone = phoneRecord(state, member).telephonePortable ?? member.profile?.communication?.telephonePortable;
     return { body: { email: maskEmail(member.profile?.email), telephone: maskPhone(phone) } };
-  });
+  }));
 
   routes.add('POST', '/api/amf/send-security-code', ({ request, body }) => {
     const member = caller(request, body);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+    if (!member) return NO_SESSION;
     if (!CHANNELS.has(body?.sendType) || typeof body?.operation !== 'string') {
       return { status: 400, body: { error: 'bad_request', message: "Canal d'envoi ou opération inconnus." } };
     }
@@ -56,7 +54,7 @@ export function register(routes, { state }) {
 
   routes.add('POST', '/api/amf/validate-operation', ({ request, body }) => {
     const member = caller(request, body);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+    if (!member) return NO_SESSION;
     if (body?.securityCode !== DEMO_SECURITY_CODE) return { status: 400, body: WRONG_CODE };
     state.store.set(`amf:validated:${member.userName}`, { operation: body.operation, securityCode: body.securityCode, at: Date.now() });
     if (NEW_NUMBER_OPERATIONS.has(body.operation) && body.newAmfTel) {
@@ -65,9 +63,7 @@ export function register(routes, { state }) {
     return { body: {} };
   });
 
-  routes.add('POST', '/api/amf/update-user-tel', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('POST', '/api/amf/update-user-tel', authed(({ member, request }) => {
     const number = state.store.get(`amf:pendingTel:${member.userName}`);
     if (!number) return { status: 400, body: { error: 'bad_request', message: "Aucun numéro n'a été validé." } };
     state.store.delete(`amf:pendingTel:${member.userName}`);
@@ -77,12 +73,10 @@ export function register(routes, { state }) {
       telephonePortableAuthorized: true,
     });
     return { body: {} };
-  });
+  }));
 
-  routes.add('GET', '/api/amf/desactivate-biometric', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/amf/desactivate-biometric', authed(({ member }) => {
     state.store.set(`isBiometricSecured:${member.userName}`, false);
     return { body: {} };
-  });
+  }));
 }

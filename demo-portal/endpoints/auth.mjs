@@ -1,7 +1,10 @@
 // The token endpoint (password and refresh grants) and a protected probe for tests.
-import { findMember, issueTokens, memberFromRefreshToken, memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
+import { findMember, issueTokens, memberFromRefreshToken } from '../tokens.mjs';
 
-const BAD_CREDENTIALS = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
+// The portal's identity server answers wrong credentials with its own error kind, whose
+// message the log-in page shows as it is.
+const BAD_CREDENTIALS = { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' };
 const EXPIRED_SESSION = { error: 'invalid_grant', error_description: 'Votre session a expiré, veuillez vous reconnecter.' };
 
 export function register(routes, { readData }) {
@@ -28,13 +31,7 @@ export function register(routes, { readData }) {
   });
 
   // Answers only with a valid, unexpired bearer token.
-  routes.add('GET', '/api/demo/protected', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) {
-      return { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
-    }
-    return { body: { userName: member.userName, numPers: member.numPers } };
-  });
+  routes.add('GET', '/api/demo/protected', authed(({ member }) => ({ body: { userName: member.userName, numPers: member.numPers } })));
 }
 
 function sameName(a, b) {

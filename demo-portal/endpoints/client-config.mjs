@@ -8,9 +8,8 @@
 // creation that shows the e-mail help and asks one consent.
 //
 // A test may serve another record for one portal instance: state.store "clientConfig".
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
-const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
 
 export function register(routes, { state, readData }) {
   async function currentConfig() {
@@ -20,12 +19,11 @@ export function register(routes, { state, readData }) {
   // Read before log-in as well (account creation, password reset): no session needed.
   routes.add('GET', '/api/identity/client/current/config', async () => ({ body: await currentConfig() }));
 
-  routes.add('GET', '/api/identity/client/mode-gestion/:flag', async ({ request, params }) => {
-    if (!memberFromRequest(request)) return NO_SESSION;
+  routes.add('GET', '/api/identity/client/mode-gestion/:flag', authed(async ({ params }) => {
     const flag = (await currentConfig()).fonctionnalites?.[params.flag];
     if (!flag) {
       return { status: 404, body: { error: 'not_found', message: `Fonctionnalité inconnue : ${params.flag}` } };
     }
     return { body: { modeGestion: String(flag.modeGestion ?? 'direct').toLowerCase() === 'manuel' ? 'manuel' : 'direct' } };
-  });
+  }));
 }

@@ -1,20 +1,32 @@
 // The portal's CMS: block lists (whole, or one item with "<list>/item/<name>"), the FAQ and documents.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { memberFromRequest } from '../tokens.mjs';
 
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
 const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Contenu introuvable.' } };
 
-// A test replaces one list with state.store.set('cms:<list name>', blocks).
+/** The caller's contract named by X-NumContrat is in pre-litigation. */
+function inPrelitigation(state, request) {
+  const numContrat = String(request.headers['x-numcontrat'] ?? '').toUpperCase();
+  const record = state.members.of(memberFromRequest(request)?.userName);
+  return Boolean(numContrat && record?.contracts.some((contract) => contract.precontentieux && contract.numContrat.toUpperCase() === numContrat));
+}
+
+// A test replaces one list with state.store.set('cms:<list name>', blocks). The banner lists
+// of a contract in pre-litigation start with the blocks of `prelitigationBlocks`.
 export function register(routes, { state, readData }) {
   const cms = () => readData('cms.json');
 
-  routes.add('GET', '/api/cms/blocklists/:name*', async ({ params }) => {
-    const { blocklists } = await cms();
+  routes.add('GET', '/api/cms/blocklists/:name*', async ({ params, request }) => {
+    const { blocklists, prelitigationBlocks = {} } = await cms();
     const [listName, itemName] = params.name.split('/item/');
     const override = state.store.get(`cms:${listName}`);
-    const list = override ?? (Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined);
+    let list = override ?? (Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined);
     if (!list) return NOT_FOUND;
+    if (!override && Object.hasOwn(prelitigationBlocks, listName) && inPrelitigation(state, request)) {
+      list = [...prelitigationBlocks[listName], ...list];
+    }
     if (itemName === undefined) return { body: list };
     const item = list.find((block) => block.name === itemName);
     return item ? { body: item } : NOT_FOUND;

@@ -1,8 +1,7 @@
 // Coverage documents of the document store (`/ged/couverture`) and the beneficiaries'
 // own benefit accounts (`/adherent/contrats/ribprestations`).
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
-const UNAUTHORIZED = { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' };
 
 /** The benefit tables of the products each person of the household holds. */
 function coverageDocuments(member, numContrat) {
@@ -27,24 +26,19 @@ function coverageDocuments(member, numContrat) {
   return { docs, docsByBeneficiaire };
 }
 
-export function register(routes, { state }) {
-  routes.add('GET', '/api/ged/couverture', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+export function register(routes) {
+  routes.add('GET', '/api/ged/couverture', authed(({ member, request }) => {
     return { body: coverageDocuments(member, request.headers['x-numcontrat']) };
-  });
+  }));
 
-  routes.add('GET', '/api/adherent/contrats/ribprestations', ({ request, url }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/adherent/contrats/ribprestations', authed(({ member, record, url }) => {
     const numPers = url.searchParams.get('numPers');
     if (!url.searchParams.get('numContrat') || !numPers) {
       return { status: 400, body: { error: 'bad_request', message: 'Paramètres numContrat et numPers attendus.' } };
     }
     const person = [member, ...(member.beneficiaries ?? [])].find((candidate) => String(candidate.numPers) === numPers);
     if (!person) return { status: 404, body: { error: 'not_found', message: "Ce bénéficiaire n'appartient pas au contrat." } };
-    // A benefit account recorded by a request of this portal instance, else the demo data's.
-    const rib = state.store.get(`ribPrestations:${numPers}`) ?? person.ribPrestations;
-    return { body: rib ? { rib } : {} };
-  });
+    const rib = record.bankDetails[numPers];
+    return { body: rib ? { rib: structuredClone(rib) } : {} };
+  }));
 }

@@ -1,6 +1,8 @@
 // Request forms: POST /forms/<name>/form (and communication/form-tel, communication/form-mail).
-// Each submission is kept in state.store.get('forms'); the reply comes from data/forms.json,
-// or from state.store.get(`formReply:<name>`) when a test sets one.
+// Each submission is kept in state.store.get('forms') and, when the caller is logged in, added
+// to the member's requests history (state.members); the reply comes from data/forms.json, or
+// from state.store.get(`formReply:<name>`) when a test sets one. A form that changes the
+// member's data registers its own route and changes the record before calling `submit`.
 import { memberFromRequest } from '../tokens.mjs';
 
 /** Submissions kept by the portal, oldest first: { name, body, userName, securityCode, at }. */
@@ -9,27 +11,32 @@ export function submissionsOf(state) {
   return state.store.get('forms');
 }
 
-export function register(routes, { readData }) {
-  async function submit(name, { request, body, state }) {
-    if (!body || typeof body !== 'object') {
-      return { status: 400, body: { error: 'bad_request', message: 'Formulaire vide ou illisible.' } };
-    }
-    const member = memberFromRequest(request);
-    submissionsOf(state).push({
-      name,
-      body,
-      userName: member?.userName,
-      securityCode: request.headers['x-securitycode'],
-      at: new Date().toISOString(),
-    });
-    const { defaultReply, replies } = await readData('forms.json');
-    return { body: state.store.get(`formReply:${name}`) ?? replies[name] ?? defaultReply };
+/**
+ * Keeps a submission and answers its `FormResponse`. The member's record is already changed
+ * by the caller when the form changes data.
+ */
+export async function submitForm(name, { request, body, state, readData }) {
+  if (!body || typeof body !== 'object') {
+    return { status: 400, body: { error: 'bad_request', message: 'Formulaire vide ou illisible.' } };
   }
+  const member = memberFromRequest(request);
+  submissionsOf(state).push({
+    name,
+    body,
+    userName: member?.userName,
+    securityCode: request.headers['x-securitycode'],
+    at: new Date().toISOString(),
+  });
+  if (member) state.members.addRequest(member.userName, { name, body });
+  const { defaultReply, replies } = await readData('forms.json');
+  return { body: state.store.get(`formReply:${name}`) ?? replies[name] ?? defaultReply };
+}
 
+export function register(routes) {
   routes.add('POST', '/api/forms/communication/:kind', (context) =>
     ['form-tel', 'form-mail'].includes(context.params.kind)
-      ? submit(`communication/${context.params.kind}`, context)
+      ? submitForm(`communication/${context.params.kind}`, context)
       : { status: 404, body: { error: 'not_found', message: 'Formulaire inconnu.' } },
   );
-  routes.add('POST', '/api/forms/:name*/form', (context) => submit(context.params.name, context));
+  routes.add('POST', '/api/forms/:name*/form', (context) => submitForm(context.params.name, context));
 }

@@ -3,10 +3,9 @@
 // portal and a freshly installed app agree; the portal's own data fills the other lists and
 // the two seeded lists that the seed leaves empty.
 import { readFile } from 'node:fs/promises';
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
 const SEED = new URL('../../src/assets/referentiels/referentiels.json', import.meta.url);
-const UNAUTHORIZED = { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' };
 
 export function register(routes, { readData }) {
   let lists;
@@ -46,21 +45,19 @@ export function register(routes, { readData }) {
     return { body: known[params.name] };
   });
 
-  routes.add('GET', '/api/vel/option/options-radiation', async ({ request, url }) => {
-    if (!memberFromRequest(request)) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/vel/option/options-radiation', authed(async ({ request, url }) => {
     const type = url.searchParams.get('radiationType');
     if (!url.searchParams.get('numContrat') || (type !== '0' && type !== '1')) {
       return { status: 400, body: { error: 'bad_request', error_description: 'Paramètres numContrat et radiationType attendus.' } };
     }
     const options = await readData('vel-options.json');
     return { body: type === '0' ? options.radiationContrat : options.radiationBeneficiaire };
-  });
+  }));
 
-  routes.add('GET', '/api/vel/option/options', async ({ request, url }) => {
-    if (!memberFromRequest(request)) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/vel/option/options', authed(async ({ request, url }) => {
     if (!url.searchParams.get('numContrat')) {
       return { status: 400, body: { error: 'bad_request', error_description: 'Paramètre numContrat attendu.' } };
     }
     return { body: (await readData('vel-options.json')).affiliation };
-  });
+  }));
 }

@@ -2,14 +2,14 @@
 // refunds by care date (`/v1/adherent/remboursements`). Each demo member has a refund history
 // over the 27 months up to the demo's today (1 January 2027), generated from the member's
 // household with a seeded random draw, so it is the same at every start.
-import { findMember, memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
+import { findMember } from '../tokens.mjs';
 
 export const HISTORY_START = '2024-10-01';
 export const HISTORY_END = '2026-12-31';
 /** Beyond this many results a search answers 413, as the portal does. */
 export const MAX_RESULTS = 300;
 
-const UNAUTHORIZED = { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Small deterministic generator (mulberry32). */
@@ -69,13 +69,18 @@ export function refundHistory(member) {
   const end = new Date(`${HISTORY_END}T00:00:00Z`);
   const refunds = [];
   let sequence = 0;
+  // A member with `refundHistory.payments` has a heavier care use, and each statement paid alone.
+  const rounds = member.refundHistory?.payments ? 14 : 1;
   const glassesMonth = new Map(people.map((person) => [person.numPers, Math.floor(draw() * 27)]));
 
   for (let month = 0; month < 27; month++) {
     const first = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + month, 1));
     const days = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
     for (const person of people) {
-      const acts = ACTS.filter((act) => draw() < act.chance && !(act.adultOnly && ageAt(person, first) < 18));
+      const acts = [];
+      for (let round = 0; round < rounds; round++) {
+        acts.push(...ACTS.filter((act) => draw() < act.chance && !(act.adultOnly && ageAt(person, first) < 18)));
+      }
       if (glassesMonth.get(person.numPers) === month && ageAt(person, first) >= 8) acts.push(GLASSES);
       for (const act of acts) {
         const careDay = addDays(first, Math.floor(draw() * days));
@@ -128,18 +133,28 @@ export function refundHistory(member) {
 }
 
 /** The payments to the member: the refunds of one Tuesday batch make one bank transfer. */
+/** `count` entries spread evenly over the list (all of it when shorter). */
+function spread(list, count) {
+  if (!count || list.length <= count) return list;
+  return Array.from({ length: count }, (_, index) => list[Math.floor((index * list.length) / count)]);
+}
+
 export function paymentHistory(member) {
   const batches = new Map();
-  for (const refund of refundHistory(member).filter((entry) => !entry.estTiers && entry.montantRC > 0)) {
-    const list = batches.get(refund.dateArrivee) ?? [];
+  const wanted = member.refundHistory?.payments;
+  const paid = refundHistory(member).filter((entry) => !entry.estTiers && entry.montantRC > 0);
+  for (const refund of spread(paid, wanted)) {
+    const key = wanted ? refund.identifiant : refund.dateArrivee;
+    const list = batches.get(key) ?? [];
     list.push(refund);
-    batches.set(refund.dateArrivee, list);
+    batches.set(key, list);
   }
   const civility = member.profile?.codeCivilite === 'M' ? 'M.' : 'Mme';
   return [...batches.entries()]
+    .map(([, refunds]) => [refunds[0].dateArrivee, refunds])
     .sort(([a], [b]) => b.localeCompare(a))
     .map(([date, refunds], index) => ({
-      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}${String(member.numPers).slice(-3)}${String(index).padStart(3, '0')}`,
+      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}${String(member.numPers).slice(-3)}${String(index).padStart(wanted ? 4 : 3, '0')}`,
       date,
       montant: cents(refunds.reduce((sum, refund) => sum + refund.montantRC, 0)),
       destinataire: `${civility} ${member.profile?.prenom ?? ''} ${member.profile?.nom ?? ''}`.trim(),
@@ -187,9 +202,7 @@ function tooMany(count) {
 }
 
 export function register(routes) {
-  routes.add('GET', '/api/v2/adherent/prestations/paiements', ({ request, url }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/v2/adherent/prestations/paiements', authed(({ member, url }) => {
     const { startDate, endDate, error } = period(url, 'startDate', 'endDate');
     if (error) return error;
     const wanted = url.searchParams.get('beneficiaire');
@@ -201,11 +214,9 @@ export function register(routes) {
       })
       .filter((payment) => payment.decomptes.length > 0);
     return tooMany(paiements.length) ?? { body: { paiementCount: paiements.length, paiements } };
-  });
+  }));
 
-  routes.add('GET', '/api/v1/adherent/remboursements', ({ request, url }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: UNAUTHORIZED };
+  routes.add('GET', '/api/v1/adherent/remboursements', authed(({ member, url }) => {
     const { startDate, endDate, error } = period(url, 'dateDebutSoins', 'dateFinSoins');
     if (error) return error;
     const includeTiers = url.searchParams.get('includeTiers') === 'true';
@@ -215,5 +226,5 @@ export function register(routes) {
       .filter((refund) => includeTiers || !refund.estTiers)
       .filter((refund) => matchesBeneficiary(wanted, refund));
     return tooMany(remboursements.length) ?? { body: { remboursementCount: remboursements.length, remboursements } };
-  });
+  }));
 }

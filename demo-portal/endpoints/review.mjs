@@ -1,11 +1,9 @@
 // The store-review prompt: the app reports that this device and version had it.
 // Kept in `state.store` under "appReview:<userName>" as a list of {deviceId, version, at}.
-import { memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
 
 export function register(routes, { state }) {
-  routes.add('POST', '/api/app-review/set', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
+  routes.add('POST', '/api/app-review/set', authed(({ member, request }) => {
     // X-MobileInfo is "Smartphone;<platforms>;<version>".
     const version = String(request.headers['x-mobileinfo'] ?? '').split(';')[2] ?? '';
     const key = `appReview:${member.userName}`;
@@ -13,5 +11,5 @@ export function register(routes, { state }) {
     reviews.push({ deviceId: request.headers['x-deviceid'] ?? '', version, at: Date.now() });
     state.store.set(key, reviews);
     return { body: {} };
-  });
+  }));
 }

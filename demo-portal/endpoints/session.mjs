@@ -5,11 +5,10 @@
 //   "authentificationMultiples:<userName>"  the second-factor phone record (amf.mjs)
 //   "isBiometricSecured:<userName>"         false once biometric protection is off (amf.mjs)
 //   "amf:validated:<userName>"              a code validated for LOGIN_AMF, used once by pre-login
-//   "profil:<userName>"                     fields of the profile changed by a request form
-import { findMember, memberFromRequest } from '../tokens.mjs';
+import { authed } from '../authed.mjs';
+import { findMember } from '../tokens.mjs';
 import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
-const NO_SESSION = { status: 401, body: { error: 'invalid_token', error_description: 'Jeton absent, invalide ou expiré.' } };
 const BAD_CREDENTIALS = { status: 400, body: { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' } };
 
 /** What the portal keeps for itself and never sends back. */
@@ -18,8 +17,9 @@ const PRIVATE_FIELDS = ['password', 'secondFactorCode', 'description', 'profile'
 
 
 
+/** The member's profile as the per-member store holds it now (a copy). */
 export function profileOf(state, member) {
-  return { ...member.profile, ...(state.store.get(`profil:${member.userName}`) ?? {}) };
+  return structuredClone(state.members.of(member.userName)?.profile ?? member.profile ?? {});
 }
 
 export function register(routes, { state }) {
@@ -47,9 +47,7 @@ export function register(routes, { state }) {
     };
   });
 
-  routes.add('GET', '/api/identity/mobile/current-user', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return NO_SESSION;
+  routes.add('GET', '/api/identity/mobile/current-user', authed(({ member }) => {
     const answer = Object.fromEntries(Object.entries(member).filter(([field]) => !PRIVATE_FIELDS.includes(field)));
     const biometricSecured = state.store.get(`isBiometricSecured:${member.userName}`);
     return {
@@ -61,11 +59,9 @@ export function register(routes, { state }) {
         appReview: member.appReview ?? { devices: {} },
       },
     };
-  });
+  }));
 
-  routes.add('GET', '/api/adherent/profil', ({ request }) => {
-    const member = memberFromRequest(request);
-    if (!member) return NO_SESSION;
+  routes.add('GET', '/api/adherent/profil', authed(({ member }) => {
     return { body: profileOf(state, member) };
-  });
+  }));
 }

@@ -20,7 +20,7 @@ export async function startApp({ build = 'app', phone } = {}) {
   // E2E_DIST: another folder holding the builds ("app", "simulated"), for parallel work.
   const distRoot = process.env.E2E_DIST ?? new URL('../../dist', import.meta.url).pathname;
   const staticDir = `${distRoot}/${build}/browser`;
-  const portal = await createPortal({ staticDir });
+  const portal = await createPortal({ staticDir, controls: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
     args: CHROMIUM_ARGS,

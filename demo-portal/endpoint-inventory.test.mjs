@@ -1,0 +1,76 @@
+// Every API path that the app's services call has a route here, so a missing endpoint is
+// found by this test rather than by a member.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createPortal } from './server.mjs';
+
+const APP = new URL('../src/app/', import.meta.url).pathname;
+const API = '/api';
+
+async function sourceFiles(folder) {
+  const files = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      if (!['testing', 'dev'].includes(entry.name)) files.push(...(await sourceFiles(path)));
+    } else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) files.push(path);
+  }
+  return files;
+}
+
+/** The path a service's `api` getter or field adds after the API root ("" or "/amf"…). */
+const API_GETTER = /(?:get api\(\)[^{]*\{[^}]*?return|api\s*=)\s*`?\$?\{?environment\.baseUrl\.base\}?([^`;]*)`?/;
+
+function apiPrefix(source) {
+  return API_GETTER.exec(source)?.[1].trim() ?? '';
+}
+
+/** A path of a template: `${…}` after a slash is a path parameter; elsewhere it starts the query. */
+function pathOf(template) {
+  const path = template.replace('${environment.baseUrl.tokenEndpoint}', '/identity/jwt-token');
+  const query = /[^/]\$\{/.exec(path);
+  return (query ? path.slice(0, query.index + 1) : path).replace(/\$\{[^}]*\}?/g, 'sample').replace(/\/$/, '');
+}
+
+/** { method, path, file } of each request builder: `${this.api}/…` or `${environment.baseUrl.base}/…`. */
+export function calledPaths(source, file) {
+  const prefix = apiPrefix(source);
+  const found = [];
+  const builder = /(?:\.(get|post|put|delete|patch)(?:<[^>]*>)?\(\s*)?`\$\{(this\.api|environment\.baseUrl\.base)\}((?:\$\{environment\.baseUrl\.tokenEndpoint\})?(?:\/|\$\{environment)[^`?]*)/g;
+  for (const [, method, root, rest] of source.replace(API_GETTER, '').matchAll(builder)) {
+    const tail = pathOf(rest);
+    const path = `${API}${root === 'this.api' ? prefix : ''}${tail}`;
+    found.push({ method: method?.toUpperCase(), path, file: file.slice(APP.length) });
+  }
+  return found;
+}
+
+test('the portal serves every API path the app calls', async () => {
+  const portal = await createPortal();
+  try {
+    const calls = [];
+    for (const file of await sourceFiles(APP)) calls.push(...calledPaths(await readFile(file, 'utf8'), file));
+    assert.ok(calls.length >= 30, `only ${calls.length} API calls found: the scan no longer reads the services`);
+    const missing = calls.filter(({ method, path }) =>
+      method ? !portal.routes.match(method, path) : !['GET', 'POST'].some((any) => portal.routes.match(any, path)),
+    );
+    assert.deepEqual(missing.map(({ method, path, file }) => `${method ?? '?'} ${path} (${file})`), []);
+  } finally {
+    await portal.close();
+  }
+});
+
+test('the scan resolves a service prefix, path parameters and the token endpoint', () => {
+  const source = [
+    'private get api(): string { return `${environment.baseUrl.base}/amf`; }',
+    'a() { return this.http.post<X>(`${this.api}/send-security-code`, body); }',
+    'b() { return this.http.get(`${environment.baseUrl.base}/referentiel/${name}?code=${code}`); }',
+    'c() { return `${this.api}${environment.baseUrl.tokenEndpoint}`; }',
+  ].join('\n');
+  assert.deepEqual(
+    calledPaths(source, `${APP}x.ts`).map(({ method, path }) => `${method} ${path}`),
+    ['POST /api/amf/send-security-code', 'GET /api/referentiel/sample', 'undefined /api/amf/identity/jwt-token'],
+  );
+});
