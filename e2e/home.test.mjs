@@ -2,7 +2,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 
-const CLAIRE = { username: 'claire.martin', password: 'Adherent2027!' };
+const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const REFUNDS_FAILURE = 'Une erreur est survenue lors du chargement de vos remboursements.';
 const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
 const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -103,30 +104,64 @@ describe('home page', () => {
     await page.waitForURL(/\/connected\/refunds$/);
   });
 
-  test('choosing the terminated contract sends its number and replaces the last refund with one request', async () => {
-    const { page, portal } = app;
-    await logIn(page);
-    await homeShown(page);
-    await lastRefundCard(page).waitFor();
-    const loads = requestsTo(portal, '/api/v1/adherent/remboursements').length;
-
+  /** Opens the chooser, checks that it offers "Annuler", and picks the option labelled `label`. */
+  async function chooseContract(page, label, shot) {
     await page.locator('contract-card ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'home-contract-choice');
-    await sheet.getByText(/\(Résilié\)/).click();
+    if (shot) await screenshot(page, shot);
+    await sheet.getByText(label, { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
+  }
 
-    await waitFor(() => requestsTo(portal, '/api/v1/adherent/remboursements').length === loads + 1);
-    const search = requestsTo(portal, '/api/v1/adherent/remboursements').at(-1);
-    assert.equal(search.query.numContrat, 'SAN2014000877');
-    assert.equal(search.headers['x-numcontrat'], 'SAN2014000877');
+  const shownContract = (page) =>
+    page.locator('contract-card ion-select').evaluate((select) => select.shadowRoot.querySelector('.select-text')?.textContent);
+
+  test('choosing another contract sends its number, rebuilds the shortcuts and replaces the last refund with one request', async () => {
+    const { page, portal } = app;
+    await logIn(page, BERNARD);
+    await homeShown(page);
     await lastRefundCard(page).waitFor();
+    const healthDate = (await lastRefundCard(page).locator('.home-refund__date').textContent()).trim();
+    assert.deepEqual(await shortcutLabels(page), ['Demander un remboursement']);
+    const loads = () => requestsTo(portal, '/api/v1/adherent/remboursements').length;
+    const before = loads();
+
+    // The provident contract: its own shortcuts and no refund card (the flags still ask for its refund).
+    await chooseContract(page, 'PREVOYANCE', 'home-contract-choice');
+    await waitFor(async () => (await shortcutLabels(page)).join() === 'Mes courriers');
+    assert.equal(await page.locator('home-refund').count(), 0);
+    await waitFor(() => loads() === before + 1);
+    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').at(-1).query.numContrat, 'PRV2023004519');
+
+    // The terminated individual contract: its own last refund, one search, its number in the headers.
+    await chooseContract(page, 'SANTE (Résilié)');
+    await waitFor(() => loads() === before + 2);
+    const search = requestsTo(portal, '/api/v1/adherent/remboursements').at(-1);
+    assert.equal(search.query.numContrat, 'IND2016002290');
+    assert.equal(search.headers['x-numcontrat'], 'IND2016002290');
+    await waitFor(async () => (await shortcutLabels(page)).join() === 'Demander un remboursement');
+    const card = lastRefundCard(page);
+    await card.waitFor();
+    const date = (await card.locator('.home-refund__date').textContent()).trim();
+    assert.notEqual(date, healthDate);
+    assert.match(date, DAY_MONTH_YEAR);
+    assert.equal(await shownContract(page), 'SANTE (Résilié)');
     await page.waitForTimeout(500);
-    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').length, loads + 1);
-    const shown = await page.locator('contract-card ion-select').evaluate((select) => select.shadowRoot.querySelector('.select-text')?.textContent);
-    assert.match(shown, /\(Résilié\)$/);
+    assert.equal(loads(), before + 2);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('a contract without a kind keeps the refund card, without refund in the period, and no health shortcut', async () => {
+    const { page, portal } = app;
+    await logIn(page);
+    await homeShown(page);
+    await lastRefundCard(page).waitFor();
+    await chooseContract(page, 'SANTE (Résilié)');
+    await page.getByText('Aucun paiement pour la période et le contrat demandé.').waitFor();
+    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').at(-1).query.numContrat, 'SAN2014000877');
+    await waitFor(async () => (await shortcutLabels(page)).length === 0);
   });
 
   test('a maintenance page, even empty, opens the maintenance screen at the next entry and no banner is asked', async () => {
