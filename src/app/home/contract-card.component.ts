@@ -25,7 +25,7 @@ export class ContractCardComponent {
 
   protected readonly hasChoice = computed(() => (this.contracts()?.length ?? 0) > 1);
   protected readonly isTerminated = computed(() => this.selectedContract()?.etat === 'resilie');
-  protected readonly compareContract = compareContract;
+  readonly compareContract = compareContract;
 
   constructor() {
     addIcons({ document, 'settings-outline': settingsOutline });
