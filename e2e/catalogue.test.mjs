@@ -86,6 +86,22 @@ describe('catalogue of the shared components (development builds)', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  test('the one information bubble of the app opens above the page and closes with its button', async () => {
+    await openCatalogue(app);
+    const page = app.page;
+    await scrollCatalogueTo(page, 'Bulles et fenêtres');
+    await page.getByRole('button', { name: 'Bulle d’aide' }).click();
+    const bubble = page.getByRole('dialog').filter({ hasText: 'Base de remboursement' });
+    await bubble.waitFor();
+    assert.equal(await page.locator('app-info-bubble').count(), 1);
+    assert.equal(await page.locator('app-catalogue-page app-info-bubble').count(), 0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'info-bubble');
+    await bubble.getByRole('button', { name: 'J’ai compris' }).click();
+    await page.getByTestId('last-event').filter({ hasText: 'Bulle d’aide lue' }).waitFor();
+    assert.equal(await bubble.count(), 0);
+  });
+
   test('navigation bar offline: the banner and the status bar follow the network', async () => {
     await openCatalogue(app);
     const page = app.page;

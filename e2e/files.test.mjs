@@ -129,3 +129,41 @@ describe('documents and attachments, on a simulated Android phone', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('documents in a desktop browser (the browser build opens them)', () => {
+  let app;
+  before(async () => {
+    app = await startSimulatedPhone({ phone: { os: 'android', browserFiles: true } });
+    await inApp(app.page, async ({ userService }, settle) => {
+      await settle(userService.getTokens({ username: 'claire.martin@example.fr', password: 'Adherent2027!' }));
+    });
+  });
+  after(() => app.close());
+
+  test('an HTML document of the CMS is saved as a download, never rendered at the app origin', async () => {
+    const page = app.page;
+    app.portal.state.faults.set('/api/cms/documents/info/', { status: 200, body: { fileName: 'avis\u202egpj.html' } });
+    app.portal.state.faults.set('/api/cms/documents/detail', {
+      status: 200,
+      body: '<html><body><script>(window.opener || window).__documentRan = location.href</script>Avis</body></html>',
+    });
+    const downloaded = page.waitForEvent('download');
+    const tabs = [];
+    app.context.on('page', (tab) => tabs.push(tab));
+
+    await inApp(page, async ({ fileService }, settle) => {
+      const address = `${location.origin}/api/cms/documents/detail?id=900`;
+      const { fileName } = await settle(fileService.getDocumentMetadata('900'));
+      await settle(fileService.downloadAndOpenFile(fileName, address, fileName.slice(fileName.lastIndexOf('.') + 1)));
+    });
+
+    const download = await downloaded;
+    // Saved under a name cleared of the bidirectional mark that would show it as "avislmth.jpg".
+    assert.equal(download.suggestedFilename(), 'avisgpj.html');
+    await page.waitForTimeout(300);
+    assert.deepEqual(tabs, []);
+    assert.equal(await page.evaluate(() => window.__documentRan), undefined);
+    const [detail] = requestsTo(app.portal, '/api/cms/documents/detail');
+    assert.match(detail.headers.authorization, /^Bearer /);
+  });
+});

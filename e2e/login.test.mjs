@@ -55,14 +55,16 @@ describe('log-in road', () => {
     assert.match(profile.headers['x-numcontrat'], /\S/);
     assert.equal(profile.headers['x-numpers'], undefined);
 
-    // Back to the foreground: the ping and the token refresh now carry the member and contract.
+    // Back to the foreground: the ping, sent without the certificate check, carries neither the
+    // member nor the contract nor the token; the refresh that follows goes to the token endpoint.
     const pingsBefore = requestsTo(app.portal, '/api/identity/ping').length;
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => requestsTo(app.portal, '/api/identity/ping').length > pingsBefore);
     const ping = requestsTo(app.portal, '/api/identity/ping').at(-1);
-    assert.equal(ping.headers['x-numpers'], '100245');
-    assert.match(ping.headers['x-numcontrat'], /\S/);
-    assert.match(ping.headers.authorization, /^Bearer /);
+    assert.equal(ping.headers['x-numpers'], undefined);
+    assert.equal(ping.headers['x-numcontrat'], undefined);
+    assert.equal(ping.headers.authorization, undefined);
+    assert.ok(ping.headers['x-mobileinfo']);
     await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length === 2);
     const refresh = requestsTo(app.portal, '/api/identity/jwt-token')[1];
     assert.equal(refresh.body.grant_type, 'refresh_token');

@@ -9,7 +9,12 @@ describe('network status and maintenance screen on the simulated phone', () => {
   before(async () => (app = await startSimulatedPhone({ open: false })));
   after(() => app.close());
 
-  const statuses = () => app.page.evaluate(() => window.simulatedPhone.networkStatuses());
+  // From the first Online on: a slow first start may publish the initial Offline before it.
+  const statuses = async () => {
+    const all = await app.page.evaluate(() => window.simulatedPhone.networkStatuses());
+    const online = all.indexOf('Online');
+    return online < 0 ? all : all.slice(online);
+  };
   const lastStatus = async () => (await statuses()).at(-1);
 
   test('the browser going offline makes the status stream say Offline once, and Online when it comes back', async () => {
@@ -40,8 +45,10 @@ describe('network status and maintenance screen on the simulated phone', () => {
 
     const screen = app.page.locator('ion-modal.maintenance-modal');
     await screen.getByRole('heading', { name: MAINTENANCE_HEADING }).waitFor();
-    assert.equal(await screen.locator('ion-toolbar.navbar-tear').count(), 1);
-    assert.equal(await screen.locator('ion-toolbar ion-icon, ion-toolbar ion-button, ion-toolbar button').count(), 0);
+    const bar = screen.locator('app-navbar');
+    await bar.getByRole('img', { name: 'Espace Adhérent' }).waitFor();
+    assert.equal(await bar.locator('.navbar-tear').count(), 1);
+    assert.equal(await screen.getByRole('button').count(), 0);
     const picture = screen.getByRole('img', { name: 'newspaper' });
     await picture.waitFor();
     const box = await picture.boundingBox();

@@ -38,7 +38,7 @@ import { ReferentialsService } from './core/referentials/referentials.service';
 import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
-function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
+async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);
   const network = {
@@ -65,7 +65,7 @@ function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: b
     createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
-  const alert = { showAlert: vi.fn(async () => undefined) };
+  const alert = { showAlert: vi.fn(async () => undefined), presentAlertWithButtons: vi.fn(async () => undefined) };
   const navController = { navigateRoot: vi.fn(async () => true) };
 
   TestBed.configureTestingModule({
@@ -87,6 +87,8 @@ function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: b
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // The root template defers the information bubble: its metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const lifecycle = TestBed.inject(FakeAppLifecycle);
   lifecycle.autoReady = options.autoReady ?? true;
   const store = TestBed.inject(MemoryKeyValueStore);
@@ -140,7 +142,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('opens the store before anything else and runs the steps in order', async () => {
-    const { app, calls } = setUp();
+    const { app, calls } = await setUp();
     await app.started;
     expect(calls).toEqual([
       'store.create',
@@ -157,7 +159,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('waits for the platform ready signal, and uses SQLite only off the desktop', async () => {
-    const desktop = setUp({ autoReady: false });
+    const desktop = await setUp({ autoReady: false });
     await flush();
     expect(desktop.calls).toEqual([]);
     desktop.lifecycle.signalReady();
@@ -172,18 +174,20 @@ describe('AppComponent start-up', () => {
     { rooted: new Error('detector broken'), alerted: false },
   ])('on a phone, rooted=$rooted → alert shown: $alerted', async ({ rooted, alerted }) => {
     TestBed.resetTestingModule();
-    const phone = setUp({ mobile: true });
+    const phone = await setUp({ mobile: true });
     phone.rootDetection.rooted = rooted;
     await phone.app.started;
     await flush();
     expect(phone.store.createdWith).toEqual({ useSqlite: true });
-    if (alerted) expect(phone.alert.showAlert).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
-    else expect(phone.alert.showAlert).not.toHaveBeenCalled();
+    // The default "OK" button, and no closing by a tap outside: the alert that `showAlert` would not give.
+    if (alerted) expect(phone.alert.presentAlertWithButtons).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
+    else expect(phone.alert.presentAlertWithButtons).not.toHaveBeenCalled();
+    expect(phone.alert.showAlert).not.toHaveBeenCalled();
   });
 
   it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { app, navController, state, element, splash } = setUp();
+    const { app, navController, state, element, splash } = await setUp();
     await app.started;
     expect(navController.navigateRoot).toHaveBeenLastCalledWith('authentication');
     expect(element.classList.contains('connected')).toBe(false);
@@ -203,7 +207,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('hides the tab bar while the keyboard is shown', async () => {
-    const { app, keyboard } = setUp();
+    const { app, keyboard } = await setUp();
     await app.started;
     keyboard.show();
     keyboard.show();
@@ -213,12 +217,15 @@ describe('AppComponent start-up', () => {
   });
 
   it('opens the reset-password page as a modal with the link parameters; other links are ignored', async () => {
-    const { app, deepLinks, overlays } = setUp();
+    const { app, deepLinks, overlays } = await setUp();
     await app.started;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    deepLinks.open('https://adherent.example/unknown?x=1');
-    expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", 'https://adherent.example/unknown?x=1');
-    deepLinks.open('https://adherent.example/reset-password?code=XyZ&userId=12');
+    const portal = environment.baseUrl.root.replace(/\/$/, '');
+    deepLinks.open(`${portal}/unknown?code=XyZ`);
+    expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", `${portal}/unknown?…`);
+    deepLinks.open('https://piege.example/reset-password?code=XyZ&userId=12');
+    expect(errors).toHaveBeenLastCalledWith("Got a deeplink that didn't match", 'https://piege.example/reset-password?…');
+    deepLinks.open(`${portal}/reset-password?code=XyZ&userId=12`);
     await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalledTimes(1), { timeout: 10000 });
     const options = overlays.createModal.mock.calls[0] as unknown as [{ componentProps: unknown; component: { name: string } }];
     expect(options[0].componentProps).toEqual({ code: 'XyZ', userId: '12' });
@@ -227,7 +234,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('clicks the date picker field when its inner element gets the focus', async () => {
-    const { app } = setUp();
+    const { app } = await setUp();
     await app.started;
     const picker = document.createElement('date-picker');
     const field = document.createElement('div');
@@ -254,13 +261,17 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent resume', () => {
-  it('checks the root state, pings, resets the notifications, probes maintenance; no refresh without a token', async () => {
-    const { app, lifecycle, calls, network, user, rootDetection } = setUp();
+  it.each([
+    { mobile: true, rootChecks: 1 },
+    { mobile: false, rootChecks: 0 },
+  ])('phone=$mobile: $rootChecks root check, a ping, notifications reset, maintenance probed; no refresh without a token', async ({ mobile, rootChecks }) => {
+    const { app, lifecycle, calls, network, user, rootDetection } = await setUp({ mobile });
     await app.started;
+    await flush();
     calls.length = 0;
     const checksBefore = rootDetection.calls;
     lifecycle.fireResume();
-    expect(rootDetection.calls).toBe(checksBefore + 1);
+    expect(rootDetection.calls).toBe(checksBefore + rootChecks);
     expect(calls).toEqual(['network.ping', 'notifications.reset', 'notifications.compteur']);
     expect(network.maintenance).toHaveBeenCalledTimes(1);
     expect(user.refreshToken).not.toHaveBeenCalled();
@@ -271,7 +282,7 @@ describe('AppComponent resume', () => {
     { answer: of(''), opened: false, closed: false },
     { answer: throwError(() => new HttpErrorResponse({ status: 404 })), opened: false, closed: true },
   ])('maintenance probe → opened $opened, closed $closed', async ({ answer, opened, closed }) => {
-    const { app, lifecycle, network } = setUp();
+    const { app, lifecycle, network } = await setUp();
     await app.started;
     network.maintenance.mockReturnValue(answer);
     lifecycle.fireResume();
@@ -284,7 +295,7 @@ describe('AppComponent resume', () => {
     { failure: new HttpErrorResponse({ status: 500 }), loggedOut: false },
     { failure: new HttpErrorResponse({ status: 0 }), loggedOut: false },
   ])('a refresh failing with $failure.status logs out: $loggedOut', async ({ failure, loggedOut }) => {
-    const { app, lifecycle, user, toast } = setUp({ refreshToken: 'refresh-1' });
+    const { app, lifecycle, user, toast } = await setUp({ refreshToken: 'refresh-1' });
     await app.started;
     user.refreshToken.mockReturnValue(throwError(() => failure));
     lifecycle.fireResume();
@@ -317,7 +328,7 @@ describe('AppComponent hardware back button', () => {
   ];
 
   it.each(cases)('$name', async (testCase) => {
-    const { app, overlays, network, toast, router } = setUp();
+    const { app, overlays, network, toast, router } = await setUp();
     await app.started;
     network.isInMaintenance = !!testCase.maintenance;
     for (const kind of testCase.open ?? []) overlays.open[kind] = { dismiss: vi.fn(async () => true) };
@@ -335,7 +346,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('a lookup that throws is skipped and the next rule applies', async () => {
-    const { app, overlays } = setUp();
+    const { app, overlays } = await setUp();
     await app.started;
     const modal = { dismiss: vi.fn(async () => true) };
     overlays.getTop.mockImplementation(async (kind: OverlayKind) => {
@@ -351,7 +362,7 @@ describe('AppComponent hardware back button', () => {
     afterEach(() => vi.useRealTimers());
 
     it('a second press within 2000 ms leaves the app; after 2000 ms the toast comes again', async () => {
-      const { app, toast, router, lifecycle } = setUp();
+      const { app, toast, router, lifecycle } = await setUp();
       await app.started;
       app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
       vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
@@ -369,7 +380,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('presses of the hardware button reach the handler', async () => {
-    const { app, lifecycle, toast, router } = setUp();
+    const { app, lifecycle, toast, router } = await setUp();
     await app.started;
     app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
     vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
@@ -381,7 +392,7 @@ describe('AppComponent hardware back button', () => {
 describe('AppComponent background notifications', () => {
   it('logs a failing stream as PUSH ERROR then DETAIL', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { app, notifications } = setUp();
+    const { app, notifications } = await setUp();
     notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => ({ code: 'E42', message: 'boom' })) as never);
     app.initNotificationsBackground();
     expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);

@@ -12,6 +12,9 @@ import { RouteGuardListener } from './core/routing/route-guard-listener';
 import { NetworkService } from './core/network/network.service';
 import { NotificationsService } from './core/notifications/notifications.service';
 import { AppLifecyclePlatform } from './core/platform/app-lifecycle-platform';
+import { maskedLink } from './core/platform/deep-link-matcher';
+import { InfoBubbleService } from './core/feedback/info-bubble.service';
+import { InfoBubbleComponent } from './shared/bubbles/info-bubble.component';
 import { DeepLinksPlatform } from './core/platform/deep-links-platform';
 import { InAppUpdatePlatform } from './core/platform/in-app-update-platform';
 import { KeyValueStore } from './core/platform/key-value-store';
@@ -36,11 +39,20 @@ export const ROOT_SETTLE_DELAY = 2500;
 
 @Component({
   selector: 'app-root',
-  imports: [AppShellComponent, AppRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  imports: [AppShellComponent, AppRouterOutlet, InfoBubbleComponent],
+  // The one information bubble of the app, above every page; its code loads with the first bubble.
+  template: `
+    <ion-app>
+      <ion-router-outlet id="main-content" />
+      @defer (when infoBubble.isOpen) {
+        <app-info-bubble />
+      }
+    </ion-app>
+  `,
 })
 export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly infoBubble = inject(InfoBubbleService);
   private readonly navController = inject(NavController);
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
@@ -164,7 +176,10 @@ export class AppComponent {
       },
       error: (error) => console.error("Got a deeplink that didn't match", error),
     });
-    this.deepLinks.unmatched$.subscribe((noMatch) => console.error("Got a deeplink that didn't match", noMatch.link));
+    // A reset link carries the member's reset code: never in the log.
+    this.deepLinks.unmatched$.subscribe((noMatch) =>
+      console.error("Got a deeplink that didn't match", maskedLink(noMatch.link)),
+    );
   }
 
   private async openResetPassword(args: Record<string, string>): Promise<void> {

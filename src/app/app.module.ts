@@ -8,6 +8,7 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
+import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 
@@ -32,6 +33,11 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    {
+      provide: MAINTENANCE_SCREEN,
+      useValue: () =>
+        import('./shared/maintenance/unavailable-application.component').then((m) => m.UnavailableApplicationComponent),
+    },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
   ],

@@ -17,6 +17,7 @@ export function buildEnvironment(settings: DeploymentSettings): Environment {
       loginEndpoint: '/identity/account/login',
     },
     smartFaqUrl: settings.smartFaqUrl ?? `${root}smart-faq`,
+    appScheme: settings.app?.scheme,
     store: settings.store,
     toastDelay: 7000,
     requestTimeout: 60000,

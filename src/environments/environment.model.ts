@@ -10,6 +10,8 @@ export interface Environment {
     loginEndpoint: string;
   };
   smartFaqUrl: string;
+  /** Custom scheme of the links that open the app, for the deployments with phone builds. */
+  appScheme?: string;
   store: { google: string; apple: string };
   toastDelay: number;
   requestTimeout: number;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PagePlaceholderComponent } from '../shared/page-placeholder/page-placeholder.component';
 
 @Component({
-  selector: 'app-account-page',
+  selector: 'app-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagePlaceholderComponent],
   template: `<app-page-placeholder title="Mon profil" />`,

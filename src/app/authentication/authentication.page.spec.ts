@@ -15,8 +15,13 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { MemoryKeyValueStore } from '../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
 import { UserService } from '../core/user/user.service';
+import { IncompleteTokenAnswerError } from '../core/user/token-answer';
+import { InterceptorHelperService } from '../core/http/interceptor-helper.service';
+import { HttpMessages } from '../core/http/http-messages';
+import { RequestTimeoutError } from '../core/http/request-timeout-error';
 import {
   AuthenticationPage,
+  CREDENTIALS_NOT_KEPT,
   REGISTER_SUCCESS,
   RESET_FAILED_500,
   RESET_FAILED_OTHER,
@@ -31,6 +36,7 @@ const tokenFailure = (status: number, body?: unknown) => throwError(() => new Ht
 
 function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordStatus?: boolean | Error } = {}) {
   const network = {
+    isOnline: true,
     maintenance: vi.fn((): Observable<string> => throwError(() => new HttpErrorResponse({ status: 404 }))),
     presentMaintenanceModal: vi.fn(async () => undefined),
     dismissMaintenanceModale: vi.fn(async () => undefined),
@@ -50,10 +56,12 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
     getTokens: vi.fn(() => tokens.asObservable()),
     storeUserPassword: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
+    resetUser: vi.fn(),
   };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: undefined as unknown })) };
   const overlays = { createModal: vi.fn(async () => modal) };
-  const toast = { presentToast: vi.fn(async () => undefined) };
+  const toast = { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) };
+  const pipeline = { handleError: vi.fn((error: unknown) => throwError(() => error)) };
   const alert = { presentAlertWithButtons: vi.fn(async () => undefined) };
   const forgot = { forgotPassword: vi.fn((): Observable<unknown> => of({})) };
   const register = { register: vi.fn((): Observable<unknown> => of({})) };
@@ -80,6 +88,7 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
       { provide: ContractService, useValue: contracts },
       { provide: AnalyticsService, useValue: analytics },
       { provide: PilotingService, useValue: piloting },
+      { provide: InterceptorHelperService, useValue: pipeline },
     ],
   });
   TestBed.overrideComponent(AuthenticationPage, { set: { template: '', imports: [] } });
@@ -94,6 +103,7 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
     modal,
     overlays,
     toast,
+    pipeline,
     alert,
     forgot,
     register,
@@ -206,7 +216,7 @@ describe('AuthenticationPage token failures', () => {
     { name: '400 "setup" empties the password and resets it in the background', status: 400, body: { error: 'setup' }, toast: undefined, reset: true },
     { name: '400 "Setup" (other case) does nothing', status: 400, body: { error: 'Setup' }, toast: undefined, reset: false },
     { name: '400 without a body does nothing', status: 400, body: null, toast: undefined, reset: false },
-    { name: '500 does nothing', status: 500, body: { error: 'keycloak', error_description: 'x' }, toast: undefined, reset: false },
+    { name: '500 leaves its text to the pipeline', status: 500, body: { error: 'keycloak', error_description: 'x' }, toast: undefined, reset: false },
   ])('$name', async ({ status, body, toast, reset }) => {
     const t = setUp();
     t.user.getTokens.mockReturnValue(tokenFailure(status, body) as never);
@@ -222,6 +232,61 @@ describe('AuthenticationPage token failures', () => {
       expect(t.forgot.forgotPassword).toHaveBeenCalledWith(credentials.username, { loader: 'Chargement' });
       expect(t.alert.presentAlertWithButtons).toHaveBeenCalledWith(RESET_INFO_HEADER, expect.stringContaining('Un courriel vient'), [{ text: 'Fermer' }]);
     }
+  });
+
+  it.each([
+    { name: 'a 400 keeps its own handling', failure: new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } }), mapped: false },
+    { name: 'a 500', failure: new HttpErrorResponse({ status: 500 }), mapped: true },
+    { name: 'a 503', failure: new HttpErrorResponse({ status: 503 }), mapped: true },
+    { name: 'a 426', failure: new HttpErrorResponse({ status: 426 }), mapped: true },
+    { name: 'a refused connection', failure: new HttpErrorResponse({ status: 0 }), mapped: true },
+    { name: 'a body that is not JSON', failure: new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('x'), text: '<html>' } }), mapped: true },
+    { name: 'a time-out, already toasted', failure: new RequestTimeoutError(), mapped: false },
+  ])('$name goes through the pipeline mapping: $mapped', async ({ failure, mapped }) => {
+    const t = setUp();
+    t.user.getTokens.mockReturnValue(throwError(() => failure) as never);
+    t.page.preLogin(credentials);
+    await flush();
+    expect(t.page.loading()).toBe(false);
+    if (mapped) expect(t.pipeline.handleError).toHaveBeenCalledWith(failure, undefined);
+    else expect(t.pipeline.handleError).not.toHaveBeenCalled();
+    expect(t.state.isAuthenticated).toBe(ApplicationState.NotConnected);
+  });
+
+  it('offline, the failure is mapped with the offline text', async () => {
+    const t = setUp();
+    t.network.isOnline = false;
+    const failure = new HttpErrorResponse({ status: 0 });
+    t.user.getTokens.mockReturnValue(throwError(() => failure) as never);
+    t.page.preLogin(credentials);
+    await flush();
+    expect(t.pipeline.handleError).toHaveBeenCalledWith(failure, HttpMessages.offline);
+  });
+
+  it('an answer without tokens is a failed log-in with the generic text', async () => {
+    const t = setUp();
+    t.user.getTokens.mockReturnValue(throwError(() => new IncompleteTokenAnswerError()) as never);
+    t.page.preLogin(credentials);
+    await flush();
+    expect(t.toast.presentErrorToast).toHaveBeenCalledWith(HttpMessages.generic);
+    expect(t.user.storeUserPassword).not.toHaveBeenCalled();
+    expect(t.state.isAuthenticated).toBe(ApplicationState.NotConnected);
+  });
+
+  it('credentials that cannot be kept: the member is told and stays logged out', async () => {
+    const t = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    t.user.storeUserPassword.mockRejectedValue(new Error('keystore'));
+    t.page.preLogin(credentials);
+    t.tokens.next({ access_token: 'a', refresh_token: 'r' });
+    t.tokens.complete();
+    await flush();
+    expect(t.page.loading()).toBe(false);
+    expect(t.toast.presentErrorToast).toHaveBeenCalledWith(CREDENTIALS_NOT_KEPT);
+    expect(t.user.resetUser).toHaveBeenCalled();
+    expect(t.user.logout).not.toHaveBeenCalled();
+    expect(t.state.isAuthenticated).toBe(ApplicationState.NotConnected);
+    expect(t.navController.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('a second "setup" failure clears the password again', async () => {

@@ -45,7 +45,7 @@ async function renderPage() {
     { provide: UserService, useValue: user },
     { provide: OverlayService, useValue: overlays },
     { provide: NetworkService, useValue: network },
-    { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
+    { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) } },
     { provide: CmsService, useValue: { getBlockList: vi.fn(() => of([])) } },
     {
       provide: BiometricService,
@@ -97,7 +97,7 @@ describe('AuthenticationPage on screen', () => {
     expect(page.submit().disabled).toBe(true);
     expect(page.query('ion-spinner')?.getAttribute('aria-label')).toBe('Connexion en cours');
 
-    page.tokens.error(new HttpErrorResponse({ status: 500 }));
+    page.tokens.error(new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant' } }));
     await page.fixture.whenStable();
     expect(page.submit().disabled).toBe(false);
     expect(page.submit().textContent?.trim()).toBe('Connexion');

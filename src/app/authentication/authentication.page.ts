@@ -17,7 +17,12 @@ import { AppRoutePaths } from '../core/routing/app-route-paths';
 import { StoreKeys } from '../core/storage/store-keys';
 import { LoginCredentials } from '../core/user/user.model';
 import { UserService } from '../core/user/user.service';
-import { AmfResult } from './amf-form/amf-form.component';
+import { IncompleteTokenAnswerError } from '../core/user/token-answer';
+import { InterceptorHelperService } from '../core/http/interceptor-helper.service';
+import { HttpMessages } from '../core/http/http-messages';
+import { RequestTimeoutError } from '../core/http/request-timeout-error';
+import { logError } from '../core/logging/log-error';
+import { AmfResult } from '../shared/amf-form/amf-form.component';
 import { LoginFormComponent } from './login-form/login-form.component';
 import { IonContent } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
@@ -41,6 +46,8 @@ export const RESET_INFO_MESSAGE =
 export const RESET_FAILED_500 =
   "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
 export const RESET_FAILED_OTHER = 'Vous devriez recevoir rapidement un courriel avec de plus amples instructions';
+export const CREDENTIALS_NOT_KEPT =
+  "Vos identifiants n'ont pas pu être enregistrés sur cet appareil. Veuillez réessayer.";
 export const REGISTER_SUCCESS =
   "Votre demande a bien été enregistrée. Vous recevrez un e-mail avec un lien d'activation. Pensez à vérifier dans vos spams ou votre courrier indésirable.";
 
@@ -68,6 +75,7 @@ export class AuthenticationPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly interceptorHelper = inject(InterceptorHelperService);
 
   private readonly registerForm = viewChild(RegisterFormComponent);
   protected readonly selectedTab = signal(0);
@@ -129,7 +137,7 @@ export class AuthenticationPage implements OnInit {
   }
 
   async verifyAmf(answer: PreLoginResponse, credentials: LoginCredentials): Promise<void> {
-    const { AmfFormComponent } = await import('./amf-form/amf-form.component');
+    const { AmfFormComponent } = await import('../shared/amf-form/amf-form.component');
     const modal = await this.overlayService.createModal({
       component: AmfFormComponent,
       componentProps: {
@@ -207,16 +215,28 @@ export class AuthenticationPage implements OnInit {
 
   /** The token answer: what the device keeps, then the connected area. */
   private async enterConnectedArea(credentials: LoginCredentials): Promise<void> {
-    await Promise.all([
-      this.store.set(StoreKeys.username, credentials.username),
-      this.userService.storeUserPassword(credentials.password),
-    ]);
+    try {
+      await Promise.all([
+        this.store.set(StoreKeys.username, credentials.username),
+        this.userService.storeUserPassword(credentials.password),
+      ]);
+    } catch (error) {
+      // Biometric log-in and the sign-on need the kept password: no session without it.
+      logError(error);
+      void this.toastService.presentErrorToast(CREDENTIALS_NOT_KEPT);
+      // The tokens just granted go; a logout would bring a fresh page and lose what was typed.
+      this.userService.resetUser();
+      return;
+    }
     this.applicationStateService.setApplicationState(ApplicationState.Connected);
     void this.navController.navigateRoot(AppRoutePaths.loadingAccueil.fullPath);
   }
 
   private handleTokenFailure(error: unknown, credentials: LoginCredentials): void {
-    if (!(error instanceof HttpErrorResponse) || error.status !== 400) return;
+    if (!(error instanceof HttpErrorResponse) || error.status !== 400) {
+      this.reportTokenFailure(error);
+      return;
+    }
     void this.forgetBiometricLogin(credentials.username);
     const body = (error.error ?? {}) as { error?: unknown; error_description?: unknown };
     const code = typeof body.error === 'string' ? body.error : undefined;
@@ -226,6 +246,22 @@ export class AuthenticationPage implements OnInit {
       this.shouldClearPassword.set(true);
       this.backgroundResetPassword(credentials.username);
     }
+  }
+
+  /**
+   * Only the portal's refusals (400) have texts of their own here: any other
+   * failure of the hidden token request gets the pipeline's usual feedback
+   * (server error, maintenance, update, offline), so that no tap goes unanswered.
+   */
+  private reportTokenFailure(error: unknown): void {
+    // The time-out step has shown its own toast.
+    if (error instanceof RequestTimeoutError) return;
+    if (error instanceof IncompleteTokenAnswerError) {
+      void this.toastService.presentErrorToast(HttpMessages.generic);
+      return;
+    }
+    const offlineText = this.networkService.isOnline ? undefined : HttpMessages.offline;
+    this.interceptorHelper.handleError(error, offlineText).subscribe({ error: () => undefined });
   }
 
   /** A refused log-in of a member who had biometric log-in: it is switched off. */

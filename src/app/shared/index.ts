@@ -24,6 +24,7 @@ export { CmsLinkClickHandler } from './cms/cms-link-click-handler';
 export { InformationBubbleComponent } from './bubbles/information-bubble.component';
 export { InfoBubbleComponent } from './bubbles/info-bubble.component';
 export { PopInComponent, type PopInOptions } from './pop-in/pop-in.component';
+export { AmfFormComponent, type AmfResult, type AmfUserInfo } from './amf-form/amf-form.component';
 export { SHARED_DIRECTIVES } from './directives/shared-directives';
 export { IsFunctionalityEnabledDirective } from './directives/is-functionality-enabled.directive';
 export { CmsDocumentItemDirective } from './directives/cms-document-item.directive';

@@ -14,6 +14,7 @@ import { CmsPageComponent } from './cms/cms-page/cms-page.component';
 import { InformationBubbleComponent } from './bubbles/information-bubble.component';
 import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
+import { AmfFormComponent } from './amf-form/amf-form.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -36,6 +37,7 @@ export const SharedComponents = {
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  AmfFormComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -56,4 +58,5 @@ export const SHARED_COMPONENTS = [
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  AmfFormComponent,
 ] as const;

@@ -15,6 +15,7 @@ import { StatusBarPlatform } from '../core/platform/status-bar-platform';
 import { SystemBrowserPlatform } from '../core/platform/system-browser-platform';
 import { SecureStorePlatform } from '../core/platform/secure-store-platform';
 import { BrowserSecureStore } from '../core/platform/browser/browser-secure-store';
+import { BrowserFileOpener } from '../core/platform/browser/browser-file-opener';
 import { PinningPlatform } from '../core/platform/pinning-platform';
 import { BiometricPlatform } from '../core/platform/biometric-platform';
 import { AnalyticsPlatform } from '../core/platform/analytics-platform';
@@ -80,7 +81,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   FakeBiometric,
   { provide: BiometricPlatform, useExisting: FakeBiometric },
   FakeFileOpener,
-  { provide: FileOpenerPlatform, useExisting: FakeFileOpener },
+  {
+    provide: FileOpenerPlatform,
+    useFactory: () => (window.simulatedPhoneConfig?.browserFiles ? new BrowserFileOpener() : inject(FakeFileOpener)),
+  },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },

@@ -26,6 +26,8 @@ export interface SimulatedPhoneConfig {
   os?: 'android' | 'ios';
   deviceId?: string;
   rooted?: boolean;
+  /** Documents open as the browser build opens them (new tab or download), not in the phone's viewer double. */
+  browserFiles?: boolean;
 }
 
 export interface SimulatedPhoneParts {

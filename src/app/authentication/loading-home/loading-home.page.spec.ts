@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
@@ -30,6 +30,7 @@ function setUp(contracts: Observable<Contract[]> = of([contract('A1', 'valide')]
       return profile();
     },
     logout: vi.fn(async () => undefined),
+    userLogoutSubject$: new Subject<boolean>(),
   };
   let profile = (): Observable<unknown> => of({ profile: { numPers: 1 } });
   const contractService = {
@@ -75,6 +76,7 @@ function setUp(contracts: Observable<Contract[]> = of([contract('A1', 'valide')]
     toast,
     navController,
     failProfile: () => (profile = () => failure()),
+    setProfile: (answer: () => Observable<unknown>) => (profile = answer),
   };
 }
 
@@ -162,5 +164,44 @@ describe('LoadingHomePage maintenance probe', () => {
     expect(t.network.dismissMaintenanceModale).toHaveBeenCalledTimes(closed ? 1 : 0);
     if (loggedOut) expect(t.toast.presentToast).toHaveBeenCalledWith(GENERIC_FAILURE_MESSAGE, 'top', TOAST_ERROR_CLASS);
     expect(t.user.logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+  });
+});
+
+describe('LoadingHomePage after a logout', () => {
+  it('an empty maintenance answer logs out and stops the chain: late answers open nothing', () => {
+    const t = setUp();
+    const currentUser = new Subject<unknown>();
+    t.user.getCurrentUser.mockReturnValue(currentUser as Observable<object>);
+    t.network.maintenance.mockReturnValue(of(''));
+    t.page.loadData();
+    expect(t.user.logout).toHaveBeenCalledTimes(1);
+
+    currentUser.next({});
+    currentUser.complete();
+    expect(t.calls).not.toContain('contracts');
+    expect(t.navController.navigateRoot).not.toHaveBeenCalled();
+    expect(t.notifications.handleStoredNotification).not.toHaveBeenCalled();
+  });
+
+  it('a logout from elsewhere (session expired) stops the chain as well', () => {
+    const t = setUp();
+    const profile = new Subject<unknown>();
+    t.setProfile(() => profile);
+    t.page.loadData();
+    expect(t.calls).toContain('profile');
+    t.user.userLogoutSubject$.next(true);
+    profile.next({ profile: { numPers: 1 } });
+    expect(t.navController.navigateRoot).not.toHaveBeenCalled();
+    expect(t.notifications.resetNotifications).not.toHaveBeenCalled();
+  });
+
+  it('a new pass of the page replaces the chain under way: the home page opens once', () => {
+    const t = setUp();
+    const first = new Subject<unknown>();
+    t.user.getCurrentUser.mockReturnValueOnce(first as Observable<object>);
+    t.page.loadData();
+    t.page.loadData();
+    first.next({});
+    expect(t.navController.navigateRoot).toHaveBeenCalledTimes(1);
   });
 });

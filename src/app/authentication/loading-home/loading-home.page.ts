@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
-import { Observable, catchError, concatMap, map, tap, throwError } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, map, merge, takeUntil, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
@@ -44,6 +44,8 @@ export class LoadingHomePage implements ViewWillEnter {
   private readonly navController = inject(NavController);
 
   private readonly destroyRef = inject(DestroyRef);
+  /** Ends the load chain under way: a new pass, or the page's own logout. */
+  private readonly stopLoad = new Subject<void>();
   protected readonly textLines = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
@@ -51,16 +53,9 @@ export class LoadingHomePage implements ViewWillEnter {
   }
 
   loadData(): void {
-    this.networkService
-      .maintenance()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (text) => {
-          if (text) void this.networkService.presentMaintenanceModal();
-          else void this.logout();
-        },
-        error: () => void this.networkService.dismissMaintenanceModale(),
-      });
+    this.stopLoad.next();
+    // After any logout a late answer must not open the home page over the authentication page.
+    const stopped = merge(this.stopLoad, this.userService.userLogoutSubject$);
     this.userService
       .getCurrentUser()
       .pipe(
@@ -71,6 +66,7 @@ export class LoadingHomePage implements ViewWillEnter {
           this.setContractConfiguration(contracts);
         }),
         concatMap(() => this.loadProfile()),
+        takeUntil(stopped),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -79,6 +75,17 @@ export class LoadingHomePage implements ViewWillEnter {
           const noProfile = failure instanceof LoadFailure && failure.kind === 'profile';
           void this.logout({ hasNoContract: !noProfile, hasNoProfil: noProfile });
         },
+      });
+    // Started after the chain, so that a logout it causes at once stops the chain too.
+    this.networkService
+      .maintenance()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (text) => {
+          if (text) void this.networkService.presentMaintenanceModal();
+          else void this.logout();
+        },
+        error: () => void this.networkService.dismissMaintenanceModale(),
       });
   }
 
@@ -102,6 +109,7 @@ export class LoadingHomePage implements ViewWillEnter {
       : options.hasNoProfil
         ? NO_PROFILE_MESSAGE
         : GENERIC_FAILURE_MESSAGE;
+    this.stopLoad.next();
     void this.toastService.presentToast(message, 'top', TOAST_ERROR_CLASS);
     await this.userService.logout();
   }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { SimpleChange } from '@angular/core';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CmsService } from '../../core/cms/cms.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -114,11 +114,35 @@ describe('LoginFormComponent', () => {
     expect(t.network.presentMaintenanceModal).toHaveBeenCalledTimes(emits ? 0 : 1);
   });
 
-  it('empties the password when clearPassword becomes true', () => {
+  it('empties the password when clearPassword becomes true, without a "Veuillez renseigner…" behind the alert', async () => {
     const t = setUp();
     t.form.loginForm.setValue({ username: 'a@example.fr', password: 'secret' });
+    await t.form.submitForm();
     t.form.ngOnChanges({ clearPassword: new SimpleChange(false, true, false) });
     expect(t.form.loginForm.getRawValue()).toEqual({ username: 'a@example.fr', password: '' });
+    const errors = t.form as unknown as { showPasswordError: boolean; showUsernameError: boolean };
+    expect(errors.showPasswordError).toBe(false);
+    // The member's next tap with the field left empty says it again.
+    await t.form.submitForm();
+    expect(errors.showPasswordError).toBe(true);
+  });
+
+  it('a second tap while the maintenance page is asked sends nothing more', async () => {
+    const t = setUp();
+    const probe = new Subject<string>();
+    t.network.maintenance.mockReturnValue(probe);
+    t.form.loginForm.setValue({ username: 'a@example.fr', password: 'p' });
+    await t.form.submitForm();
+    await t.form.submitForm();
+    expect(t.network.maintenance).toHaveBeenCalledTimes(1);
+    expect(t.form.checkingMaintenance()).toBe(true);
+    probe.error(new HttpErrorResponse({ status: 404 }));
+    expect(t.emitted).toHaveLength(1);
+    expect(t.form.checkingMaintenance()).toBe(false);
+    // Once answered, the button works again.
+    t.network.maintenance.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 404 })));
+    await t.form.submitForm();
+    expect(t.emitted).toHaveLength(2);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { Router } from '@angular/router';
 import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { delay, filter } from 'rxjs';
+import { delay, filter, finalize } from 'rxjs';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { CmsService } from '../../core/cms/cms.service';
 import { DeviceService } from '../../core/device/device.service';
@@ -27,6 +27,7 @@ import { LoadingService } from '../../core/feedback/loading.service';
 import { NetworkService } from '../../core/network/network.service';
 import { NotificationsService } from '../../core/notifications/notifications.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
+import { BiometricFailureCodes } from '../../core/platform/biometric-platform';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 import { StoreKeys } from '../../core/storage/store-keys';
 import { LoginCredentials } from '../../core/user/user.model';
@@ -79,6 +80,9 @@ export class LoginFormComponent implements OnInit, OnChanges {
   });
 
   readonly isSubmitted = signal(false);
+  /** The submit's maintenance check is under way. */
+  readonly checkingMaintenance = signal(false);
+  protected readonly busy = computed(() => this.loading() || this.checkingMaintenance());
   readonly passwordType = signal<'password' | 'text'>('password');
   readonly isBiometricAvailable = signal(false);
   readonly biometricType = signal<string | undefined>(undefined);
@@ -108,7 +112,10 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['clearPassword']?.currentValue === true) this.loginForm.controls.password.setValue('');
+    if (changes['clearPassword']?.currentValue !== true) return;
+    // Emptied by the page, not by the member: no "Veuillez renseigner…" until the next tap.
+    this.loginForm.controls.password.setValue('');
+    this.isSubmitted.set(false);
   }
 
   protected get showUsernameError(): boolean {
@@ -120,16 +127,25 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   async submitForm(): Promise<void> {
+    // A tap while the maintenance page is asked would send a second log-in.
+    if (this.checkingMaintenance() || this.loading()) return;
     this.isSubmitted.set(true);
     if (this.loginForm.invalid) return;
-    this.networkService.maintenance().subscribe({
-      // Any answer of the maintenance page, even an empty one, means that the portal is closed.
-      next: () => void this.networkService.presentMaintenanceModal(),
-      error: () => {
-        const { username, password } = this.loginForm.getRawValue();
-        this.login.emit({ username, password });
-      },
-    });
+    this.checkingMaintenance.set(true);
+    this.networkService
+      .maintenance()
+      .pipe(
+        finalize(() => this.checkingMaintenance.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        // Any answer of the maintenance page, even an empty one, means that the portal is closed.
+        next: () => void this.networkService.presentMaintenanceModal(),
+        error: () => {
+          const { username, password } = this.loginForm.getRawValue();
+          this.login.emit({ username, password });
+        },
+      });
   }
 
   startBiometricAuthentication(): void {
@@ -227,18 +243,18 @@ export class LoginFormComponent implements OnInit, OnChanges {
   private async reactToBiometricFailure(failure: unknown): Promise<void> {
     if (this.deviceService.isAndroid) {
       const code = typeof failure === 'string' ? failure : (failure as { code?: string } | null)?.code;
-      if (code === 'AUTHENTICATION_FAILED' && this.biometricAttempts < this.biometricMaxAttempts) {
+      if (code === BiometricFailureCodes.notRecognised && this.biometricAttempts < this.biometricMaxAttempts) {
         await this.digitalAuthentication();
-      } else if (code === 'BIOMETRIC_LOCKED_OUT') {
+      } else if (code === BiometricFailureCodes.lockedOut) {
         void this.toastService.presentToast(BIOMETRIC_LOCKED_MESSAGE);
-      } else if (code === 'BIOMETRIC_LOCKED_OUT_PERMANENT') {
+      } else if (code === BiometricFailureCodes.lockedOutPermanent) {
         void this.toastService.presentToast(BIOMETRIC_LOCKED_PERMANENT_MESSAGE);
         this.disableBiometrics();
       }
       return;
     }
     const code = (failure as { code?: unknown } | null)?.code;
-    if (code === 'BIOMETRIC_UNKNOWN_ERROR' || code === 'SECRET_NOT_FOUND') this.disableBiometrics();
+    if (code === BiometricFailureCodes.unknown || code === BiometricFailureCodes.secretNotFound) this.disableBiometrics();
   }
 
   private disableBiometrics(): void {

@@ -4,6 +4,7 @@ import { CmsBlock } from '../../core/cms/cms-block';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { BrowserService } from '../../core/external-links/browser.service';
+import { cmsLinkAddress } from '../../shared/cms/cms-link-rule';
 
 export type PopupLinkTarget = 'system' | 'inApp';
 
@@ -42,7 +43,8 @@ export class LoginPopupService {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
     event.preventDefault();
-    const url = link.href;
+    // As every CMS link: "/smart-faq" is the portal's page, not one of the app's origin.
+    const url = cmsLinkAddress(link.getAttribute('href'), environment.baseUrl.root);
     if (!url) return;
     if (popupLinkTarget(url, this.deviceService.isAndroid) === 'system') this.browserService.openWithSystemBrowser(url);
     else void this.browserService.openWithInAppBrowser(url);

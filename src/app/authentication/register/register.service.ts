@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SECURITY_CODE_HEADER, controlHeaders } from '../../core/http/control-headers';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
@@ -36,7 +36,7 @@ export class RegisterService {
   }
 
   preForgotUsername(request: RegisterRequest): Observable<PreForgotUsernameResponse> {
-    return from(this.securityCodeStore.take()).pipe(
+    return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<PreForgotUsernameResponse>(`${this.api}/identity/pre-forgot-username`, request, {
           headers: controlHeaders(

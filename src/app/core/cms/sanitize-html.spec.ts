@@ -52,13 +52,42 @@ describe('sanitizeHTML', () => {
     const result = parse(sanitizeHTML(html));
     const attributes = (selector: string) => result.querySelector(selector)!.getAttributeNames().sort();
 
-    expect(attributes('div')).toEqual(['class', 'style']);
+    expect(attributes('div')).toEqual(['class']);
     expect(attributes('p')).toEqual(['class']);
-    expect(attributes('span')).toEqual(['style']);
+    expect(attributes('span')).toEqual([]);
     expect(attributes('h2')).toEqual(['class']);
     expect(attributes('a')).toEqual(['href', 'id']);
     expect(attributes('table')).toEqual([]);
     expect(attributes('td')).toEqual([]);
+  });
+
+  it.each([
+    ['an overlay drawn over the app', '<div style="position:fixed;inset:0;z-index:99999">Reconnectez-vous</div>', 'div'],
+    ['a background fetched from elsewhere', '<p style="background:url(https://pisteur.example/p.gif)">x</p>', 'p'],
+    ['a styled picture', '<img src="https://cdn.exemple.fr/a.png" style="width:100vw">', 'img'],
+    ['a styled link', '<a href="https://exemple.fr" style="opacity:0">x</a>', 'a'],
+    ['a styled span', '<span style="display:none">x</span>', 'span'],
+  ])('drops the style of %s', (_case, html, selector) => {
+    expect(parse(sanitizeHTML(html)).querySelector(selector)!.hasAttribute('style')).toBe(false);
+  });
+
+  it.each([
+    ['the phone bridge', '<a id="cordova" href="https://exemple.fr">x</a>', 'cordova'],
+    ['the native runtime', '<a id="Capacitor">x</a>', 'Capacitor'],
+    ['a document property', '<a id="cookie">x</a>', 'cookie'],
+    ['a name on a picture', '<img name="getElementById" src="https://cdn.exemple.fr/a.png">', 'getElementById'],
+    ['a name on a link', '<a name="cordova">x</a>', 'cordova'],
+    ['a form and its field', '<form id="f"><input name="attributes"></form>', 'attributes'],
+  ])('no element shadows %s', (_case, html, global) => {
+    const holder = parse(sanitizeHTML(html));
+    document.body.appendChild(holder);
+    try {
+      expect(holder.querySelector(`[id="${global}"], [name="${global}"]`)).toBeNull();
+      expect((window as unknown as Record<string, unknown>)[global]).not.toBeInstanceOf(Element);
+      expect((document as unknown as Record<string, unknown>)[global]).not.toBeInstanceOf(Element);
+    } finally {
+      holder.remove();
+    }
   });
 
   it('removes unknown elements but keeps their text', () => {

@@ -4,12 +4,14 @@ const ALLOWED_TAGS = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'span', 'div', 'br', 'i', 'b', 'u', 'img', 'a', 'ul', 'li', 'table', 'tbody', 'tr', 'td',
 ];
 
+// No `style`: CMS text could otherwise draw over the app's own screens (a fake
+// log-in form, a hidden button) or load addresses through `url()`.
 const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
-  a: ['href', 'id', 'style'],
-  img: ['src', 'style'],
-  div: ['class', 'style'],
-  span: ['style'],
-  p: ['class', 'style'],
+  a: ['href', 'id'],
+  img: ['src'],
+  div: ['class'],
+  span: [],
+  p: ['class'],
   h1: ['class'],
   h2: ['class'],
   h3: ['class'],
@@ -44,8 +46,9 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
 
 /**
  * Sanitises CMS HTML: only the listed elements (others are removed, their text
- * kept; script and style content dropped) and attributes, and addresses with
- * the https, mailto or tel scheme or none at all.
+ * kept; script and style content dropped) and attributes, no inline style, no
+ * `id` that could shadow a global, and addresses with the https, mailto or tel
+ * scheme or none at all.
  */
 export function sanitizeHTML(html: string | null | undefined): string {
   if (!html) return '';
@@ -55,6 +58,10 @@ export function sanitizeHTML(html: string | null | undefined): string {
     KEEP_CONTENT: true,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    // An element named "cordova", "Capacitor" or "userService" would shadow the global of that name:
+    // every kept `id` gets a prefix, and the ones that shadow document properties go.
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
     // Addresses are judged by the hook above.
     ALLOWED_URI_REGEXP: /^/,
   });

@@ -97,6 +97,17 @@ describe('RibService', () => {
     expect(second.request.headers.get(SECURITY_CODE_HEADER)).toBe('');
     second.flush({});
   });
+
+  it('reads the code when the change is sent: a code validated after the stream was built goes with it', async () => {
+    const { http } = setUp();
+    const secureStore = TestBed.inject(FakeSecureStore);
+    const change = TestBed.inject(RibService).updateRibBenefit({ iban: 'FR7630006000011234567890189' });
+    secureStore.entries.set(SECURE_SECURITY_CODE_ENTRY, '731904');
+    change.subscribe();
+    const request = await waitForRequest(http, `${API}/forms/ribprestations/form`);
+    expect(request.request.headers.get(SECURITY_CODE_HEADER)).toBe('731904');
+    request.flush({});
+  });
 });
 
 async function waitForRequest(http: HttpTestingController, url: string) {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Rib } from '../contracts/contract.model';
 import { FormPayload, FormResponse } from '../files/form-payload';
@@ -33,7 +33,7 @@ export class RibService {
 
   /** A protected request: the validated second-factor code goes with it, once. */
   updateRibBenefit(data: unknown): Observable<FormResponse> {
-    return from(this.securityCodeStore.take()).pipe(
+    return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<FormResponse>(`${this.api}/forms/ribprestations/form`, { data } satisfies FormPayload, {
           headers: controlHeaders({ loader: 'Chargement' }, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' })),

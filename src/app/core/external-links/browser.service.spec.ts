@@ -233,6 +233,25 @@ describe('BrowserService', () => {
       vi.mocked(console.error).mockRestore();
     });
 
+    it('goes on without its overlay when the overlay cannot open', async () => {
+      const context = setUp();
+      context.presentLoading.mockRejectedValueOnce(new Error('overlay'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const opened = await startSso(context);
+      expect(opened?.options['hidden']).toBe('yes');
+      vi.mocked(console.error).mockRestore();
+    });
+
+    it('never fails to its caller when the device store cannot be read', async () => {
+      const context = setUp();
+      context.user.currentPassword = undefined;
+      context.user.retrieveUserPassword.mockRejectedValue(new Error('keystore'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await startSso(context)).toBeUndefined();
+      expect(context.loading.dismiss).toHaveBeenCalledTimes(1);
+      vi.mocked(console.error).mockRestore();
+    });
+
     it('closes the overlay when the window is closed before any load', async () => {
       const context = setUp();
       const opened = (await startSso(context))!;

@@ -47,19 +47,28 @@ export class BrowserService {
    */
   async openSsoLink(address: string): Promise<void> {
     if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return;
-    const loading = await this.loadingService.presentLoading(SSO_LOADER);
-    const closeLoading = once(() => loading.dismiss().catch(() => undefined));
-    const credentials = await this.checkedCredentials(closeLoading);
-    if (!credentials) return;
+    // Without its overlay the sign-on still goes on: the member asked for the page.
+    const loading = await this.loadingService.presentLoading(SSO_LOADER).catch((error: unknown) => {
+      console.error('Chargement impossible', error);
+      return undefined;
+    });
+    const closeLoading = once(() => loading?.dismiss().catch(() => undefined));
+    try {
+      const credentials = await this.checkedCredentials(closeLoading);
+      if (!credentials) return;
 
-    await new Promise((done) => setTimeout(done, SSO_OPENING_DELAY));
-    const password = (await this.userService.retrieveUserPassword()) ?? credentials.password;
-    const opened = await this.openInApp(address, 'yes');
-    if (!opened) {
+      await new Promise((done) => setTimeout(done, SSO_OPENING_DELAY));
+      const password = (await this.userService.retrieveUserPassword()) ?? credentials.password;
+      const opened = await this.openInApp(address, 'yes');
+      if (!opened) {
+        closeLoading();
+        return;
+      }
+      this.signInOnLoad(opened, credentials.username, password, closeLoading);
+    } catch (error) {
+      console.error('Connexion au portail impossible', error);
       closeLoading();
-      return;
     }
-    this.signInOnLoad(opened, credentials.username, password, closeLoading);
   }
 
   /** The member's credentials once the token endpoint accepted them; none after a failure. */

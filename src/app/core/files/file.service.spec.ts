@@ -185,6 +185,17 @@ describe('FileService', () => {
       expect(error).toHaveBeenCalled();
     });
 
+    it('an overlay that cannot open, then a toast that cannot either: the caller still completes', async () => {
+      const { service, http, toast, error } = setUp();
+      const loading = TestBed.inject(LoadingService) as unknown as { presentLoading: ReturnType<typeof vi.fn> };
+      loading.presentLoading.mockRejectedValueOnce(new Error('overlay'));
+      toast.presentToast.mockRejectedValueOnce(new Error('toast'));
+      await expect(firstValueFrom(service.downloadAndOpenFile('releve', `${API}/doc`))).resolves.toBeUndefined();
+      http.expectNone(`${API}/doc`);
+      expect(toast.presentToast).toHaveBeenCalledWith(DOWNLOAD_ERROR_MESSAGE);
+      expect(error).toHaveBeenCalled();
+    });
+
     it('a failed write gives the download failure', async () => {
       const { service, http, opener, events } = setUp();
       opener.failWrite = true;

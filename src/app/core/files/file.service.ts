@@ -71,8 +71,10 @@ export class FileService {
   private async download(name: string, address: string, extension: string | undefined, encode: boolean): Promise<void> {
     const mimeType = mimeTypeOf(extension);
     const url = encode ? encodeURI(address) : address;
-    let loading: Loading | undefined = await this.loadingService.presentLoading(DOWNLOAD_LOADER);
+    let loading: Loading | undefined;
     try {
+      // Inside the try: an overlay that cannot open is one more failure to tell, never the caller's.
+      loading = await this.loadingService.presentLoading(DOWNLOAD_LOADER);
       const data = await firstValueFrom(this.http.get(url, { headers: this.downloadHeaders(url), responseType: 'blob' }));
       const written = await this.fileOpener.write(this.fileNameFor(name, extension), new Blob([data], { type: mimeType }));
       await loading.dismiss();
@@ -86,7 +88,9 @@ export class FileService {
     } catch (error) {
       await loading?.dismiss().catch(() => undefined);
       console.error(error instanceof OpeningError ? error.cause : error);
-      await this.toastService.presentToast(error instanceof OpeningError ? OPENING_ERROR_MESSAGE : DOWNLOAD_ERROR_MESSAGE);
+      await this.toastService
+        .presentToast(error instanceof OpeningError ? OPENING_ERROR_MESSAGE : DOWNLOAD_ERROR_MESSAGE)
+        .catch((failure: unknown) => console.error('Toast impossible', failure));
     }
   }
 

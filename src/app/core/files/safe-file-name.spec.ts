@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeExtension, safeFileName } from './safe-file-name';
+import { MAX_FILE_NAME_LENGTH, safeExtension, safeFileName } from './safe-file-name';
 
 describe('safe file names', () => {
   it.each([
@@ -14,8 +14,17 @@ describe('safe file names', () => {
     [null, 'document'],
     ['notice\u0000.pdf', 'notice.pdf'],
     ['devis<santé>:2026?.pdf', 'devissanté2026.pdf'],
+    ['facture\u202egnp.exe', 'facturegnp.exe'],
+    ['\u2067releve\u2069\u200f.pdf', 'releve.pdf'],
+    ['notice\u0085\u009b.pdf', 'notice.pdf'],
   ])('%j → %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('caps a long name and keeps its extension', () => {
+    expect(safeFileName(`${'é'.repeat(300)}.pdf`)).toBe(`${'é'.repeat(MAX_FILE_NAME_LENGTH - 4)}.pdf`);
+    expect(safeFileName('😀'.repeat(150))).toBe('😀'.repeat(MAX_FILE_NAME_LENGTH));
+    expect(safeFileName(`a.${'x'.repeat(200)}`)).toHaveLength(MAX_FILE_NAME_LENGTH);
   });
 
   it.each([

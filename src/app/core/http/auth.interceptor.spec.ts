@@ -84,6 +84,21 @@ describe('certificate check', () => {
     expect(pipeline.pinning.checks).toEqual([API]);
   });
 
+  it("the unpinned ping carries neither the member's token nor identity, even while the check fails", async () => {
+    pipeline = await setUpPipeline({ phone: 'android', contract: { numContrat: 'C123' } });
+    await pipeline.signIn();
+    pipeline.pinning.result = 'CONNECTION_NOT_SECURE';
+    run(pipeline.http.get(PING));
+    const profile = run(pipeline.http.get(PROFILE));
+    await settle();
+    const ping = pipeline.httpMock.expectOne(PING);
+    for (const header of ['Authorization', 'X-NumPers', 'X-NumContrat']) expect(ping.request.headers.has(header)).toBe(false);
+    expect(ping.request.headers.get('X-MobileInfo')).toMatch(/^Smartphone;/);
+    ping.flush({});
+    pipeline.httpMock.expectNone(PROFILE);
+    expect(profile.outcome.failed).toBe(true);
+  });
+
   it('is not asked outside a phone', async () => {
     pipeline = await setUpPipeline();
     run(pipeline.http.get(PROFILE));
@@ -277,6 +292,30 @@ describe('refresh after a 401', () => {
     expect((outcome.error as HttpErrorResponse).status).toBe(401);
     expect(pipeline.logout).not.toHaveBeenCalled();
     expect(pipeline.toast.presentToast).not.toHaveBeenCalled();
+  });
+
+  it('a 401 answered after the refresh ended is replayed with the current token, without a second refresh', async () => {
+    pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const early = run(pipeline.http.get(PROFILE));
+    const late = run(pipeline.http.get(CONTRACTS));
+    await settle();
+    pipeline.httpMock.expectOne(PROFILE).flush(null, unauthorized);
+    await settle();
+    pipeline.httpMock.expectOne(TOKEN_URL).flush(newTokens);
+    await settle();
+    pipeline.httpMock.expectOne(PROFILE).flush({ numPers: 100245 });
+
+    // Sent with access-1 before the refresh, answered after it.
+    pipeline.httpMock.expectOne(CONTRACTS).flush(null, unauthorized);
+    await settle();
+    pipeline.httpMock.expectNone(TOKEN_URL);
+    const replay = pipeline.httpMock.expectOne(CONTRACTS);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer access-2');
+    replay.flush({ contrats: [] });
+    expect(early.outcome.value).toEqual({ numPers: 100245 });
+    expect(late.outcome.value).toEqual({ contrats: [] });
+    expect(pipeline.logout).not.toHaveBeenCalled();
   });
 
   it('a replay that fails ends the session too', async () => {

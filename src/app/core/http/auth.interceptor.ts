@@ -22,6 +22,7 @@ import { HttpMessages } from './http-messages';
 import { InterceptorHelperService } from './interceptor-helper.service';
 import { readControlHeaders, wireSafeControlHeaders } from './request-control';
 import { RequestTimeoutError } from './request-timeout-error';
+import { isUnpinnedRequest } from './unpinned-request';
 
 /** Bearer token, certificate check, refresh after a 401, forced logout and failure mapping. */
 @Injectable()
@@ -97,13 +98,14 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private needsCertificateCheck(request: HttpRequest<unknown>): boolean {
-    // Exact addresses: the same ping with a query string is checked.
-    return this.deviceService.isMobileDevice && !environment.ssl.whiteListUrl.includes(request.urlWithParams);
+    return this.deviceService.isMobileDevice && !isUnpinnedRequest(request);
   }
 
   private withBearerToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
     const token = this.userService.accessToken;
-    if (!this.userService.hasTokens || !token || this.isTokenEndpoint(request)) return request;
+    if (!this.userService.hasTokens || !token || this.isTokenEndpoint(request) || isUnpinnedRequest(request)) {
+      return request;
+    }
     return request.clone({ headers: this.helper.setAuthHeader(request.headers, token) });
   }
 
@@ -120,7 +122,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (error instanceof RequestTimeoutError) return throwError(() => error);
     // The token endpoint's own 401 must not wait for the refresh that it is part of.
     if (error instanceof HttpErrorResponse && error.status === 401 && !this.isTokenEndpoint(request)) {
-      return this.refreshAndReplay(request, next);
+      return this.replayWithCurrentToken(request, next) ?? this.refreshAndReplay(request, next);
     }
     const control = readControlHeaders(request.headers);
     const status = (error as { status?: number } | null)?.status;
@@ -128,6 +130,22 @@ export class AuthInterceptor implements HttpInterceptor {
       void this.navController.navigateRoot(AppRoutePaths.loadingAccueil.fullPath);
     }
     return this.helper.handleError(error, control.errorMessage, control.concat, control.hide);
+  }
+
+  /**
+   * A request that left before a refresh ended carries the old token: its 401
+   * says nothing about the current one, which it is sent again with.
+   */
+  private replayWithCurrentToken(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> | undefined {
+    const token = this.userService.accessToken;
+    const sentWith = request.headers.get('Authorization');
+    if (!this.userService.hasTokens || !token || !sentWith) return undefined;
+    const current = this.helper.setAuthHeader(request.headers, token);
+    if (current.get('Authorization') === sentWith) return undefined;
+    const replay = request.clone({ headers: current });
+    return defer(() => next.handle(wireSafeControlHeaders(replay))).pipe(
+      catchError((error: unknown) => this.handleFailure(replay, next, error)),
+    );
   }
 
   private refreshAndReplay(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

@@ -6,6 +6,7 @@ import { ContractService } from '../contracts/contract.service';
 import { DeviceService } from '../device/device.service';
 import { UserService } from '../user/user.service';
 import { InterceptorHelperService } from './interceptor-helper.service';
+import { isUnpinnedRequest } from './unpinned-request';
 
 /** Device, contract and member headers on every API request. */
 @Injectable()
@@ -18,10 +19,12 @@ export class HeaderInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.url.startsWith(environment.baseUrl.base)) return next.handle(request);
     let headers = this.helper.setHeader(request.headers, 'X-MobileInfo', this.deviceService.mobileInfo);
-    const numContrat = this.contractService.selectedContract?.numContrat;
-    if (numContrat) headers = this.helper.setHeader(headers, 'X-NumContrat', numContrat);
-    const numPers = this.userService.profileNumPers;
-    if (numPers) headers = this.helper.setHeader(headers, 'X-NumPers', String(numPers));
+    if (!isUnpinnedRequest(request)) {
+      const numContrat = this.contractService.selectedContract?.numContrat;
+      if (numContrat) headers = this.helper.setHeader(headers, 'X-NumContrat', numContrat);
+      const numPers = this.userService.profileNumPers;
+      if (numPers) headers = this.helper.setHeader(headers, 'X-NumPers', String(numPers));
+    }
     const deviceId = this.deviceService.deviceId;
     if (deviceId) headers = this.helper.setHeader(headers, 'X-DeviceId', deviceId);
     return next.handle(request.clone({ headers }));

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -10,11 +11,25 @@ import { FakeNetwork } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { ConnectionStatus } from './connection-status';
 import { NetworkService } from './network.service';
-import { MAINTENANCE_HEADING } from './unavailable-application/unavailable-application.component';
+import { MAINTENANCE_SCREEN } from './maintenance-screen';
+
+/** The screen itself is the shared toolkit's: here only its opening and closing count. */
+@Component({
+  selector: 'maintenance-stub',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<h2>Maintenance</h2>',
+})
+class MaintenanceStub {}
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideFakePlatforms(), provideHttpClient(), provideHttpClientTesting(), provideRealOverlays()],
+    providers: [
+      provideFakePlatforms(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRealOverlays(),
+      { provide: MAINTENANCE_SCREEN, useValue: async () => MaintenanceStub },
+    ],
   });
   const service = TestBed.inject(NetworkService);
   const statuses: ConnectionStatus[] = [];
@@ -120,11 +135,7 @@ describe('NetworkService maintenance screen', () => {
     expect(service.isInMaintenance).toBe(true);
     expect(modalsOnScreen()).toHaveLength(1);
     const screen = modalsOnScreen()[0];
-    await settle(() => !!screen.querySelector('app-unavailable-application h2'));
-    expect(screen.querySelector('h2')?.textContent?.trim()).toBe(MAINTENANCE_HEADING);
-    expect(screen.querySelector('ion-toolbar.navbar-tear')).not.toBeNull();
-    expect(screen.querySelector('ion-toolbar ion-icon, ion-toolbar ion-button')).toBeNull();
-    expect(screen.querySelector('newspaper-svg svg title')?.textContent).toBe('newspaper');
+    await settle(() => !!screen.querySelector('maintenance-stub h2'));
 
     await service.dismissMaintenanceModale();
     expect(service.isInMaintenance).toBe(false);

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { NetworkPlatform } from '../platform/network-platform';
 import { ConnectionStatus } from './connection-status';
+import { MAINTENANCE_SCREEN } from './maintenance-screen';
 import { Overlay, OverlayService } from '../overlays/overlay.service';
 
 type Modal = Overlay;
@@ -16,6 +17,7 @@ export class NetworkService {
   private readonly networkPlatform = inject(NetworkPlatform);
   private readonly deviceService = inject(DeviceService);
   private readonly overlayService = inject(OverlayService);
+  private readonly loadMaintenanceScreen = inject(MAINTENANCE_SCREEN);
 
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
   private deviceConnected?: boolean;
@@ -76,11 +78,9 @@ export class NetworkService {
     this.maintenanceModalOpening = true;
     let modal: Modal;
     try {
-      const { UnavailableApplicationComponent } = await import(
-        './unavailable-application/unavailable-application.component'
-      );
+      const component = await this.loadMaintenanceScreen();
       modal = await this.overlayService.createModal({
-        component: UnavailableApplicationComponent,
+        component,
         backdropDismiss: false,
         // Only dismissMaintenanceModale may close it.
         canDismiss: async () => !this.isInMaintenance,

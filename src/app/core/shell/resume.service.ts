@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { DeviceService } from '../device/device.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
 import { NetworkService } from '../network/network.service';
 import { NotificationsService } from '../notifications/notifications.service';
@@ -13,6 +14,7 @@ export const SESSION_EXPIRED_MESSAGE = 'Vous avez été déconnecté car votre s
 @Injectable({ providedIn: 'root' })
 export class ResumeService {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
+  private readonly deviceService = inject(DeviceService);
   private readonly networkService = inject(NetworkService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly userService = inject(UserService);
@@ -22,7 +24,8 @@ export class ResumeService {
   refreshTokenSubscription$?: Subscription;
 
   onResume(): void {
-    this.rootedDeviceCheck.checkRootedDevice();
+    // Root detection exists on phones only.
+    if (this.deviceService.isMobileDevice) this.rootedDeviceCheck.checkRootedDevice();
     this.networkService.ping().subscribe({ error: () => undefined });
     this.notificationsService.resetNotifications();
     this.notificationsService.updateCompteurNotifications().subscribe({ error: () => undefined });

@@ -16,7 +16,11 @@ export class RootedDeviceCheck {
     try {
       this.rootDetection.isRooted().then(
         (rooted) => {
-          if (rooted) void this.alertService.showAlert(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
+          if (!rooted) return;
+          // Its single "OK", and no closing by a tap outside: the member reads it.
+          this.alertService
+            .presentAlertWithButtons(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE)
+            .catch((error: unknown) => console.error('Alerte impossible', error));
         },
         (error) => console.log('root detection failed', error),
       );

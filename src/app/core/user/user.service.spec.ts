@@ -10,6 +10,7 @@ import { ApplicationStateService } from '../app-state/application-state.service'
 import { FakeBiometric, FakeDevicePlatform, FakeSecureStore, MemoryKeyValueStore } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { SecurityCodeStore } from './security-code.store';
+import { IncompleteTokenAnswerError } from './token-answer';
 import { User, UserProfile, UserTokens } from './user.model';
 import { UserService } from './user.service';
 
@@ -156,7 +157,7 @@ describe('UserService', () => {
       expect(store.data.get('actual_connection_claire.martin')).toBe('2027-01-01T09:30:00.000Z');
     });
 
-    it('with store false leaves the record untouched but still moves the connection dates', async () => {
+    it('with store false (a check of the kept credentials) leaves the record and the connection dates untouched', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2027-01-01T09:00:00Z'));
       await logIn();
@@ -167,7 +168,24 @@ describe('UserService', () => {
       expect(await granted).toEqual({ ...tokens, access_token: 'access-check' });
       expect(service.user).toEqual(before);
       expect(store.data.get('last_connection')).toBe('2027-01-01T09:00:00.000Z');
-      expect(store.data.get('actual_connection_claire.martin')).toBe('2027-01-01T09:05:00.000Z');
+      expect(store.data.get('actual_connection_claire.martin')).toBe('2027-01-01T09:00:00.000Z');
+    });
+
+    it.each([
+      ['an empty answer', {}],
+      ['no refresh token', { access_token: 'access-1', token_type: 'bearer' }],
+      ['no access token', { refresh_token: 'refresh-1' }],
+      ['empty tokens', { access_token: '', refresh_token: '' }],
+      ['no body at all', null],
+    ])('a 200 with %s is a failed log-in: nothing kept, dates unmoved', async (_case, answer) => {
+      store.data.set('username', 'ancien.membre');
+      const granted = firstValueFrom(service.getTokens({ username: 'claire.martin', password: PASSWORD }, true, { hideError: 'true' }));
+      http.expectOne(TOKEN_URL).flush(answer);
+      await expect(granted).rejects.toBeInstanceOf(IncompleteTokenAnswerError);
+      expect(service.hasTokens).toBe(false);
+      expect(service.user).toEqual({ userName: '' });
+      expect(store.data.get('username')).toBe('ancien.membre');
+      expect(store.data.has('actual_connection_claire.martin')).toBe(false);
     });
 
     it('leaves the record as it was when the grant fails', async () => {
@@ -277,6 +295,18 @@ describe('UserService', () => {
         await answered;
       }
       expect(headers).toEqual(['123456', '']);
+    });
+
+    it('reads the code when the request is sent, not when the stream is built', async () => {
+      const codes = TestBed.inject(SecurityCodeStore);
+      const request = service.preLogin({ userName: 'sophie.dubois' });
+      await codes.put('654321');
+      const answered = firstValueFrom(request);
+      await settle();
+      const sent = http.expectOne(`${API}/identity/pre-login`);
+      expect(sent.request.headers.get('X-SecurityCode')).toBe('654321');
+      sent.flush({});
+      await answered;
     });
   });
 
@@ -450,6 +480,39 @@ describe('UserService', () => {
       expect(service.hasTokens).toBe(false);
       release('finger');
       await done;
+    });
+
+    it.each<Variant>(['logout', 'logoutAndRemoveAuthenticationPref', 'logoutAndClearPrefs'])(
+      '%s completes when every store write fails: no tokens, not connected',
+      async (variant) => {
+        await prepare(true);
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const broken = async () => {
+          throw new Error('disque plein');
+        };
+        for (const name of ['set', 'remove', 'clear'] as const) vi.spyOn(store, name).mockImplementation(broken);
+        vi.spyOn(secureStore, 'remove').mockImplementation(broken);
+        vi.spyOn(TestBed.inject(BiometricService), 'resetEnrollment').mockImplementation(broken);
+
+        await expect(service[variant]()).resolves.toBeUndefined();
+        expect(service.hasTokens).toBe(false);
+        expect(service.user.tokens).toBeUndefined();
+        expect(TestBed.inject(ApplicationStateService).isAuthenticated).toBe(ApplicationState.NotConnected);
+        expect(log).toContain('logout-stream:true');
+        if (variant !== 'logout') expect(service.currentPassword).toBeUndefined();
+        expect(error).toHaveBeenCalled();
+      },
+    );
+
+    it('logoutAndClearPrefs also clears the two local-storage dates', async () => {
+      await prepare(true);
+      localStorage.setItem('BiometricAuthActivationDate', '2026-12-01');
+      localStorage.setItem('preferenceAckCmsDate', '2026-12-02');
+      localStorage.setItem('autre', 'x');
+      await service.logoutAndClearPrefs();
+      expect(localStorage.getItem('BiometricAuthActivationDate')).toBeNull();
+      expect(localStorage.getItem('preferenceAckCmsDate')).toBeNull();
+      localStorage.removeItem('autre');
     });
 
     it('a logout before any log-in keeps the user name the log-in form offers', async () => {

@@ -8,8 +8,10 @@ import { ApplicationStateService } from '../app-state/application-state.service'
 import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStorePlatform } from '../platform/secure-store-platform';
+import { clearLocalStorageDates } from '../storage/local-storage-keys';
 import { SECURE_PASSWORD_ENTRY, StoreKeys } from '../storage/store-keys';
 import { SecurityCodeStore } from './security-code.store';
+import { IncompleteTokenAnswerError, isCompleteTokenAnswer } from './token-answer';
 import { LoginCredentials, User, UserProfile, UserTokens } from './user.model';
 
 /** The service's own record: what screens receive, plus the password kept in memory. */
@@ -92,7 +94,8 @@ export class UserService {
   }
 
   preLogin<T = unknown>(body: unknown): Observable<T> {
-    return from(this.securityCodeStore.take()).pipe(
+    // Read when the request leaves: the code may be validated after this stream was built.
+    return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<T>(`${this.api}/identity/pre-login`, body, {
           headers: new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' }),
@@ -106,8 +109,11 @@ export class UserService {
     const headers = controlHeaders({ hideError: options?.hideError ?? 'false' });
     return this.http.post<UserTokens>(this.tokenUrl, body, { headers }).pipe(
       switchMap(async (tokens) => {
-        const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
+        // A check of the kept credentials (sign-on, biometrics) is no new connection.
         if (store) {
+          // Nothing of an answer without tokens is kept: the member stays logged out.
+          if (!isCompleteTokenAnswer(tokens)) throw new IncompleteTokenAnswerError();
+          const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
           // A new session: nothing of an earlier member's record survives.
           await this.replaceRecord({
             userName: credentials.username,
@@ -184,7 +190,11 @@ export class UserService {
     this.initUser();
   }
 
-  /** Ends the session; a member with biometric log-in keeps the password and the profile. */
+  /**
+   * Ends the session; a member with biometric log-in keeps the password and the
+   * profile. Like every logout it completes whatever the stores answer: the
+   * session in memory is gone in any case.
+   */
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
@@ -196,30 +206,35 @@ export class UserService {
       const { password: _password, profile: _profile, ...rest } = withoutTokens;
       cleared = rest;
       this.record = cleared;
-      await this.removeStoredPassword();
+      await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     }
-    await this.replaceRecord(cleared);
+    await attempt(() => this.replaceRecord(cleared), "Nom d'utilisateur non enregistré");
   }
 
   /** Ends the session and forgets biometric log-in with the kept password. */
   async logoutAndRemoveAuthenticationPref(): Promise<void> {
-    await this.biometricService.resetEnrollment();
     const { password: _password, profile: _profile, tokens: _tokens, ...cleared } = this.record;
+    // Cleared in memory at once, so that no request leaves with the tokens while the device is written.
     this.record = cleared;
-    await this.removeStoredPassword();
+    await attempt(() => this.biometricService.resetEnrollment(), 'Biométrie non réinitialisée');
+    await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    await this.replaceRecord(cleared);
+    await attempt(() => this.replaceRecord(cleared), "Nom d'utilisateur non enregistré");
   }
 
   /** Ends the session and leaves nothing of the app on the device. */
   async logoutAndClearPrefs(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
-    await this.store.clear();
-    this.biometricService.forgetEnrollment();
-    await Promise.all([this.removeStoredPassword(), this.securityCodeStore.clear()]);
     this.resetUser();
+    this.biometricService.forgetEnrollment();
+    clearLocalStorageDates();
+    await attempt(() => this.store.clear(), 'Stockage non effacé');
+    await Promise.all([
+      attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé'),
+      attempt(() => this.securityCodeStore.clear(), 'Code de sécurité non effacé'),
+    ]);
   }
 
   /** Moves the connection dates of `userName`; gives the previous connection's date-time. */
@@ -301,6 +316,15 @@ export class UserService {
   /** Writes that nobody waits for; a failing store must not surface as an unhandled rejection. */
   private writeLater(key: string, value: unknown): void {
     this.store.set(key, value).catch(() => undefined);
+  }
+}
+
+/** A logout step that fails is logged; the logout goes on. */
+async function attempt(step: () => Promise<unknown>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error(what, error);
   }
 }
 

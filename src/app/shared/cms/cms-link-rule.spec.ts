@@ -48,9 +48,13 @@ describe('cmsLinkAction: the one rule for links in CMS HTML', () => {
     expect(cmsLinkAction(CMS_DOCUMENT, inside, { isAndroid: false, portalRoot: ROOT }).kind).toBe('document');
   });
 
-  it('takes the document id up to the next parameter', () => {
-    const address = 'https://portail.example.fr/api/cms/documents/detail?id=501&v=3';
-    expect(cmsLinkAction(address, onAnchor, { isAndroid: true, portalRoot: ROOT })).toMatchObject({ id: '501' });
+  it.each([
+    ['https://portail.example.fr/api/cms/documents/detail?id=501', '501'],
+    ['https://portail.example.fr/api/cms/documents/detail?id=501&v=3', '501&v=3'],
+    ['https://portail.example.fr/api/cms/documents/detail?id=501&docid=7', '501&doc'],
+    ['https://portail.example.fr/api/cms/documents/detail?ref=501', ''],
+  ])('reads the document id of %s between the first "id=" and the next: %j', (address, id) => {
+    expect(cmsLinkAction(address, onAnchor, { isAndroid: true, portalRoot: ROOT })).toMatchObject({ id });
   });
 });
 

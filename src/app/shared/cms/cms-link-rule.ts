@@ -44,10 +44,9 @@ function webTarget(address: string, { isAndroid, portalRoot, variant }: CmsLinkC
   return outside || (variant === 'bandCard' && address.includes('.pdf')) ? 'system' : 'inApp';
 }
 
-/** The value after the first "id=", up to the next parameter. */
+/** The text between the first "id=" and the next one, or the end; the metadata request encodes it whole. */
 function documentId(address: string): string {
-  const afterId = address.split('id=')[1] ?? '';
-  return afterId.split(/[&#]/)[0];
+  return address.split('id=')[1] ?? '';
 }
 
 function textAfterLast(text: string, separator: string): string {

@@ -24,7 +24,7 @@ describe('timeline badge', () => {
 @Component({
   imports: [TimelineComponent],
   template: `
-    <timeline [date]="date" [icon]="icon()" (timelineClicked)="clicks = clicks + 1">
+    <timeline [date]="date" [icon]="icon()" [hasBrownIcon]="brown()" (timelineClicked)="clicks = clicks + 1">
       <span timeline-icon>ICÔNE</span>
       <div timeline-content>Consultation généraliste</div>
       <div timeline-item-end>25,00 €</div>
@@ -35,6 +35,7 @@ describe('timeline badge', () => {
 class HostComponent {
   date = new Date(2026, 0, 3);
   readonly icon = signal(false);
+  readonly brown = signal(false);
   clicks = 0;
 }
 
@@ -61,6 +62,10 @@ describe('timeline row', () => {
     fixture.detectChanges();
     expect(root.querySelector('.timeline__icon')?.textContent).toContain('ICÔNE');
     expect(root.querySelector('.timeline__badge')).toBeNull();
+    expect(root.querySelector('.timeline__icon--brown')).toBeNull();
+    fixture.componentInstance.brown.set(true);
+    fixture.detectChanges();
+    expect(root.querySelector('.timeline__icon--brown')?.textContent).toContain('ICÔNE');
   });
 
   it('a tap on the row is reported, a tap on the details is not', () => {

@@ -14,6 +14,8 @@ import { timelineBadge } from './timeline-badge';
 export class TimelineComponent {
   readonly date = input<Date | string | number | null>();
   readonly icon = input(false, { transform: booleanAttribute });
+  /** The host's icon in the warm accent colour rather than the theme's. */
+  readonly hasBrownIcon = input(false, { transform: booleanAttribute });
   readonly displayOnlyMonth = input(false, { transform: booleanAttribute });
   readonly timelineClicked = output<void>();
 

@@ -1,21 +1,5 @@
 import { BiometricAuthError, BiometryType } from '@capgo/capacitor-native-biometric';
-
-/**
- * The failure codes the log-in form and the activation page tell apart. The system
- * prompt has one answer for a biometric it did not recognise: the log-in form's
- * code, on which it prompts again.
- */
-export const BiometricFailureCodes = {
-  notRecognised: 'AUTHENTICATION_FAILED',
-  lockedOut: 'BIOMETRIC_LOCKED_OUT',
-  lockedOutPermanent: 'BIOMETRIC_LOCKED_OUT_PERMANENT',
-  dismissed: 'BIOMETRIC_DISMISSED',
-  unavailable: 'BIOMETRIC_UNAVAILABLE',
-  notEnrolled: 'BIOMETRIC_NOT_ENROLLED',
-  unknown: 'BIOMETRIC_UNKNOWN_ERROR',
-} as const;
-
-export type BiometricFailureCode = (typeof BiometricFailureCodes)[keyof typeof BiometricFailureCodes];
+import { BiometricFailureCode, BiometricFailureCodes } from '../biometric-platform';
 
 const BY_PLUGIN_ERROR: Partial<Record<BiometricAuthError, BiometricFailureCode>> = {
   [BiometricAuthError.AUTHENTICATION_FAILED]: BiometricFailureCodes.notRecognised,

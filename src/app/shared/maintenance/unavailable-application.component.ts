@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NewspaperSvgComponent } from './newspaper-svg.component';
+import { IonContent } from '@ionic/angular/standalone';
+import { NewspaperSvgComponent } from '../illustrations';
+import { NavbarComponent } from '../navbar/navbar.component';
 
 export const MAINTENANCE_HEADING =
   'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
@@ -9,14 +10,10 @@ export const MAINTENANCE_HEADING =
 @Component({
   selector: 'app-unavailable-application',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, NewspaperSvgComponent],
+  imports: [NavbarComponent, IonContent, NewspaperSvgComponent],
   template: `
-    <ion-header>
-      <!-- The navigation bar's look, without its icons: nothing here may lead away. -->
-      <ion-toolbar color="primary" class="navbar-tear">
-        <ion-title class="unavailable__brand">Espace Adhérent</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <!-- Without its icons: nothing here may lead away. -->
+    <app-navbar [hasIcons]="false" />
     <ion-content class="ion-padding">
       <div class="unavailable">
         <h2 class="unavailable__heading">{{ heading }}</h2>
@@ -31,9 +28,6 @@ export const MAINTENANCE_HEADING =
       align-items: center;
       justify-content: center;
       min-height: 80%;
-      text-align: center;
-    }
-    .unavailable__brand {
       text-align: center;
     }
     .unavailable__heading {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import { PagePlaceholderComponent } from '../page-placeholder/page-placeholder.component';
 
 export interface AmfResult {
   success: boolean;

@@ -1,0 +1,17 @@
+import { Type, reflectComponentType } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { SharedComponents } from './index';
+
+describe('the toolkit barrel', () => {
+  it.each<[keyof typeof SharedComponents, string, string[], string[]]>([
+    ['NavbarComponent', 'app-navbar', ['title', 'hasIcons', 'hasBackButton', 'hasMailIcon', 'goBackParentFunction'], []],
+    ['TimelineComponent', 'timeline', ['date', 'icon', 'displayOnlyMonth', 'hasBrownIcon'], ['timelineClicked']],
+    ['InfoBubbleComponent', 'app-info-bubble', [], []],
+    ['AmfFormComponent', 'app-amf-form', ['isModale', 'userInfo', 'operation', 'sendType', 'amfTel'], ['close']],
+  ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {
+    const mirror = reflectComponentType(SharedComponents[name] as Type<unknown>)!;
+    expect(mirror.selector).toBe(selector);
+    expect(mirror.inputs.map((input) => input.templateName).sort()).toEqual([...inputs].sort());
+    expect(mirror.outputs.map((output) => output.templateName).sort()).toEqual([...outputs].sort());
+  });
+});
