@@ -1,5 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -7,6 +8,16 @@ const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' 
 const REFUNDS_FAILURE = 'Une erreur est survenue lors du chargement de vos remboursements.';
 const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
 const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
+const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
+
+/** The demo configuration with the two refund flags set for every contract. */
+function serveRefundFlags(portal, { refundsList = true, payments = true } = {}) {
+  const config = structuredClone(demoConfig);
+  const set = (name, on) => Object.assign(config.fonctionnalites[name], { isActivated: on, isActivatedPerContract: null });
+  set('remboursementsAdherentConsultation', refundsList);
+  set('prestationsAdherentConsultation', payments);
+  portal.state.store.set('clientConfig', config);
+}
 
 async function logIn(page, { username, password } = CLAIRE) {
   await page.locator('#username input').fill(username);
@@ -29,6 +40,7 @@ describe('home page', () => {
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
+    serveRefundFlags(app.portal);
     await app.page.goto(app.url('/'));
     await app.page.evaluate(async () => {
       localStorage.clear();
@@ -89,9 +101,7 @@ describe('home page', () => {
 
   test('without the refund list the payments search is used, without period', async () => {
     const { page, portal } = app;
-    const config = JSON.parse(JSON.stringify(await (await fetch(`${portal.url}/api/identity/client/current/config`)).json()));
-    config.fonctionnalites.remboursementsAdherentConsultation.isActivated = false;
-    portal.state.store.set('clientConfig', config);
+    serveRefundFlags(portal, { refundsList: false });
     await logIn(page);
     await homeShown(page);
     await lastRefundCard(page).waitFor();
@@ -120,6 +130,8 @@ describe('home page', () => {
 
   test('choosing another contract sends its number, rebuilds the shortcuts and replaces the last refund with one request', async () => {
     const { page, portal } = app;
+    // The demo configuration as it is: each of Bernard's contracts has its own menu and tabs.
+    portal.state.store.delete('clientConfig');
     await logIn(page, BERNARD);
     await homeShown(page);
     await lastRefundCard(page).waitFor();
