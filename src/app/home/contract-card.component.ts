@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output, viewChild } from '@angular/core';
-import { IonIcon, IonSelect, IonSelectOption, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonSelect } from '../shared/ionic/ion-select';
+import { IonSelectOption } from '../shared/ionic/ion-select-option';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { document, settingsOutline } from 'ionicons/icons';
 import { Contract } from '../core/contracts/contract.model';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../shared/ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { Paiement } from '../core/domain/refunds.model';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
-import { IonContent, IonHeader, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonHeader } from '../shared/ionic/ion-header';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { EMPTY, Observable, Subject, catchError, defer, map, of, switchMap, takeUntil, tap } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { CmsBlock } from '../core/cms/cms-block';
