@@ -38,19 +38,19 @@ import { SafeHtmlPipe } from '../shared/pipes/safe-html.pipe';
 export class BannerCarouselComponent {
   readonly banners = input<readonly CmsBlock[]>([]);
 
-  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
   protected readonly current = signal(0);
   protected readonly hasIndicators = computed(() => this.banners().length >= 2);
 
   protected followScroll(): void {
-    const track = this.track().nativeElement;
-    if (!track.clientWidth) return;
+    const track = this.track()?.nativeElement;
+    if (!track?.clientWidth) return;
     this.current.set(Math.min(Math.round(track.scrollLeft / track.clientWidth), this.banners().length - 1));
   }
 
   protected showSlide(index: number): void {
-    const track = this.track().nativeElement;
+    const track = this.track()?.nativeElement;
     this.current.set(index);
-    track.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+    track?.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
   }
 }

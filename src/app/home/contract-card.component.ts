@@ -3,8 +3,6 @@ import { IonIcon } from '../shared/ionic/ion-icon';
 import { IonSelect } from '../shared/ionic/ion-select';
 import { IonSelectOption } from '../shared/ionic/ion-select-option';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { document, settingsOutline } from 'ionicons/icons';
 import { Contract } from '../core/contracts/contract.model';
 import { ContractPipe } from '../shared/pipes/contract.pipe';
 
@@ -30,9 +28,6 @@ export class ContractCardComponent {
   protected readonly isTerminated = computed(() => this.selectedContract()?.etat === 'resilie');
   readonly compareContract = compareContract;
 
-  constructor() {
-    addIcons({ document, 'settings-outline': settingsOutline });
-  }
 
   openContractSelector(): void {
     if (this.hasChoice()) void this.contractSelector()?.open();

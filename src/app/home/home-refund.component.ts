@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { IonIcon } from '../shared/ionic/ion-icon';
-import { addIcons } from 'ionicons';
-import { warningOutline } from 'ionicons/icons';
 import { Paiement } from '../core/domain/refunds.model';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { formatDayMonthYear } from '../shared/dates/display-dates';
@@ -45,7 +43,6 @@ export class HomeRefundComponent {
   protected readonly date = computed(() => formatDayMonthYear(this.paid()?.date));
 
   constructor() {
-    addIcons({ 'warning-outline': warningOutline });
     // Fetching the configuration and applying it to another contract both change what the card may show.
     this.pilotingService.configObservable
       .pipe(takeUntilDestroyed())

@@ -99,6 +99,8 @@ export class HomePage implements ViewWillEnter {
    * each, so that every button's flag is asked again for the contract then selected.
    */
   protected readonly shortcutsBuild = signal(0);
+  protected readonly shortcutsBuilds = computed(() => [this.shortcutsBuild()]);
+  protected readonly placeholderLines = [1, 2, 3, 4, 5];
   protected readonly paymentsMaxPeriodSearch = this.currentClient.paiementsMaxPeriodSearch;
 
   private readonly entries$ = new Subject<void>();

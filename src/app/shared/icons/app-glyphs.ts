@@ -12,8 +12,6 @@ export const APP_GLYPHS = [
   'pencil',
   'close',
   'information-circle',
-  'file',
-  'demande-remboursement-2',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];
