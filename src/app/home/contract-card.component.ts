@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output, viewChild } from '@angular/core';
-import { IonIcon } from '../shared/ionic/ion-icon';
 import { IonSelect } from '../shared/ionic/ion-select';
 import { IonSelectOption } from '../shared/ionic/ion-select-option';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
@@ -10,12 +9,12 @@ import { ContractPipe } from '../shared/pipes/contract.pipe';
 @Component({
   selector: 'contract-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSelect, IonSelectOption, IonSkeletonText, ContractPipe],
+  imports: [IonSelect, IonSelectOption, IonSkeletonText, ContractPipe],
   templateUrl: './contract-card.component.html',
   styleUrl: './contract-card.component.scss',
 })
 export class ContractCardComponent {
-  /** Named icon drawn large and tilted behind the card. */
+  /** Name of the glyph drawn large and tilted behind the card ("document"). */
   readonly backgroundIcon = input<string | null | undefined>();
   readonly contracts = input<readonly Contract[] | null | undefined>([]);
   readonly isLoading = input(false, { transform: booleanAttribute });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { IonIcon } from '../shared/ionic/ion-icon';
 import { Paiement } from '../core/domain/refunds.model';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { formatDayMonthYear } from '../shared/dates/display-dates';
@@ -16,7 +15,6 @@ export const REFUNDS_LIST_PAGE = '/connected/refunds/V2';
 @Component({
   selector: 'home-refund',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   templateUrl: './home-refund.component.html',
   styleUrl: './home-refund.component.scss',
 })
