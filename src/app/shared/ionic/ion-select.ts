@@ -5,31 +5,22 @@ import { IonicElement } from './ionic-element';
 
 const INPUTS = [
   'cancelText',
-  'color',
   'compareWith',
   'disabled',
-  'expandedIcon',
-  'fill',
   'interface',
   'interfaceOptions',
   'justify',
   'label',
   'labelPlacement',
   'mode',
-  'multiple',
-  'name',
-  'okText',
   'placeholder',
-  'selectedText',
-  'shape',
-  'toggleIcon',
   'value',
 ];
 
 /**
- * `ion-select` on its own (with the overlay of its interface): importing it from
- * the standalone entry point brings every Ionic component along. Its choice
- * arrives as the element's `ionChange` event.
+ * `ion-select` on its own (with the overlay of its interface): importing it from the
+ * standalone entry point brings every Ionic component along. Its choice arrives as
+ * the element's `ionChange` event.
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['open'] })
 @Component({
