@@ -32,6 +32,18 @@ async function homeShown(page) {
 }
 
 const lastRefundCard = (page) => page.locator('#accueil-last-refund-container');
+const tabLabels = (page) => page.locator('app-tabs.custom-tabs app-tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+async function menuTitles(page) {
+  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  const titles = (await page.locator('ion-menu .side-menu__entry').allTextContents()).map((title) => title.trim());
+  await page.keyboard.press('Escape');
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  return titles;
+}
+
 const shortcutLabels = (page) => page.locator('home-button').allTextContents().then((labels) => labels.map((label) => label.trim()));
 
 describe('home page', () => {
@@ -137,6 +149,9 @@ describe('home page', () => {
     await lastRefundCard(page).waitFor();
     const healthDate = (await lastRefundCard(page).locator('.home-refund__date').textContent()).trim();
     assert.deepEqual(await shortcutLabels(page), ['Demander un remboursement']);
+    await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
+    const healthTabs = await tabLabels(page);
+    const healthMenu = await menuTitles(page);
     const loads = () => requestsTo(portal, '/api/v1/adherent/remboursements').length;
     const before = loads();
 
@@ -144,6 +159,10 @@ describe('home page', () => {
     await chooseContract(page, 'PREVOYANCE', 'home-contract-choice');
     await waitFor(async () => (await shortcutLabels(page)).join() === 'Mes courriers');
     assert.equal(await page.locator('home-refund').count(), 0);
+    // The shell built its menu and tab bar again, for the provident contract.
+    await waitFor(async () => (await tabLabels(page)).join() !== healthTabs.join());
+    assert.ok((await tabLabels(page)).includes('Prévoyance'));
+    assert.notDeepEqual(await menuTitles(page), healthMenu);
     await waitFor(() => loads() === before + 1);
     assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').at(-1).query.numContrat, 'PRV2023004519');
 
