@@ -20,4 +20,8 @@ export const CONNECTED_ROUTES: Routes = [
     path: AppRoutePaths.services.path,
     loadComponent: () => import('../external-services/external-services.page').then((m) => m.ExternalServicesPage),
   },
+  {
+    path: 'geolocation',
+    loadChildren: () => import('../geolocation/geolocation.module').then((m) => m.GeolocationModule),
+  },
 ];

@@ -38,6 +38,10 @@ import {
   FakeStoreReview,
   FakeInAppBrowser,
 } from '../core/platform/testing/fake-platforms';
+import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
+import { LocationPlatform } from '../core/platform/location-platform';
+import { LocationPermissions } from '../core/platform/location-permissions';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -100,6 +104,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // The simulated store always shows its rating prompt, so that the report to the portal can be seen.
   FakeStoreReview,
   { provide: StoreReviewPlatform, useExisting: FakeStoreReview },
+  FakeLocation,
+  { provide: LocationPlatform, useExisting: FakeLocation },
+  FakeLocationPermissions,
+  { provide: LocationPermissions, useExisting: FakeLocationPermissions },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
@@ -115,6 +123,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      location: inject(FakeLocation),
+      locationPermissions: inject(FakeLocationPermissions),
     });
   }),
 ];

@@ -20,6 +20,9 @@ import {
   FakeSystemBrowser,
   FakeInAppBrowser,
 } from '../core/platform/testing/fake-platforms';
+import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
+import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {
@@ -42,6 +45,20 @@ export interface SimulatedPhoneParts {
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
+  location: FakeLocation;
+  locationPermissions: FakeLocationPermissions;
+}
+
+/** The phone's location answers; what is left out keeps its value. */
+export interface SimulatedLocation {
+  status?: `${LocationAuthorizationStatus}`;
+  /** The status the member's answer to the authorization request gives. */
+  answerToRequest?: `${LocationAuthorizationStatus}`;
+  locationModeOn?: boolean;
+  locationEnabled?: boolean;
+  gpsAvailable?: boolean;
+  accuracyAllowed?: boolean;
+  position?: { latitude: number; longitude: number } | { error: string };
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -104,6 +121,9 @@ export interface SimulatedPhoneControl {
    * at the first call on; the first call starts the watch.
    */
   networkStatuses(): string[];
+  setLocation(location: SimulatedLocation): void;
+  /** How many times the phone's location settings were opened. */
+  readonly locationSettingsOpened: number;
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -147,6 +167,10 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     },
     openedFiles: () => openedFiles(parts.fileOpener),
     networkStatuses: () => networkStatuses(injector),
+    setLocation: (location) => setLocation(parts, location),
+    get locationSettingsOpened() {
+      return parts.locationPermissions.settingsOpened;
+    },
     get services() {
       return {
         fileService: injector.get(FileService),
@@ -159,6 +183,14 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       };
     },
   };
+}
+
+function setLocation({ location, locationPermissions }: SimulatedPhoneParts, settings: SimulatedLocation): void {
+  const { position, status, answerToRequest, ...switches } = settings;
+  Object.assign(locationPermissions, switches);
+  if (status) locationPermissions.status = status as LocationAuthorizationStatus;
+  if (answerToRequest) locationPermissions.answerToRequest = answerToRequest as LocationAuthorizationStatus;
+  if (position) location.position = 'error' in position ? new Error(position.error) : position;
 }
 
 let watchedStatuses: string[] | undefined;

@@ -17,7 +17,11 @@ import { AnalyticsPlatform } from '../analytics-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { LocationPlatform } from '../location-platform';
+import { LocationPermissions } from '../location-permissions';
 import {
+  FakeLocation,
+  FakeLocationPermissions,
   FakeAppLifecycle,
   FakeDeepLinks,
   FakeDevicePlatform,
@@ -59,6 +63,8 @@ export function provideFakePlatforms(): Provider[] {
     [FileOpenerPlatform, FakeFileOpener],
     [StoreReviewPlatform, FakeStoreReview],
     [InAppBrowserPlatform, FakeInAppBrowser],
+    [LocationPlatform, FakeLocation],
+    [LocationPermissions, FakeLocationPermissions],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
