@@ -5,7 +5,7 @@ import { provideFakePlatforms } from '../core/platform/testing/provide-fake-plat
 import { GeolocService, formatPlace } from './geoloc.service';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideFakePlatforms()] });
+  TestBed.configureTestingModule({ providers: [provideFakePlatforms(), GeolocService] });
   return { service: TestBed.inject(GeolocService), location: TestBed.inject(FakeLocation) };
 }
 

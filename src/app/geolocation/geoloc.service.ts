@@ -14,8 +14,8 @@ export function formatPlace(place: GeocodedPlace | undefined): string {
   );
 }
 
-/** The device's position for the professional search. */
-@Injectable({ providedIn: 'root' })
+/** The device's position for the professional search; provided by the search's routes. */
+@Injectable()
 export class GeolocService {
   private readonly location = inject(LocationPlatform);
   private readonly permissions = inject(LocationPermissions);

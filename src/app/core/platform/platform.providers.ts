@@ -53,13 +53,6 @@ import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
 
-import { LocationPlatform } from './location-platform';
-import { BrowserLocation } from './browser/browser-location';
-import { CapacitorLocation } from './native/capacitor-location';
-import { LocationPermissions } from './location-permissions';
-import { BrowserLocationPermissions } from './browser/browser-location-permissions';
-import { CapacitorLocationPermissions } from './native/capacitor-location-permissions';
-
 const native = Capacitor.isNativePlatform();
 
 function pick<T>(token: abstract new (...args: never[]) => T, phone: Type<T>, browser: Type<T>): Provider {
@@ -85,8 +78,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
-  pick(LocationPlatform, CapacitorLocation, BrowserLocation),
-  pick(LocationPermissions, CapacitorLocationPermissions, BrowserLocationPermissions),
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

@@ -8,6 +8,7 @@ import { FakeDevicePlatform } from '../../core/platform/testing/fake-device';
 import { FakeLocation } from '../../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../../core/platform/testing/fake-location-permissions';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
+import { GeolocService } from '../geoloc.service';
 import {
   DENIED_HEADER,
   DENIED_MESSAGE_ANDROID,
@@ -29,6 +30,7 @@ function setUp(os: 'android' | 'ios') {
     providers: [
       provideFakePlatforms(),
       PositionAccess,
+      GeolocService,
       { provide: AlertService, useValue: alerts },
       { provide: ToastService, useValue: toasts },
       { provide: LoadingService, useValue: loading },

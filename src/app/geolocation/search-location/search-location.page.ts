@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
@@ -35,7 +35,7 @@ interface Town {
 @Component({
   selector: 'app-search-location',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent],
+  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent],
   providers: [PositionAccess],
   templateUrl: './search-location.page.html',
   styleUrl: './search-location.page.scss',
@@ -125,6 +125,17 @@ export class SearchLocationPage {
     const value = this.searchPsForm.controls.departement.value;
     const freesTown = !!value && value.length >= 2 && value.length <= 4;
     this.setRules(this.searchPsForm.controls.city, freesTown ? [] : [Validators.required]);
+  }
+
+  /** The fields are bound by hand: the form directives would weigh on the start-up bundle. */
+  onFieldInput(name: 'numNameRoad' | 'ZIPCode' | 'departement', event: Event): void {
+    const control = this.searchPsForm.controls[name];
+    control.setValue(String((event.target as HTMLInputElement | null)?.value ?? ''));
+    control.markAsDirty();
+  }
+
+  touch(name: 'departement'): void {
+    this.searchPsForm.controls[name].markAsTouched();
   }
 
   onCityChange(event: Event): void {

@@ -19,7 +19,7 @@ import { formatIcon } from './format-icon';
       <div class="multi__grid">
         @for (configuration of configurations(); track configuration.codeClient) {
           <button type="button" class="multi__card" (click)="selectConf(configuration)">
-            <i class="multi__icon" [class]="'icon-' + icon(configuration)" aria-hidden="true"></i>
+            <i [attr.class]="'multi__icon icon-' + icon(configuration)" aria-hidden="true"></i>
             <span class="multi__label">{{ configuration.libelle }}</span>
           </button>
         }
