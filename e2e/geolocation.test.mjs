@@ -142,7 +142,7 @@ describe('professional search in a browser', () => {
     await openSearch(page);
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
     await page.getByRole('button', { name: 'Réseau optique' }).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(900);
     await screenshot(page, 'geolocation-chooser');
     await page.getByRole('button', { name: 'Réseau optique' }).click();
     await page.getByRole('button', { name: 'Audioprothésiste' }).waitFor();
