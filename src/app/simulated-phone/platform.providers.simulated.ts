@@ -38,6 +38,10 @@ import {
   FakeStoreReview,
   FakeInAppBrowser,
 } from '../core/platform/testing/fake-platforms';
+import { PushPlatform } from '../core/platform/push-platform';
+import { NotificationDiagnosticsPlatform } from '../core/platform/notification-diagnostics-platform';
+import { FakePush } from '../core/platform/testing/fake-push';
+import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
 import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationPlatform } from '../core/platform/location-platform';
@@ -91,6 +95,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakePush,
+  { provide: PushPlatform, useExisting: FakePush },
+  FakeNotificationDiagnostics,
+  { provide: NotificationDiagnosticsPlatform, useExisting: FakeNotificationDiagnostics },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -123,6 +131,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      push: inject(FakePush),
+      notificationDiagnostics: inject(FakeNotificationDiagnostics),
       location: inject(FakeLocation),
       locationPermissions: inject(FakeLocationPermissions),
     });
