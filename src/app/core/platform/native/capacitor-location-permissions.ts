@@ -48,6 +48,8 @@ export class CapacitorLocationPermissions extends LocationPermissions {
     return (await Geolocation.checkPermissions()).location === 'granted';
   }
 
-  /** The plugin opens no settings page; the member reaches it from the phone. */
-  async openLocationSettings(): Promise<void> {}
+  async openLocationSettings(): Promise<void> {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices });
+  }
 }
