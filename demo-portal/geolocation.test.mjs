@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { searchProfessionals } from './endpoints/geolocation.mjs';
 
 const data = JSON.parse(await readFile(new URL('./data/geoloc.json', import.meta.url), 'utf8'));
-const search = (query) => searchProfessionals(data, new URLSearchParams({ codeClient: 'MUTSANTE', maxResults: '0', ...query }));
+const search = (query) => searchProfessionals(data, new URLSearchParams({ codeClient: 'MUT-SANTE', maxResults: '0', ...query }));
 const names = (found) => found.map((ps) => ps.psIndividuel?.nom ?? ps.psEtablissement?.raisonSociale);
 
 test('professional search of the demo portal', () => {

@@ -13,12 +13,8 @@ async function logIn(page, { username, password }) {
   await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
 }
 
-/** The search entry as the connected shell opens it: a forward navigation inside the app. */
 async function openSearch(page) {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/connected/geolocation');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await page.locator('app-tabs').getByRole('button', { name: 'Géolocalisation' }).click();
 }
 
 const searchRequests = (portal) => requestsTo(portal, '/api/tvmr-svc/geo/geolocate-ps');
@@ -58,7 +54,7 @@ describe('professional search in a browser', () => {
     await openSearch(page);
     await page.getByRole('button', { name: 'Médecin généraliste' }).waitFor();
     const [options] = requestsTo(portal, '/api/tvmr-svc/geo/search-options');
-    assert.equal(queryOf(options).codeClient, 'MUTSANTE');
+    assert.equal(queryOf(options).codeClient, 'MUT-SANTE');
     await page.getByText('Choisissez la spécialité recherchée').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-domains');
@@ -81,14 +77,14 @@ describe('professional search in a browser', () => {
     await submit.click();
     await page.waitForURL(/\/connected\/geolocation\/result$/);
     const byTown = queryOf(searchRequests(portal).at(-1));
-    assert.deepEqual(byTown, { codeClient: 'MUTSANTE', codeDomaine: 'MG', maxResults: '0', codePostal: '69003', ville: 'LYON' });
+    assert.deepEqual(byTown, { codeClient: 'MUT-SANTE', codeDomaine: 'MG', maxResults: '0', codePostal: '69003', ville: 'LYON' });
 
     await page.goBack();
     await page.getByText('Chercher autour de :').waitFor();
     await page.getByText('Ma position', { exact: true }).click();
     await waitFor(() => searchRequests(portal).length === 2);
     assert.deepEqual(queryOf(searchRequests(portal)[1]), {
-      codeClient: 'MUTSANTE',
+      codeClient: 'MUT-SANTE',
       codeDomaine: 'MG',
       maxResults: '0',
       lat: String(LYON.latitude),
@@ -123,11 +119,10 @@ describe('professional search in a browser', () => {
     await toast(page, "L'initialisation de la géolocalisation a échouée.");
     await page.getByPlaceholder('Sélectionnez une catégorie').waitFor();
 
-    // The options are asked again on the next page.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/connected/geolocation/search');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    // The options are asked again by the next page.
+    await page.goBack();
+    await page.waitForURL(/\/connected\/home$/);
+    await openSearch(page);
     await openDomain(page, 'Opticien');
     await page.locator('ion-alert').filter({ hasText: 'tarifs négociés' }).waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
@@ -141,12 +136,12 @@ describe('professional search in a browser', () => {
     await logIn(page, BRUNO);
     await openSearch(page);
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
-    await page.getByRole('button', { name: 'Réseau optique' }).waitFor();
+    await page.getByRole('button', { name: 'Réseau prévoyance' }).waitFor();
     await page.waitForTimeout(900);
     await screenshot(page, 'geolocation-chooser');
-    await page.getByRole('button', { name: 'Réseau optique' }).click();
+    await page.getByRole('button', { name: 'Réseau prévoyance' }).click();
     await page.getByRole('button', { name: 'Audioprothésiste' }).waitFor();
-    assert.equal(queryOf(requestsTo(portal, '/api/tvmr-svc/geo/search-options').at(-1)).codeClient, 'RESEAU-OPTIQUE');
+    assert.equal(queryOf(requestsTo(portal, '/api/tvmr-svc/geo/search-options').at(-1)).codeClient, 'MUT-PREVOYANCE');
   });
 });
 

@@ -10,7 +10,7 @@ export function selectedContractConfigs(
 ): GeolocPsConfig[] {
   const numContrat = contracts.selectedContract?.numContrat;
   const configs = numContrat ? piloting.clientConfig?.geolocPsConfigs?.[numContrat] : undefined;
-  return Array.isArray(configs) ? (configs as GeolocPsConfig[]) : [];
+  return Array.isArray(configs) ? configs : [];
 }
 
 /** The configuration handed by the navigation, else the contract's default one (after a reload). */

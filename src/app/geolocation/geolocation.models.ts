@@ -1,9 +1,6 @@
-/** One search configuration of the client configuration's `geolocPsConfigs`. */
-export interface GeolocPsConfig {
-  codeClient: string;
-  libelle: string;
-  icon?: string;
-}
+import type { GeolocPsConfig } from '../core/piloting/geoloc-ps-config';
+
+export type { GeolocPsConfig };
 
 export interface SousDomainePs {
   code: string;

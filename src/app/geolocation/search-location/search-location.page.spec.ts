@@ -37,7 +37,7 @@ function render({ departement = true } = {}) {
   history.replaceState(
     {
       ps: { codeDomaine: 'MG', libelleDomaine: 'Médecin généraliste' },
-      config: { codeClient: 'MUTSANTE', libelle: 'Praticiens' },
+      config: { codeClient: 'MUTSANTE', libelle: 'Praticiens', icon: '' },
       searchOption: { searchOptions: { isRechercheParDepartementAllowed: departement } },
     },
     '',

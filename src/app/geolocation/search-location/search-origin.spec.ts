@@ -31,7 +31,7 @@ describe('search origins', () => {
   it('a professional number prefixes the label and travels with the origin', () => {
     const origin = positionOrigin(47.2, -1.55, '691234567');
     expect(origin.libelle).toBe('Numero Adeli/Finess : 691234567 - Ma position');
-    const request = searchRequest({ codeClient: 'MUTSANTE', libelle: '' }, { codeDomaine: 'MG', libelleDomaine: 'Médecin' }, origin);
+    const request = searchRequest({ codeClient: 'MUTSANTE', libelle: '', icon: '' }, { codeDomaine: 'MG', libelleDomaine: 'Médecin' }, origin);
     expect(request.geolocatePsRequest).toEqual({
       codeDomaine: 'MG',
       codeSousDomaine: undefined,
