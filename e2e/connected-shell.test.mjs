@@ -111,7 +111,7 @@ describe('connected shell', () => {
     await page().getByRole('button', { name: 'Contrat' }).click();
     await heading('Mon contrat').waitFor();
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
-    await heading('Trouver un praticien').waitFor();
+    await page().getByRole('button', { name: 'Médecin généraliste' }).waitFor();
     assert.equal(path(), '/connected/geolocation');
     assert.deepEqual(await phone(() => history.state.config), demoConfig.geolocPsConfigs.SAN2021004512[0]);
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Géolocalisation');
