@@ -40,7 +40,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   },
   notBuiltYet('mails', 'Mes courriers'),
   notBuiltYet('parrainage', 'Parrainage'),
-  notBuiltYet('demarches', 'Mes démarches'),
+  { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
   notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
   notBuiltYet('refunds', 'Mes remboursements', { V2: 'Mes remboursements' }),
