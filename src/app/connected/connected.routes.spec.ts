@@ -62,10 +62,10 @@ describe('child routes of the connected area', () => {
     }
     expect(reached).toMatchObject({
       '/connected/refunds/V2': 'Mes remboursements',
-      '/connected/choix-tiers-payant/carte-tp': 'Ma carte de Tiers-Payant',
       '/connected/faq/details': 'Questions / Réponses',
     });
     expect(reached['/connected/account']).toMatch(/AccountPage/);
+    expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(reached['/connected/geolocation']).toMatch(/SearchPsPage/);
     expect(reached['/connected/geolocation/result']).toMatch(/ResultPsPage/);
     expect(Object.entries(reached).filter(([, title]) => !title)).toEqual([]);
