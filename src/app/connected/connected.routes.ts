@@ -28,7 +28,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
   notBuiltYet('contact', "Demande d'infos et autres démarches"),
-  notBuiltYet(AppRoutePaths.contrat.path, 'Mon contrat'),
+  {
+    path: AppRoutePaths.contrat.path,
+    loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
+  },
   notBuiltYet('documents', 'Mes documents'),
   notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
   notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
