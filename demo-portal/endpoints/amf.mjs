@@ -44,9 +44,11 @@ export function register(routes, { state }) {
       return { status: 400, body: { error: 'bad_request', message: "Canal d'envoi ou opération inconnus." } };
     }
     const phone = phoneRecord(state, member);
-    // A number that was never confirmed cannot receive the code: the app falls back to e-mail.
+    // A number that was never confirmed cannot receive the code: it goes by e-mail instead, and the
+    // answer names the refused number (masked, as the caller may not be logged in yet).
     if (body.sendType === 'SMS' && !phone.telephonePortableConfirmed && !NEW_NUMBER_OPERATIONS.has(body.operation)) {
-      return { body: { telephoneForbidden: true } };
+      state.store.set(`amf:sent:${member.userName}`, { sendType: 'MAIL', operation: body.operation, at: Date.now() });
+      return { body: { telephoneForbidden: maskPhone(phone.telephonePortable) || 'numéro inconnu' } };
     }
     state.store.set(`amf:sent:${member.userName}`, { sendType: body.sendType, operation: body.operation, at: Date.now() });
     return { body: {} };

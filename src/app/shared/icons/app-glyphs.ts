@@ -12,6 +12,7 @@ export const APP_GLYPHS = [
   'pencil',
   'close',
   'information-circle',
+  'refresh',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];
