@@ -19,7 +19,9 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
+  FakeBiometric,
 } from '../core/platform/testing/fake-platforms';
+import { OverlayService } from '../core/overlays/overlay.service';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {
@@ -28,6 +30,8 @@ export interface SimulatedPhoneConfig {
   rooted?: boolean;
   /** Documents open as the browser build opens them (new tab or download), not in the phone's viewer double. */
   browserFiles?: boolean;
+  /** The biometric kind the phone offers ("finger", "face"); none by default. */
+  biometricKind?: string;
 }
 
 export interface SimulatedPhoneParts {
@@ -42,6 +46,7 @@ export interface SimulatedPhoneParts {
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
+  biometric: FakeBiometric;
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -99,6 +104,21 @@ export interface SimulatedPhoneControl {
   openedFiles(): Promise<SimulatedOpenedFile[]>;
   /** Resolved on first read, so that the hook creates no service at start-up. */
   readonly services: SimulatedPhoneServices;
+  /** The biometric kind offered from now on; null: the phone has none. */
+  setBiometricKind(kind: string | null): void;
+  /**
+   * Outcomes of the next biometric prompts, in order: "ok", or the failure code the
+   * prompt rejects with (as a text on Android, as an error's `code` on iOS); then "ok".
+   */
+  scriptBiometricPrompts(outcomes: string[]): void;
+  /** Texts of the biometric prompts shown, oldest first. */
+  readonly biometricPrompts: { title: string; subtitle: string; description?: string; cancelText: string }[];
+  /** Whether the iOS biometric secret is kept. */
+  readonly biometricSecretKept: boolean;
+  /** A face or finger added in the phone's settings: the iOS secret becomes void. */
+  changeEnrolledBiometrics(): void;
+  /** Opens the biometric activation page as a screen would; resolves with its result once it closes. */
+  openBiometricActivation(credentialsVerified?: boolean): Promise<string | undefined>;
   /**
    * What the network status stream published ("Online", "Offline"), from its value
    * at the first call on; the first call starts the watch.
@@ -146,6 +166,21 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       return parts.inAppUpdate.calls;
     },
     openedFiles: () => openedFiles(parts.fileOpener),
+    setBiometricKind: (kind) => (parts.biometric.kind = kind),
+    scriptBiometricPrompts: (outcomes) => {
+      const ios = window.simulatedPhoneConfig?.os === 'ios';
+      parts.biometric.promptResults.push(
+        ...outcomes.map((outcome) => (outcome === 'ok' || !ios ? outcome : Object.assign(new Error(outcome), { code: outcome }))),
+      );
+    },
+    get biometricPrompts() {
+      return parts.biometric.prompts.map((prompt) => ({ ...prompt }));
+    },
+    get biometricSecretKept() {
+      return parts.biometric.secret !== null;
+    },
+    changeEnrolledBiometrics: () => parts.biometric.changeEnrolledBiometrics(),
+    openBiometricActivation: (credentialsVerified) => openBiometricActivation(injector, credentialsVerified),
     networkStatuses: () => networkStatuses(injector),
     get services() {
       return {
@@ -159,6 +194,16 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       };
     },
   };
+}
+
+async function openBiometricActivation(injector: Injector, credentialsVerified?: boolean): Promise<string | undefined> {
+  const { BiometricAuthActivationPage } = await import('../shared/biometric-activation/biometric-auth-activation.page');
+  const modal = await injector.get(OverlayService).createModal({
+    component: BiometricAuthActivationPage,
+    componentProps: credentialsVerified === undefined ? {} : { credentialsVerified },
+  });
+  await modal.present();
+  return (await modal.onDidDismiss<string>()).data;
 }
 
 let watchedStatuses: string[] | undefined;
