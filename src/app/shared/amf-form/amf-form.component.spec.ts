@@ -50,7 +50,7 @@ function render(setup: Setup = {}) {
       { provide: BrowserService, useValue: browser },
       { provide: UserService, useValue: user },
       { provide: PilotingService, useValue: { clientConfig: { amfSmsActivated: setup.amfSmsActivated ?? true } } },
-      { provide: OverlayService, useValue: { getTop: vi.fn(async () => undefined) } },
+      { provide: OverlayService, useValue: { getTop: vi.fn(async () => undefined), loadingGone: vi.fn(async () => undefined) } },
     ],
   });
   const fixture = TestBed.createComponent(AmfFormComponent);

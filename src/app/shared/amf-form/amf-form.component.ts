@@ -242,6 +242,7 @@ export class AmfFormComponent implements OnInit {
       return;
     }
     const modal = this.modal ?? (await this.overlayService.getTop('modal'));
+    await this.overlayService.loadingGone();
     await modal?.dismiss(result);
   }
 

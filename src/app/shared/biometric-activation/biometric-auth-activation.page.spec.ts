@@ -45,7 +45,7 @@ async function render(setup: Setup = {}) {
   const toasts = { presentToast: vi.fn(async (_text: string) => undefined) };
   const pageModal = { dismiss: vi.fn(async (_data?: unknown) => true) };
   const codeModal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: setup.amfResult })) };
-  const overlays = { getTop: vi.fn(async () => pageModal), createModal: vi.fn(async (_options: object) => codeModal) };
+  const overlays = { getTop: vi.fn(async () => pageModal), loadingGone: vi.fn(async () => undefined), createModal: vi.fn(async (_options: object) => codeModal) };
   const amf = { desactivateBiometric: vi.fn(() => of({})) };
   TestBed.configureTestingModule({
     providers: [

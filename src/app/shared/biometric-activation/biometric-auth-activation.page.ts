@@ -132,6 +132,7 @@ export class BiometricAuthActivationPage implements OnInit {
 
   async closePage(result: BiometricActivationResult): Promise<void> {
     const modal = this.modal ?? (await this.overlayService.getTop('modal'));
+    await this.overlayService.loadingGone();
     await modal?.dismiss(result);
   }
 
