@@ -115,7 +115,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
         return;
       }
       if (path.startsWith('/api/')) return send(404, { error: 'not_found', error_description: `Aucun service pour ${path}` });
-      if (root) return serveStatic(root, path, send, response);
+      if (root) return serveStatic(root, path, send, response, request.headers['accept-encoding']);
       send(404, 'Not found');
     } catch (error) {
       if (!quiet) console.error(error);

@@ -1,6 +1,7 @@
 // The built app, served at "/" with a fallback to its page shell for the app's own routes.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,11 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export async function serveStatic(root, path, send, response) {
+/** Compressed copies of the built files, as any web server in front of the app would send them. */
+const gzipped = new Map();
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+export async function serveStatic(root, path, send, response, acceptEncoding = '') {
   const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   let file = resolve(root, relative);
   if (file !== root && !file.startsWith(root + sep)) return send(403, 'Forbidden');
@@ -32,8 +37,15 @@ export async function serveStatic(root, path, send, response) {
     if (!info) return send(404, 'Build the app first (npm run build).');
   }
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  const content = await readFile(file);
+  let content = await readFile(file);
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
+    const key = `${file}:${info.mtimeMs}`;
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(content));
+    content = gzipped.get(key);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  response.writeHead(200, headers);
   response.end(content);
 }

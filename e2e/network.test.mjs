@@ -20,9 +20,10 @@ describe('network status and maintenance screen on the simulated phone', () => {
   test('the browser going offline makes the status stream say Offline once, and Online when it comes back', async () => {
     await app.page.goto(app.url('/'));
     await waitFor(() => app.page.evaluate(() => !!window.simulatedPhone));
-    await waitFor(async () => (await lastStatus()) === 'Online');
-    // The pages' code is fetched from the portal in a browser (it ships inside the app on a phone).
+    // The pages' code is fetched from the portal in a browser (it ships inside the app on a phone);
+    // the status stream starts with the start-up's network step, once the device store is open.
     await waitForSplashHidden(app.page);
+    await waitFor(async () => (await lastStatus()) === 'Online');
 
     await app.context.setOffline(true);
     await waitFor(async () => (await lastStatus()) === 'Offline');

@@ -62,7 +62,7 @@ export async function openSimulatedPhone(app, { untilSplashHidden = false } = {}
   await app.page.goto(app.url('/'));
   await simulatedPhoneStarted(app.page);
   if (!untilSplashHidden) return;
-  // The splash element is removed 400 ms after it fades: the phone's count is the steadier sign.
+  // The phone's splash is hidden by the settle step, 2500 ms after the first root navigation.
   await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
   await app.page.waitForTimeout(450);
 }
@@ -88,17 +88,14 @@ export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}
   }
 }
 
-/** The splash screen leaves 2500 ms after the first root navigation. */
+/**
+ * The splash leaves once the first page has painted; the code that page loads
+ * afterwards (parts drawn when the page is idle) has arrived once the network is quiet.
+ */
 export async function waitForSplashHidden(page) {
-  await page.waitForFunction(
-    () => {
-      const splash = document.getElementById('app-splash');
-      return !splash || splash.classList.contains('app-splash--hidden');
-    },
-    undefined,
-    { timeout: 8000 },
-  );
-  await page.waitForTimeout(450);
+  await page.waitForFunction(() => !document.getElementById('app-splash'), undefined, { timeout: 8000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(200);
 }
 
 export async function screenshot(page, name) {

@@ -158,6 +158,19 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
+  it('opens the first page once the network status has been read, so that its banner shows the real status', async () => {
+    const { app, network, navController } = await setUp();
+    let read!: () => void;
+    network.initEvents.mockImplementation(() => new Promise<void>((done) => (read = done)) as never);
+    await flush();
+    await flush();
+    expect(network.initEvents).toHaveBeenCalled();
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+    read();
+    await app.started;
+    expect(navController.navigateRoot).toHaveBeenCalledWith('authentication');
+  });
+
   it('waits for the platform ready signal, and uses SQLite only off the desktop', async () => {
     const desktop = await setUp({ autoReady: false });
     await flush();
@@ -204,6 +217,17 @@ describe('AppComponent start-up', () => {
     // Each change keeps its own timer.
     vi.advanceTimersByTime(2500);
     expect(splash.hideCount).toBe(3);
+  });
+
+  it('announces the first painted screen once, before the settle delay and not on later root changes', async () => {
+    const { app, state, splash } = await setUp();
+    await app.started;
+    await vi.waitFor(() => expect(splash.firstScreenCount).toBe(1));
+    expect(splash.hideCount).toBe(0);
+    state.setApplicationState(ApplicationState.Connected);
+    state.setApplicationState(ApplicationState.NotConnected);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(splash.firstScreenCount).toBe(1);
   });
 
   it('hides the tab bar while the keyboard is shown', async () => {

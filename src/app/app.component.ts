@@ -26,6 +26,8 @@ import { AppRoutePaths } from './core/routing/app-route-paths';
 import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
 import { logError } from './core/logging/log-error';
+import { paintedUnder } from './core/shell/first-paint';
+import { prefetchLogInRoad } from './app.routes';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
@@ -75,6 +77,9 @@ export class AppComponent {
 
   @ViewChild(AppRouterOutlet) routerOutlet?: AppRouterOutlet;
 
+  /** The first root page's paint, announced once. */
+  private firstScreen?: Promise<void>;
+
   /** Resolves once the start-up sequence has run; tests wait for it. */
   readonly started: Promise<void>;
 
@@ -106,13 +111,15 @@ export class AppComponent {
     void this.installVersionService.set().catch(logError);
     this.analyticsService.setAnalyticsCollectionEnabled(false);
     void this.referentialsService.initReferentials().catch(logError);
-    this.networkService.initEvents();
+    const networkRead = this.networkService.initEvents();
     if (this.deviceService.isMobileDevice) this.runInAppUpdate();
     void this.statusBar.setOverlaysWebView(false).catch(logError);
     void this.statusBar.setStyleBlackTranslucent().catch(logError);
     this.networkService.ping().subscribe({ error: () => undefined });
     this.notificationsService.resetNotifications();
     if (this.deviceService.isMobileDevice) this.rootedDeviceCheck.checkRootedDevice();
+    // The first page's network banner must see the real status, not the stream's initial Offline.
+    await networkRead;
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());
@@ -142,14 +149,24 @@ export class AppComponent {
 
   private navigateToRoot(state: ApplicationState): void {
     const root = this.host.nativeElement;
+    let navigation: Promise<boolean>;
     if (state === ApplicationState.Connected) {
-      void this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.connected.fullPath);
       root.classList.add('connected');
     } else {
-      void this.navController.navigateRoot(AppRoutePaths.login.fullPath);
+      navigation = this.navController.navigateRoot(AppRoutePaths.login.fullPath);
       root.classList.remove('connected');
     }
+    this.firstScreen ??= this.announceFirstScreen(navigation).catch(logError);
     setTimeout(() => this.settleRoot(), ROOT_SETTLE_DELAY);
+  }
+
+  private async announceFirstScreen(navigation: Promise<boolean>): Promise<void> {
+    await navigation;
+    await paintedUnder(this.host.nativeElement);
+    await this.splashScreen.firstScreenShown();
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    whenIdle(() => void prefetchLogInRoad().catch(logError));
   }
 
   private settleRoot(): void {

@@ -5,7 +5,8 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './core/shell/provide-ionic';
 import { AppComponent } from './app.component';
-import { APP_ROUTES } from './app.routes';
+import { APP_ROUTES, loadAuthenticationArea } from './app.routes';
+import { logError } from './core/logging/log-error';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
 import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
@@ -21,7 +22,9 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 @NgModule({
   imports: [
     BrowserModule,
-    RouterModule.forRoot(APP_ROUTES),
+    // The first page comes from the start-up's root navigation, once the device store is
+    // open and the network status read, not from the address before the app has started.
+    RouterModule.forRoot(APP_ROUTES, { initialNavigation: 'disabled' }),
     CoreModule,
     AppComponent,
   ],
@@ -33,6 +36,8 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
+    // Not awaited: only started, beside the start-up's own requests.
+    provideAppInitializer(() => void loadAuthenticationArea().catch(logError)),
     {
       provide: MAINTENANCE_SCREEN,
       useValue: () =>

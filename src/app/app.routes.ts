@@ -1,7 +1,36 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ConnectedGuard } from './core/routing/connected.guard';
 import { AppRoutePaths } from './core/routing/app-route-paths';
 import { DEV_ROUTES } from './dev/dev.routes';
+
+let authenticationArea: Promise<Type<unknown>> | undefined;
+
+/**
+ * The first page's code. AppModule asks for it as the app starts, so that it arrives
+ * while the device store opens rather than after; a failed fetch is tried again.
+ */
+export function loadAuthenticationArea(): Promise<Type<unknown>> {
+  authenticationArea ??= import('./authentication/authentication.module')
+    .then((m) => m.AuthenticationPageModule)
+    .catch((error: unknown) => {
+      authenticationArea = undefined;
+      throw error;
+    });
+  return authenticationArea;
+}
+
+/**
+ * The code of the log-in's road to the home page, fetched while the member types, once
+ * the first screen is drawn: the log-in then waits for the portal only.
+ */
+export function prefetchLogInRoad(): Promise<unknown> {
+  return Promise.all([
+    import('./connected/connected.module'),
+    import('./authentication/loading-home/loading-home.module'),
+    import('./home/home.page'),
+  ]);
+}
 
 export const APP_ROUTES: Routes = [
   ...DEV_ROUTES,
@@ -9,7 +38,7 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.login.fullPath, pathMatch: 'full' },
   {
     path: AppRoutePaths.login.fullPath,
-    loadChildren: () => import('./authentication/authentication.module').then((m) => m.AuthenticationPageModule),
+    loadChildren: loadAuthenticationArea,
   },
   {
     path: AppRoutePaths.connected.fullPath,

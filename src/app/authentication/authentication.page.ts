@@ -24,7 +24,7 @@ import { RequestTimeoutError } from '../core/http/request-timeout-error';
 import { logError } from '../core/logging/log-error';
 import { AmfResult } from '../shared/amf-form/amf-form.component';
 import { LoginFormComponent } from './login-form/login-form.component';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { PagerComponent } from '../shared/pager/pager.component';
 import { BiometricService } from '../core/biometric/biometric.service';
@@ -140,6 +140,7 @@ export class AuthenticationPage implements OnInit {
     const { AmfFormComponent } = await import('../shared/amf-form/amf-form.component');
     const modal = await this.overlayService.createModal({
       component: AmfFormComponent,
+      htmlAttributes: { 'aria-label': 'Code de sécurité' },
       componentProps: {
         sendType: answer.sendType,
         userInfo: { username: credentials.username, email: answer.email, telephone: answer.telephone },
@@ -193,13 +194,19 @@ export class AuthenticationPage implements OnInit {
 
   async forgotPassword(): Promise<void> {
     const { ForgotPasswordPage } = await import('./forgot-password/forgot-password.page');
-    const modal = await this.overlayService.createModal({ component: ForgotPasswordPage });
+    const modal = await this.overlayService.createModal({
+      component: ForgotPasswordPage,
+      htmlAttributes: { 'aria-label': 'Mot de passe oublié' },
+    });
     await modal.present();
   }
 
   async forgotUsername(): Promise<void> {
     const { ForgotUsernamePage } = await import('./forgot-username/forgot-username.page');
-    const modal = await this.overlayService.createModal({ component: ForgotUsernamePage });
+    const modal = await this.overlayService.createModal({
+      component: ForgotUsernamePage,
+      htmlAttributes: { 'aria-label': 'Identifiant oublié' },
+    });
     await modal.present();
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { ContractService } from '../core/contracts/contract.service';
 import { UserService } from '../core/user/user.service';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewWillEnter } from '@ionic/angular/common';
-import { IonContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { Observable, Subject, catchError, concatMap, map, merge, takeUntil, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';

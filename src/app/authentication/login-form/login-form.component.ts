@@ -15,7 +15,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { delay, filter, finalize } from 'rxjs';

@@ -9,3 +9,6 @@ export const MAINTENANCE_SCREEN = new InjectionToken<() => Promise<Type<unknown>
   providedIn: 'root',
   factory: () => () => Promise.reject(new Error('Écran de maintenance non fourni')),
 });
+
+/** The id of the maintenance screen's heading, which names its dialog. */
+export const MAINTENANCE_HEADING_ID = 'maintenance-heading';

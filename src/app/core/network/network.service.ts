@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { NetworkPlatform } from '../platform/network-platform';
 import { ConnectionStatus } from './connection-status';
-import { MAINTENANCE_SCREEN } from './maintenance-screen';
+import { MAINTENANCE_SCREEN, MAINTENANCE_HEADING_ID } from './maintenance-screen';
 import { Overlay, OverlayService } from '../overlays/overlay.service';
 
 type Modal = Overlay;
@@ -30,8 +30,9 @@ export class NetworkService {
     return this.deviceConnected !== false;
   }
 
-  initEvents(): void {
-    this.networkPlatform.getStatus().then(
+  /** Resolves once the first reading is published (or has failed). */
+  initEvents(): Promise<void> {
+    const firstReading = this.networkPlatform.getStatus().then(
       (state) => {
         // A connect or disconnect event received meanwhile is newer than this reading.
         if (this.deviceConnected !== undefined) return;
@@ -49,6 +50,7 @@ export class NetworkService {
       this.deviceConnected = true;
       if (this.status.value === ConnectionStatus.Offline) this.updateNetworkStatus(ConnectionStatus.Online);
     });
+    return firstReading;
   }
 
   updateNetworkStatus(status: ConnectionStatus): void {
@@ -85,6 +87,8 @@ export class NetworkService {
         // Only dismissMaintenanceModale may close it.
         canDismiss: async () => !this.isInMaintenance,
         cssClass: 'maintenance-modal',
+        // The dialog is named by the screen's own heading.
+        htmlAttributes: { 'aria-labelledby': MAINTENANCE_HEADING_ID },
       });
       void modal.onDidDismiss().then(() => {
         if (this.maintenanceModal === modal) this.maintenanceModal = undefined;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../ionic/ion-icon';
 
 /** A full-width navigation button: icon, label in capitals, right arrow. The placing screen handles the tap. */
 @Component({

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonProgressBar, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonProgressBar } from '../ionic/ion-progress-bar';
+import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { User } from '../../core/user/user.model';
 import { IsFunctionalityEnabledDirective } from '../directives/is-functionality-enabled.directive';
 import { capitalizeWords, formatLongFrenchDate } from './connection-date';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { MAINTENANCE_HEADING_ID } from '../../core/network/maintenance-screen';
+import { IonContent } from '../ionic/ion-content';
 import { NewspaperSvgComponent } from '../illustrations';
 import { NavbarComponent } from '../navbar/navbar.component';
 
@@ -16,7 +17,7 @@ export const MAINTENANCE_HEADING =
     <app-navbar [hasIcons]="false" />
     <ion-content class="ion-padding">
       <div class="unavailable">
-        <h2 class="unavailable__heading">{{ heading }}</h2>
+        <h2 class="unavailable__heading" [id]="headingId">{{ heading }}</h2>
         <newspaper-svg class="unavailable__illustration" />
       </div>
     </ion-content>
@@ -44,4 +45,5 @@ export const MAINTENANCE_HEADING =
 })
 export class UnavailableApplicationComponent {
   protected readonly heading = MAINTENANCE_HEADING;
+  protected readonly headingId = MAINTENANCE_HEADING_ID;
 }

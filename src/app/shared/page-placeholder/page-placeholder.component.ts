@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../ionic/ion-content';
 import { NavbarComponent } from '../navbar/navbar.component';
 
 /** Frame of a page that only shows its title. */

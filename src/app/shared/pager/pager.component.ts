@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { IonLabel } from '../ionic/ion-label';
+import { IonSegment } from '../ionic/ion-segment';
+import { IonSegmentButton } from '../ionic/ion-segment-button';
+import { IonToolbar } from '../ionic/ion-toolbar';
 
 /**
  * A segment bar of titles over up to three panes (the host's elements marked

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 

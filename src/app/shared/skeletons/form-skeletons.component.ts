@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { placeholderSlots } from './placeholder-slots';
 
 /** Animated bars standing for a form's fields while its data loads. */

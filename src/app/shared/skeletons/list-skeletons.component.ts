@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonAvatar } from '../ionic/ion-avatar';
+import { IonItem } from '../ionic/ion-item';
+import { IonLabel } from '../ionic/ion-label';
+import { IonList } from '../ionic/ion-list';
+import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { placeholderSlots } from './placeholder-slots';
 
 /** Animated rows standing for a list while its data loads. */

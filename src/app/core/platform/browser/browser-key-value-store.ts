@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { KeyValueStore } from '../key-value-store';
 
 /** @ionic/storage: IndexedDB (or localStorage) in a browser, SQLite on phones. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private storage?: Storage;
   private readonly opened: Promise<Storage>;
   private open!: (storage: Storage) => void;
   private fail!: (error: unknown) => void;
@@ -16,14 +15,25 @@ export class IonicKeyValueStore extends KeyValueStore {
       this.open = resolve;
       this.fail = reject;
     });
+    // A failed fetch is reported by `create`, not as an unhandled rejection.
+    this.library.catch(() => undefined);
   }
 
-  async create({ useSqlite }: { useSqlite: boolean }): Promise<void> {
-    if (this.storage) {
-      await this.opened;
-      return;
-    }
+  /**
+   * The library stays out of the start-up bundle; it is asked for with the store
+   * itself, so that it arrives while the app starts rather than once it is needed.
+   */
+  private readonly library = import('@ionic/storage');
+  private creation?: Promise<void>;
+
+  create(options: { useSqlite: boolean }): Promise<void> {
+    this.creation ??= this.openStore(options);
+    return this.creation;
+  }
+
+  private async openStore({ useSqlite }: { useSqlite: boolean }): Promise<void> {
     try {
+      const { Drivers, Storage } = await this.library;
       const driverOrder: string[] = [Drivers.IndexedDB, Drivers.LocalStorage];
       const storage = new Storage({ name: 'espace_adherent', driverOrder });
       if (useSqlite) {
@@ -31,7 +41,6 @@ export class IonicKeyValueStore extends KeyValueStore {
         await storage.defineDriver(sqliteDriver);
         driverOrder.unshift(sqliteDriver._driver);
       }
-      this.storage = storage;
       await storage.create();
       this.open(storage);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
 import { CmsService } from '../../../core/cms/cms.service';
 import { EmptySvgComponent } from '../../illustrations/empty-svg.component';
 import { NavbarComponent } from '../../navbar/navbar.component';
