@@ -16,7 +16,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
+import { IonContent } from '../ionic/ion-content';
 import { Observable, finalize, of, switchMap } from 'rxjs';
 import { EncryptedViewData, SendSecurityCodeResponse } from '../../core/domain/amf.model';
 import { AmfService } from '../../core/domain/amf.service';

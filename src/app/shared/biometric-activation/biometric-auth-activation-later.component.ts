@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
 import { BiometricActivationResult } from './activation-failure';
 
 /** Where biometric log-in can be activated later. */

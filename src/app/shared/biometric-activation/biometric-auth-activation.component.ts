@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
-import { IonButton, IonCheckbox } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
+import { IonCheckbox } from '../ionic/ion-checkbox';
 import { LocalStorageKeys } from '../../core/storage/local-storage-keys';
 import { nextOfferDate } from './next-offer-date';
 
