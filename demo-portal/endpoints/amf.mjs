@@ -3,7 +3,8 @@
 //
 // The demo sends no message: the code of every member is DEMO_SECURITY_CODE. What the
 // endpoints learn is kept in `state.store`, keyed by user name:
-//   "amf:sent:<userName>"       the last code sending {sendType, operation, at}
+//   "amf:sent:<userName>"       the last code sending {sendType, operation, at}; a refused SMS is
+//                               sent by e-mail, and the answer's `telephoneForbidden` names the number
 //   "amf:validated:<userName>"  the last validated operation {operation, securityCode, at}, for
 //                               the endpoints that check `X-SecurityCode` afterwards
 //   "amf:pendingTel:<userName>" the number given to ACTIVATE_AMF / MODIFY_TEL_AMF, until update-user-tel

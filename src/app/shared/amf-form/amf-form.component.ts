@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,16 +7,13 @@ import {
   Input,
   OnInit,
   Output,
-  afterRenderEffect,
   computed,
   inject,
   signal,
-  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton } from '../ionic/ion-button';
-import { IonContent } from '../ionic/ion-content';
 import { Observable, finalize, of, switchMap } from 'rxjs';
 import { EncryptedViewData, SendSecurityCodeResponse } from '../../core/domain/amf.model';
 import { AmfService } from '../../core/domain/amf.service';
@@ -50,9 +46,14 @@ export interface AmfUserInfo {
 
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index + 1);
 
+/** A box holds one character; six digits offered by the keyboard, not all digits, stay too long. */
+function oneCharacterAtMost(control: AbstractControl<string>): ValidationErrors | null {
+  return (control.value ?? '').length > 1 ? { tooLong: true } : null;
+}
+
 function codeControls(): Record<string, FormControl<string>> {
   return Object.fromEntries(
-    BOXES.map((box) => [`input${box}`, new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(1)] })]),
+    BOXES.map((box) => [`input${box}`, new FormControl('', { nonNullable: true, validators: [Validators.required, oneCharacterAtMost] })]),
   );
 }
 
@@ -65,9 +66,7 @@ function codeControls(): Record<string, FormControl<string>> {
   selector: 'app-amf-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
-    IonContent,
     IonButton,
     NavbarComponent,
     FormSkeletonsComponent,
@@ -113,28 +112,19 @@ export class AmfFormComponent implements OnInit {
     const telephone = this.telephoneForbidden();
     return telephone ? forbiddenPhoneWarning(telephone) : undefined;
   });
-  protected readonly headingStart = computed(() =>
-    this.operation === AmfAction.LOGIN_AMF ? 'Afin de sécuriser votre connexion sur cet appareil, ' : 'Afin de garantir votre identité, ',
-  );
-  protected readonly destination = computed(() => {
+  protected readonly heading = computed(() => {
+    const start =
+      this.operation === AmfAction.LOGIN_AMF ? 'Afin de sécuriser votre connexion sur cet appareil, ' : 'Afin de garantir votre identité, ';
     const data = this.encryptedData();
-    return this.channel() === AmfChannel.MAIL ? `adresse e-mail ${data?.email ?? ''}` : `téléphone portable ${data?.telephone ?? ''}`;
+    const destination =
+      this.channel() === AmfChannel.MAIL ? `adresse e-mail ${data?.email ?? ''}` : `téléphone portable ${data?.telephone ?? ''}`;
+    return `${start} un code de sécurité vous a été envoyé sur votre ${destination}. `;
   });
 
-  private readonly boxElements = viewChildren<ElementRef<HTMLInputElement>>('box');
-  private firstBoxFocused = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     this.amfForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.refreshFormState());
-    afterRenderEffect(() => {
-      const [first] = this.boxElements();
-      if (!first) {
-        this.firstBoxFocused = false;
-      } else if (!this.firstBoxFocused) {
-        this.firstBoxFocused = true;
-        first.nativeElement.focus();
-      }
-    });
   }
 
   ngOnInit(): void {
@@ -166,7 +156,7 @@ export class AmfFormComponent implements OnInit {
         userName: this.isUnauthenticated ? (this.userInfo?.username ?? '') : '',
       })
       .pipe(
-        finalize(() => this.busy.set(false)),
+        finalize(() => this.formBack()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -190,7 +180,7 @@ export class AmfFormComponent implements OnInit {
       })
       .pipe(
         switchMap((answer): Observable<unknown> => (newNumber ? this.amfService.updateUserCommunicationTel() : of(answer))),
-        finalize(() => this.busy.set(false)),
+        finalize(() => this.formBack()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -293,7 +283,17 @@ export class AmfFormComponent implements OnInit {
   }
 
   private focusBox(box: number): void {
-    this.boxElements()[box - 1]?.nativeElement.focus();
+    this.host.nativeElement.querySelectorAll<HTMLInputElement>('input.amf-form__box')[box - 1]?.focus();
+  }
+
+  /** The boxes come back once the request ends: the first one takes the focus when they are drawn. */
+  private formBack(): void {
+    this.busy.set(false);
+    // Queued after the rendering that the signal change has just scheduled.
+    setTimeout(() => {
+      const boxes = this.host.nativeElement.querySelectorAll<HTMLInputElement>('input.amf-form__box');
+      if (![...boxes].some((box) => box === document.activeElement)) boxes[0]?.focus();
+    });
   }
 
   private refreshFormState(): void {
