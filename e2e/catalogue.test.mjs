@@ -1,36 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 const PRIMARY = '#0a4f8f';
 const SUCCESS = '#2e9d57';
 const DANGER = '#c8283c';
 
-/**
- * The start-up replaces the navigation stack by the authentication area: the
- * catalogue is opened afterwards, as a developer following a link in the app would.
- */
-async function openCatalogue(app) {
-  await openSimulatedPhone(app, { untilSplashHidden: true });
-  await app.page.evaluate(() => {
-    history.pushState(null, '', '/dev/catalogue');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await app.page.getByRole('heading', { name: 'Catalogue des composants' }).waitFor();
-  // Let the segment indicator and the icons settle before looking.
-  await app.page.waitForTimeout(600);
-}
-
 const statusBarColors = (page) => page.evaluate(() => window.simulatedPhone.statusBarColors);
-
-async function scrollCatalogueTo(page, heading) {
-  await page.getByRole('heading', { name: heading, level: 2 }).evaluate(async (element) => {
-    const scroller = await element.closest('ion-content').getScrollElement();
-    // Below the navigation bar's curved edge.
-    scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 24;
-  });
-  await page.waitForTimeout(300);
-}
 
 describe('catalogue of the shared components (development builds)', () => {
   let app;

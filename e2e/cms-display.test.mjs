@@ -140,7 +140,7 @@ describe('buttons, cards and CMS display in the catalogue', () => {
     assert.equal(await modal.locator('.navbar__title').textContent(), 'Mentions légales');
     assert.equal(await modal.locator('#app-navbar-mail-icon').count(), 0);
     await modal.getByRole('button', { name: 'Retour' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await modal.waitFor({ state: 'detached' });
   });
 
   test('bubbles and the pop-in', async () => {

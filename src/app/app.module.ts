@@ -12,6 +12,7 @@ import { DeviceService } from './core/device/device.service';
 import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
 
 /**
  * The root module. The authentication and connected areas are routes loaded on
@@ -42,6 +43,10 @@ import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
       provide: MAINTENANCE_SCREEN,
       useValue: () =>
         import('./shared/maintenance/unavailable-application.component').then((m) => m.UnavailableApplicationComponent),
+    },
+    {
+      provide: IN_APP_CMS_PAGE,
+      useValue: () => import('./shared/cms/cms-page/cms-page.component').then((m) => m.CmsPageComponent),
     },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),

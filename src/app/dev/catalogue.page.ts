@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -64,6 +65,14 @@ export class CataloguePage {
     c4: new FormControl(''),
   });
   protected readonly noticeName = signal('');
+  protected readonly today = new Date();
+  protected readonly birthForm = new FormGroup({ dateNaissance: new FormControl<Date | null>(null) });
+  protected readonly birthDate = toSignal(this.birthForm.controls.dateNaissance.valueChanges, { initialValue: null });
+  protected readonly searchForm = new FormGroup({
+    startDate: new FormControl<Date | null>(null),
+    endDate: new FormControl<Date | null>(null),
+  });
+  protected readonly periods = signal<number[]>([]);
   private readonly overlayService = inject(OverlayService);
   private readonly infoBubbleService = inject(InfoBubbleService);
 
@@ -80,6 +89,14 @@ export class CataloguePage {
 
   protected report(event: string): void {
     this.lastEvent.set(event);
+  }
+
+  protected choosePeriod(months: number): void {
+    this.periods.update((periods) => [...periods, months]);
+  }
+
+  protected showDay(date: Date | null | undefined): string {
+    return date ? date.toLocaleDateString('fr-FR') : 'aucune';
   }
 
   protected readonly stayHere = () => this.report('retour de la page');

@@ -15,6 +15,8 @@ import { InformationBubbleComponent } from './bubbles/information-bubble.compone
 import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
 import { AmfFormComponent } from './amf-form/amf-form.component';
+import { DatePickerComponent } from './date-picker/date-picker.component';
+import { DateSearchComponent } from './date-search/date-search.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -38,6 +40,8 @@ export const SharedComponents = {
   InfoBubbleComponent,
   PopInComponent,
   AmfFormComponent,
+  DatePickerComponent,
+  DateSearchComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -59,4 +63,6 @@ export const SHARED_COMPONENTS = [
   InfoBubbleComponent,
   PopInComponent,
   AmfFormComponent,
+  DatePickerComponent,
+  DateSearchComponent,
 ] as const;

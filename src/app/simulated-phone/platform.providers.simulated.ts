@@ -38,6 +38,10 @@ import {
   FakeStoreReview,
   FakeInAppBrowser,
 } from '../core/platform/testing/fake-platforms';
+import { PushPlatform } from '../core/platform/push-platform';
+import { NotificationDiagnosticsPlatform } from '../core/platform/notification-diagnostics-platform';
+import { FakePush } from '../core/platform/testing/fake-push';
+import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -87,6 +91,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakePush,
+  { provide: PushPlatform, useExisting: FakePush },
+  FakeNotificationDiagnostics,
+  { provide: NotificationDiagnosticsPlatform, useExisting: FakeNotificationDiagnostics },
   { provide: FakeDevicePlatform, useFactory: simulatedDevice },
   { provide: DevicePlatform, useExisting: FakeDevicePlatform },
   { provide: AppLifecyclePlatform, useExisting: FakeAppLifecycle },
@@ -118,6 +126,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
       biometric,
+      push: inject(FakePush),
+      notificationDiagnostics: inject(FakeNotificationDiagnostics),
     });
   }),
 ];

@@ -8,6 +8,10 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { UserService } from '../core/user/user.service';
 import { ConnectionStatus } from '../core/network/connection-status';
 import { NetworkService } from '../core/network/network.service';
+import { NotificationsService } from '../core/notifications/notifications.service';
+import { FakePush } from '../core/platform/testing/fake-push';
+import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
+import type { RuntimePermissionStatus } from '../core/platform/notification-diagnostics-platform';
 import {
   FakeAppLifecycle,
   FakeFileOpener,
@@ -47,6 +51,8 @@ export interface SimulatedPhoneParts {
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
   biometric: FakeBiometric;
+  push: FakePush;
+  notificationDiagnostics: FakeNotificationDiagnostics;
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -78,6 +84,7 @@ export interface SimulatedPhoneServices {
   userService: UserService;
   pilotingService: PilotingService;
   browserService: BrowserService;
+  notificationsService: NotificationsService;
 }
 
 /** What an end-to-end test can do with the simulated phone. */
@@ -124,6 +131,17 @@ export interface SimulatedPhoneControl {
    * at the first call on; the first call starts the watch.
    */
   networkStatuses(): string[];
+  /** Plays the member's tap on a notification whose message carries `data`. */
+  tapNotification(data: Record<string, unknown>): void;
+  /** The push token the phone hands out; null: none. */
+  setPushToken(token: string | null): void;
+  /** What the system answers when the app asks to show notifications (iOS prompt, Android permission). */
+  setNotificationPermission(granted: boolean): void;
+  /** Badge counts the app set, oldest first. */
+  readonly badgeCounts: number[];
+  readonly trayClears: number;
+  /** How many times the app asked the system for the notification permission. */
+  readonly notificationPermissionRequests: number;
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -182,6 +200,21 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     changeEnrolledBiometrics: () => parts.biometric.changeEnrolledBiometrics(),
     openBiometricActivation: (credentialsVerified) => openBiometricActivation(injector, credentialsVerified),
     networkStatuses: () => networkStatuses(injector),
+    tapNotification: (data) => parts.push.tap(structuredClone(data)),
+    setPushToken: (token) => (parts.push.token = token ?? undefined),
+    setNotificationPermission: (granted) => {
+      parts.push.permissionAnswer = granted;
+      parts.notificationDiagnostics.runtimeAnswer = (granted ? 'GRANTED' : 'DENIED_ALWAYS') satisfies RuntimePermissionStatus;
+    },
+    get badgeCounts() {
+      return [...parts.push.badges];
+    },
+    get trayClears() {
+      return parts.push.trayClears;
+    },
+    get notificationPermissionRequests() {
+      return parts.push.permissionRequests + parts.notificationDiagnostics.runtimeRequests;
+    },
     get services() {
       return {
         fileService: injector.get(FileService),
@@ -191,6 +224,7 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
         userService: injector.get(UserService),
         pilotingService: injector.get(PilotingService),
         browserService: injector.get(BrowserService),
+        notificationsService: injector.get(NotificationsService),
       };
     },
   };

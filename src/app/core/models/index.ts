@@ -9,3 +9,4 @@ export * from './password-match.validator';
 export * from './role';
 export * from './type-assure';
 export * from './type-date-effet';
+export * from './calendar-day';

@@ -53,6 +53,7 @@ import { InAppBrowserPlatform } from './in-app-browser-platform';
 import { BrowserInAppBrowser } from './browser/browser-in-app-browser';
 import { CapacitorInAppBrowser } from './native/capacitor-in-app-browser';
 
+
 const native = Capacitor.isNativePlatform();
 
 function pick<T>(token: abstract new (...args: never[]) => T, phone: Type<T>, browser: Type<T>): Provider {
@@ -78,6 +79,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
+  // Push messaging and its diagnostics load with their first use: see push-defaults.ts.
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

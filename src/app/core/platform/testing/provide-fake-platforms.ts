@@ -17,6 +17,10 @@ import { AnalyticsPlatform } from '../analytics-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { PushPlatform } from '../push-platform';
+import { NotificationDiagnosticsPlatform } from '../notification-diagnostics-platform';
+import { FakePush } from './fake-push';
+import { FakeNotificationDiagnostics } from './fake-notification-diagnostics';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -59,6 +63,8 @@ export function provideFakePlatforms(): Provider[] {
     [FileOpenerPlatform, FakeFileOpener],
     [StoreReviewPlatform, FakeStoreReview],
     [InAppBrowserPlatform, FakeInAppBrowser],
+    [PushPlatform, FakePush],
+    [NotificationDiagnosticsPlatform, FakeNotificationDiagnostics],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
