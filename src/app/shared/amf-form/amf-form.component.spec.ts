@@ -199,7 +199,7 @@ describe('AmfFormComponent validation', () => {
   it('"Renvoyer le code" empties the boxes and toasts the resending', () => {
     const view = render();
     view.paste('123456');
-    (view.element.querySelector('functionality-button') as HTMLElement).click();
+    (view.element.querySelector('button.amf-form__resend') as HTMLElement).click();
     view.fixture.detectChanges();
     expect(view.amf.sendSecurityCode).toHaveBeenCalledTimes(2);
     expect(view.boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
