@@ -55,7 +55,7 @@ describe('catalogue of the shared components (development builds)', () => {
 
     await scrollCatalogueTo(page, 'Pictogrammes de l’application');
     await screenshot(page, 'catalogue-glyphs-skeletons');
-    assert.equal(await page.locator('.catalogue__glyphs i').count(), 12);
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), 13);
     assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
 
     await scrollCatalogueTo(page, 'Illustrations');
