@@ -56,11 +56,11 @@ describe('child routes of the connected area', () => {
     }
     expect(reached).toMatchObject({
       '/connected/refunds/V2': 'Mes remboursements',
-      '/connected/choix-tiers-payant/carte-tp': 'Ma carte de Tiers-Payant',
       '/connected/geolocation': 'Trouver un praticien',
       '/connected/faq/details': 'Questions / Réponses',
     });
     expect(reached['/connected/account']).toMatch(/AccountPage/);
+    expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(Object.entries(reached).filter(([, title]) => !title)).toEqual([]);
   });
 });

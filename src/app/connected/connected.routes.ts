@@ -50,12 +50,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     multi: 'Trouver un praticien',
     result: 'Trouver un praticien',
   }),
-  notBuiltYet('choix-tiers-payant', 'Tiers-Payant', {
-    'carte-tp': 'Ma carte de Tiers-Payant',
-    'attestation-digitale-beneficiaires': 'Attestation digitale',
-    'attestation-digitale-domaines': 'Attestation digitale',
-    'attestation-digitale-detail': 'Attestation digitale',
-  }),
+  {
+    path: 'choix-tiers-payant',
+    loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
+  },
   notBuiltYet('card-tp-reedition', 'Demande de réédition'),
   notBuiltYet('refunds-request', 'Demande de remboursement'),
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),

@@ -24,6 +24,7 @@ import {
   FakeSystemBrowser,
   FakeInAppBrowser,
   FakeBiometric,
+  FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
 import { OverlayService } from '../core/overlays/overlay.service';
 
@@ -51,6 +52,7 @@ export interface SimulatedPhoneParts {
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
   biometric: FakeBiometric;
+  screenBrightness: FakeScreenBrightness;
   push: FakePush;
   notificationDiagnostics: FakeNotificationDiagnostics;
 }
@@ -104,6 +106,8 @@ export interface SimulatedPhoneControl {
   /** Plays a finished page load at `url` in the latest in-app browser window. */
   loadInAppBrowserPage(url: string): void;
   readonly statusBarColors: string[];
+  /** Screen brightness levels the app asked for, oldest first. */
+  readonly brightnessValues: number[];
   readonly splashHides: number;
   readonly exits: number;
   readonly inAppUpdateCalls: number;
@@ -173,6 +177,9 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     loadInAppBrowserPage: (url) => parts.inAppBrowser.windows.at(-1)?.load(url),
     get statusBarColors() {
       return [...parts.statusBar.colors];
+    },
+    get brightnessValues() {
+      return [...parts.screenBrightness.values];
     },
     get splashHides() {
       return parts.splash.hideCount;
