@@ -104,7 +104,7 @@ describe('connected shell', () => {
     });
     assert.deepEqual(windows.map((window) => window.url), [app.url('/smart-faq')]);
     assert.equal(path(), '/connected/home');
-    await heading('Bonjour Claire MARTIN').waitFor();
+    await page().getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
   });
 
   test('the geolocation tab opens the search with the first configuration, and back returns', async () => {
@@ -112,7 +112,7 @@ describe('connected shell', () => {
     await page().getByRole('button', { name: 'Contrat' }).click();
     await heading('Mon contrat').waitFor();
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
-    await heading('Trouver un praticien').waitFor();
+    await page().getByRole('button', { name: 'Médecin généraliste' }).waitFor();
     assert.equal(path(), '/connected/geolocation');
     assert.deepEqual(await phone(() => history.state.config), demoConfig.geolocPsConfigs.SAN2021004512[0]);
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Géolocalisation');
@@ -153,9 +153,10 @@ describe('connected shell', () => {
     assert.equal(path(), '/connected/refunds/V2');
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Remboursements');
 
+    // Two search configurations: the chooser opens in place of the search.
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
-    await heading('Trouver un praticien').waitFor();
-    assert.equal((await phone(() => history.state.config)).codeClient, demoConfig.geolocPsConfigs.COL2023004518[0].codeClient);
+    await page().waitForURL(/\/connected\/geolocation\/multi$/);
+    await page().getByRole('button', { name: demoConfig.geolocPsConfigs.COL2023004518[1].libelle }).waitFor();
 
     await openMenu();
     await page().locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();

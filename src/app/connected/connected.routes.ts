@@ -44,12 +44,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
   notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
   notBuiltYet('refunds', 'Mes remboursements', { V2: 'Mes remboursements' }),
-  notBuiltYet('geolocation', 'Trouver un praticien', {
-    search: 'Trouver un praticien',
-    location: 'Trouver un praticien',
-    multi: 'Trouver un praticien',
-    result: 'Trouver un praticien',
-  }),
+  {
+    path: 'geolocation',
+    loadChildren: () => import('../geolocation/geolocation.module').then((m) => m.GeolocationModule),
+  },
   {
     path: 'choix-tiers-payant',
     loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
