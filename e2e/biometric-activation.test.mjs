@@ -66,7 +66,8 @@ describe('biometric activation on an Android phone', () => {
     await biometricButton.waitFor();
     await biometricButton.click();
     await page.waitForURL(/\/connected\/home$/);
-    await page.getByRole('heading', { name: 'Bonjour Claire MARTIN' }).waitFor();
+    await page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+    await page.getByText('Claire MARTIN').first().waitFor();
     assert.equal((await page.evaluate(() => window.simulatedPhone.biometricPrompts)).length, 2);
     const logins = requestsTo(app.portal, '/api/identity/jwt-token').filter((request) => request.body.grant_type === 'password');
     assert.equal(logins.length, 3);

@@ -76,7 +76,8 @@ describe('second-factor code at log-in', () => {
     assert.deepEqual(await boxValues(page), ['1', '2', '3', '4', '5', '6']);
     await validate.click();
     await page.waitForURL(/\/connected\/home$/);
-    await page.getByRole('heading', { name: /^Bonjour Sophie/ }).waitFor();
+    await page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+    await page.getByText('Sophie DUBOIS').first().waitFor();
 
     const validations = requestsTo(app.portal, '/api/amf/validate-operation');
     assert.equal(validations.length, 2);
