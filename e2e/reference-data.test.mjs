@@ -95,9 +95,9 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
       body: { sendType: 'SMS', operation: 'LOGIN_AMF', userName: 'sophie.dubois@example.fr' },
     });
     assert.deepEqual(sent, { status: 200, body: {} });
-    // Claire never confirmed a mobile number: the SMS channel is refused.
+    // Claire never confirmed a mobile number: the SMS channel is refused by name, the code goes by e-mail.
     const refused = await json('/amf/send-security-code', { token: claire, method: 'POST', body: { sendType: 'SMS', operation: 'VERIFY_AMF', userName: '' } });
-    assert.deepEqual(refused.body, { telephoneForbidden: true });
+    assert.deepEqual(refused.body, { telephoneForbidden: '06 ** ** ** 78' });
 
     const validate = (securityCode) =>
       json('/amf/validate-operation?securityCode', {

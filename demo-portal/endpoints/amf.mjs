@@ -3,7 +3,8 @@
 //
 // The demo sends no message: the code of every member is DEMO_SECURITY_CODE. What the
 // endpoints learn is kept in `state.store`, keyed by user name:
-//   "amf:sent:<userName>"       the last code sending {sendType, operation, at}
+//   "amf:sent:<userName>"       the last code sending {sendType, operation, at}; a refused SMS is
+//                               sent by e-mail, and the answer's `telephoneForbidden` names the number
 //   "amf:validated:<userName>"  the last validated operation {operation, securityCode, at}, for
 //                               the endpoints that check `X-SecurityCode` afterwards
 //   "amf:pendingTel:<userName>" the number given to ACTIVATE_AMF / MODIFY_TEL_AMF, until update-user-tel
@@ -44,9 +45,11 @@ export function register(routes, { state }) {
       return { status: 400, body: { error: 'bad_request', message: "Canal d'envoi ou opération inconnus." } };
     }
     const phone = phoneRecord(state, member);
-    // A number that was never confirmed cannot receive the code: the app falls back to e-mail.
+    // A number that was never confirmed cannot receive the code: it goes by e-mail instead, and the
+    // answer names the refused number (masked, as the caller may not be logged in yet).
     if (body.sendType === 'SMS' && !phone.telephonePortableConfirmed && !NEW_NUMBER_OPERATIONS.has(body.operation)) {
-      return { body: { telephoneForbidden: true } };
+      state.store.set(`amf:sent:${member.userName}`, { sendType: 'MAIL', operation: body.operation, at: Date.now() });
+      return { body: { telephoneForbidden: maskPhone(phone.telephonePortable) || 'numéro inconnu' } };
     }
     state.store.set(`amf:sent:${member.userName}`, { sendType: body.sendType, operation: body.operation, at: Date.now() });
     return { body: {} };

@@ -123,6 +123,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
+    const biometric = inject(FakeBiometric);
+    biometric.kind = window.simulatedPhoneConfig?.biometricKind ?? null;
     installSimulatedPhone({
       lifecycle: inject(FakeAppLifecycle),
       keyboard: inject(FakeKeyboard),
@@ -135,6 +137,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      biometric,
       screenBrightness: inject(FakeScreenBrightness),
       push: inject(FakePush),
       notificationDiagnostics: inject(FakeNotificationDiagnostics),

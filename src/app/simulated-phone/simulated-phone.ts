@@ -23,8 +23,10 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
+  FakeBiometric,
   FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
+import { OverlayService } from '../core/overlays/overlay.service';
 import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
@@ -36,6 +38,8 @@ export interface SimulatedPhoneConfig {
   rooted?: boolean;
   /** Documents open as the browser build opens them (new tab or download), not in the phone's viewer double. */
   browserFiles?: boolean;
+  /** The biometric kind the phone offers ("finger", "face"); none by default. */
+  biometricKind?: string;
 }
 
 export interface SimulatedPhoneParts {
@@ -50,6 +54,7 @@ export interface SimulatedPhoneParts {
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
+  biometric: FakeBiometric;
   screenBrightness: FakeScreenBrightness;
   push: FakePush;
   notificationDiagnostics: FakeNotificationDiagnostics;
@@ -127,6 +132,21 @@ export interface SimulatedPhoneControl {
   openedFiles(): Promise<SimulatedOpenedFile[]>;
   /** Resolved on first read, so that the hook creates no service at start-up. */
   readonly services: SimulatedPhoneServices;
+  /** The biometric kind offered from now on; null: the phone has none. */
+  setBiometricKind(kind: string | null): void;
+  /**
+   * Outcomes of the next biometric prompts, in order: "ok", or the failure code the
+   * prompt rejects with (as a text on Android, as an error's `code` on iOS); then "ok".
+   */
+  scriptBiometricPrompts(outcomes: string[]): void;
+  /** Texts of the biometric prompts shown, oldest first. */
+  readonly biometricPrompts: { title: string; subtitle: string; description?: string; cancelText: string }[];
+  /** Whether the iOS biometric secret is kept. */
+  readonly biometricSecretKept: boolean;
+  /** A face or finger added in the phone's settings: the iOS secret becomes void. */
+  changeEnrolledBiometrics(): void;
+  /** Opens the biometric activation page as a screen would; resolves with its result once it closes. */
+  openBiometricActivation(credentialsVerified?: boolean): Promise<string | undefined>;
   /**
    * What the network status stream published ("Online", "Offline"), from its value
    * at the first call on; the first call starts the watch.
@@ -191,6 +211,21 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       return parts.inAppUpdate.calls;
     },
     openedFiles: () => openedFiles(parts.fileOpener),
+    setBiometricKind: (kind) => (parts.biometric.kind = kind),
+    scriptBiometricPrompts: (outcomes) => {
+      const ios = window.simulatedPhoneConfig?.os === 'ios';
+      parts.biometric.promptResults.push(
+        ...outcomes.map((outcome) => (outcome === 'ok' || !ios ? outcome : Object.assign(new Error(outcome), { code: outcome }))),
+      );
+    },
+    get biometricPrompts() {
+      return parts.biometric.prompts.map((prompt) => ({ ...prompt }));
+    },
+    get biometricSecretKept() {
+      return parts.biometric.secret !== null;
+    },
+    changeEnrolledBiometrics: () => parts.biometric.changeEnrolledBiometrics(),
+    openBiometricActivation: (credentialsVerified) => openBiometricActivation(injector, credentialsVerified),
     networkStatuses: () => networkStatuses(injector),
     tapNotification: (data) => parts.push.tap(structuredClone(data)),
     setPushToken: (token) => (parts.push.token = token ?? undefined),
@@ -224,6 +259,16 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       };
     },
   };
+}
+
+async function openBiometricActivation(injector: Injector, credentialsVerified?: boolean): Promise<string | undefined> {
+  const { BiometricAuthActivationPage } = await import('../shared/biometric-activation/biometric-auth-activation.page');
+  const modal = await injector.get(OverlayService).createModal({
+    component: BiometricAuthActivationPage,
+    componentProps: credentialsVerified === undefined ? {} : { credentialsVerified },
+  });
+  await modal.present();
+  return (await modal.onDidDismiss<string>()).data;
 }
 
 function setLocation({ location, locationPermissions }: SimulatedPhoneParts, settings: SimulatedLocation): void {

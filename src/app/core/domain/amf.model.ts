@@ -14,8 +14,8 @@ export interface SendSecurityCodeRequest {
 }
 
 export interface SendSecurityCodeResponse {
-  /** The mobile channel is refused: the form switches to e-mail. */
-  telephoneForbidden?: boolean;
+  /** The mobile number refused for SMS: the form switches to e-mail and names it. */
+  telephoneForbidden?: string;
   /** The sending was refused and the member must be logged out. */
   logoutUrl?: string;
   content?: string;

@@ -65,6 +65,16 @@ export class OverlayService {
     return (await this.controllers()).popover.create({ ...options, delegate } as PopoverOptions);
   }
 
+  /**
+   * Resolves once no loading overlay is on screen. Ionic gives the page back to
+   * assistive technologies only when the last overlay leaves: a modal page closed
+   * while a loading overlay is still leaving would leave the page underneath hidden.
+   */
+  async loadingGone(): Promise<void> {
+    const loading = await this.getTop('loading');
+    if (loading) await loading.onDidDismiss();
+  }
+
   /** The topmost open overlay of a kind; none when that kind was never loaded. */
   async getTop(kind: OverlayKind): Promise<Overlay | undefined> {
     if (!this.loaded) return undefined;

@@ -14,6 +14,8 @@ export interface BiometricPromptOptions {
  */
 export const BiometricFailureCodes = {
   notRecognised: 'AUTHENTICATION_FAILED',
+  /** Android, at activation: the biometric was not recognised (the activation page prompts again). */
+  activationNotRecognised: 'BIOMETRIC_AUTHENTICATION_FAILED',
   lockedOut: 'BIOMETRIC_LOCKED_OUT',
   lockedOutPermanent: 'BIOMETRIC_LOCKED_OUT_PERMANENT',
   dismissed: 'BIOMETRIC_DISMISSED',
@@ -36,4 +38,12 @@ export abstract class BiometricPlatform {
    * `code` on iOS.
    */
   abstract prompt(options: BiometricPromptOptions): Promise<void>;
+  /**
+   * iOS: keeps `secret` behind biometrics, after a prompt. The secret is void once
+   * the biometrics enrolled on the device change, so that a newly added face or
+   * finger cannot release it.
+   */
+  abstract storeSecret(secret: string, options: BiometricPromptOptions): Promise<void>;
+  /** iOS: the kept secret, behind a prompt; rejects with `secretNotFound` when none is kept (or it became void). */
+  abstract readSecret(options: BiometricPromptOptions): Promise<string>;
 }

@@ -85,3 +85,42 @@ describe('CapacitorBiometric availability', () => {
     expect(await failureOf(biometric('android', { isAvailable }).isAvailable(), 'android')).toBe('BIOMETRIC_UNKNOWN_ERROR');
   });
 });
+
+describe('CapacitorBiometric secret (iOS)', () => {
+  /** The keychain entry, as the plugin keeps it. */
+  function keychain(saved?: { username: string; password: string }) {
+    let entry = saved;
+    return {
+      verifyIdentity: vi.fn(async () => undefined),
+      setCredentials: vi.fn(async (options: { username: string; password: string }) => void (entry = options)),
+      getCredentials: vi.fn(async () => (entry ? entry : Promise.reject(new Error('missing')))),
+      isCredentialsSaved: vi.fn(async () => ({ isSaved: !!entry })),
+    };
+  }
+
+  it('keeps the secret after a prompt and reads it back behind another', async () => {
+    const plugin = keychain();
+    const platform = biometric('ios', plugin as never);
+    await platform.storeSecret('claire', PROMPT);
+    expect(plugin.verifyIdentity).toHaveBeenCalledTimes(1);
+    expect(plugin.setCredentials).toHaveBeenCalledWith({ username: 'claire', password: 'claire', server: 'biometric-secret' });
+    await expect(platform.readSecret(PROMPT)).resolves.toBe('claire');
+    expect(plugin.verifyIdentity).toHaveBeenCalledTimes(2);
+  });
+
+  it('no secret kept: "no secret found", without any prompt', async () => {
+    const plugin = keychain();
+    expect(await failureOf(biometric('ios', plugin as never).readSecret(PROMPT), 'ios')).toBe('SECRET_NOT_FOUND');
+    expect(plugin.verifyIdentity).not.toHaveBeenCalled();
+  });
+
+  it('a refused prompt stores nothing and reads nothing', async () => {
+    const plugin = keychain({ username: 'claire', password: 'claire' });
+    plugin.verifyIdentity.mockRejectedValue({ code: '16' });
+    const platform = biometric('ios', plugin as never);
+    expect(await failureOf(platform.storeSecret('sophie', PROMPT), 'ios')).toBe('BIOMETRIC_DISMISSED');
+    expect(plugin.setCredentials).not.toHaveBeenCalled();
+    expect(await failureOf(platform.readSecret(PROMPT), 'ios')).toBe('BIOMETRIC_DISMISSED');
+    expect(plugin.getCredentials).not.toHaveBeenCalled();
+  });
+});

@@ -1,10 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BiometricAuthError, NativeBiometric, NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
-import { BiometricPlatform, BiometricPromptOptions } from '../biometric-platform';
+import { BiometricFailureCode, BiometricFailureCodes, BiometricPlatform, BiometricPromptOptions } from '../biometric-platform';
 import { biometricFailureCode, biometricKind } from './biometric-failure';
 
-type BiometricPlugin = Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity'>;
+type BiometricPlugin = Pick<
+  NativeBiometricPlugin,
+  'isAvailable' | 'verifyIdentity' | 'setCredentials' | 'getCredentials' | 'isCredentialsSaved'
+>;
+
+/** The keychain entry of the biometric secret. */
+const SECRET_SERVER = 'biometric-secret';
 
 /** The system's biometric prompt (BiometricPrompt, LocalAuthentication), never falling back to the device code. */
 @Injectable()
@@ -36,9 +42,26 @@ export class CapacitorBiometric extends BiometricPlatform {
     }
   }
 
+  async storeSecret(secret: string, options: BiometricPromptOptions): Promise<void> {
+    await this.prompt(options);
+    await this.plugin.setCredentials({ username: secret, password: secret, server: SECRET_SERVER });
+  }
+
+  async readSecret(options: BiometricPromptOptions): Promise<string> {
+    const { isSaved } = await this.plugin.isCredentialsSaved({ server: SECRET_SERVER }).catch(() => ({ isSaved: false }));
+    if (!isSaved) throw this.coded(BiometricFailureCodes.secretNotFound);
+    await this.prompt(options);
+    const credentials = await this.plugin.getCredentials({ server: SECRET_SERVER }).catch(() => undefined);
+    if (!credentials?.username) throw this.coded(BiometricFailureCodes.secretNotFound);
+    return credentials.username;
+  }
+
   /** Android callers compare a code text, iOS callers the `code` of an error. */
   private failure(error: unknown): unknown {
-    const code = biometricFailureCode(error);
+    return this.coded(biometricFailureCode(error));
+  }
+
+  private coded(code: BiometricFailureCode): unknown {
     return this.platform === 'android' ? code : Object.assign(new Error(code), { code });
   }
 }

@@ -1,0 +1,27 @@
+// Steps of the log-in road shared by the browser tests of the simulated phone.
+import { waitFor } from './harness.mjs';
+
+export const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+export const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
+
+export async function typeCredentials(page, { username, password }) {
+  await page.locator('#username input').fill(username);
+  await page.locator('#password input').fill(password);
+}
+
+/** Logs in from the authentication page and waits for the home page. */
+export async function logIn(page, credentials) {
+  await typeCredentials(page, credentials);
+  await page.locator('#connexion-button').click();
+  await page.waitForURL(/\/connected\/home$/);
+}
+
+/**
+ * Logs out as the app's services do; the app goes back to its authentication page
+ * by itself (no reload: what it learnt at log-in stays in memory).
+ */
+export async function logOut(page) {
+  await page.evaluate(() => window.simulatedPhone.services.userService.logout());
+  await page.waitForURL(/\/authentication$/);
+  await waitFor(async () => (await page.locator('#connexion-button').count()) === 1);
+}
