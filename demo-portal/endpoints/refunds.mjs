@@ -2,6 +2,7 @@
 // refunds by care date (`/v1/adherent/remboursements`). Each demo member has a refund history
 // over the 27 months up to the demo's today (1 January 2027), generated from the member's
 // household with a seeded random draw, so it is the same at every start.
+// `state.store` key: "maxResults", the result count beyond which a payment search answers 413.
 import { authed } from '../authed.mjs';
 import { findMember } from '../tokens.mjs';
 
@@ -154,7 +155,8 @@ export function paymentHistory(member) {
     .map(([, refunds]) => [refunds[0].dateArrivee, refunds])
     .sort(([a], [b]) => b.localeCompare(a))
     .map(([date, refunds], index) => ({
-      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}${String(member.numPers).slice(-3)}${String(index).padStart(wanted ? 4 : 3, '0')}`,
+      // The portal's payment identifiers hold a "/": the app must encode them in addresses.
+      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}/${String(member.numPers).slice(-3)}${String(index).padStart(wanted ? 4 : 3, '0')}`,
       date,
       montant: cents(refunds.reduce((sum, refund) => sum + refund.montantRC, 0)),
       destinataire: `${civility} ${member.profile?.prenom ?? ''} ${member.profile?.nom ?? ''}`.trim(),
@@ -195,13 +197,13 @@ function period(url, startName, endName) {
   return { startDate, endDate };
 }
 
-function tooMany(count) {
-  return count > MAX_RESULTS
+function tooMany(count, limit = MAX_RESULTS) {
+  return count > limit
     ? { status: 413, body: { error: 'too_many_results', message: 'Votre recherche renvoie trop de résultats, veuillez réduire la période.' } }
     : undefined;
 }
 
-export function register(routes) {
+export function register(routes, { state }) {
   routes.add('GET', '/api/v2/adherent/prestations/paiements', authed(({ member, url }) => {
     const { startDate, endDate, error } = period(url, 'startDate', 'endDate');
     if (error) return error;
@@ -213,7 +215,7 @@ export function register(routes) {
         return { ...payment, decomptes, montant: cents(decomptes.reduce((sum, decompte) => sum + decompte.montantRC, 0)) };
       })
       .filter((payment) => payment.decomptes.length > 0);
-    return tooMany(paiements.length) ?? { body: { paiementCount: paiements.length, paiements } };
+    return tooMany(paiements.length, state.store.get('maxResults') ?? MAX_RESULTS) ?? { body: { paiementCount: paiements.length, paiements } };
   }));
 
   routes.add('GET', '/api/v1/adherent/remboursements', authed(({ member, url }) => {

@@ -10,6 +10,7 @@ export const CONNECTED_ROUTES: Routes = [
     loadChildren: () =>
       import('../authentication/loading-home/loading-home.module').then((m) => m.LoadingHomePageModule),
   },
+  { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
   { path: 'contact', loadComponent: () => import('../contact/contact.page').then((m) => m.ContactPage) },
   {
