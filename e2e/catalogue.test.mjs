@@ -33,6 +33,20 @@ describe('catalogue of the shared components (development builds)', () => {
     await page.getByText('Vos décomptes des douze derniers mois.').waitFor();
     assert.equal(await page.getByText('Vos derniers remboursements de soins.').isVisible(), false);
 
+    // Bottom-bar tabs: at phone width only the glyphs show; the active one takes the primary colour.
+    await scrollCatalogueTo(page, 'Barre d’onglets');
+    const tabs = content.locator('.catalogue__tabs app-tab');
+    assert.deepEqual(await tabs.evaluateAll((found) => found.map((tab) => tab.getAttribute('aria-label'))), [
+      'Remboursements',
+      'Contrat',
+      'Géolocalisation',
+    ]);
+    assert.equal(await tabs.first().locator('.tab__label').isVisible(), false);
+    const colours = await tabs.evaluateAll((found) => found.map((tab) => getComputedStyle(tab).color));
+    assert.notEqual(colours[0], colours[1]);
+    assert.equal(colours[1], colours[2]);
+    await screenshot(page, 'catalogue-tabs');
+
     // Timeline rows: date badges in French, a tap reported to the host.
     await page.locator('timeline').filter({ hasText: 'Consultation généraliste' }).getByText('DÉC.').waitFor();
     await page.getByText('Consultation généraliste').click();
@@ -55,7 +69,7 @@ describe('catalogue of the shared components (development builds)', () => {
 
     await scrollCatalogueTo(page, 'Pictogrammes de l’application');
     await screenshot(page, 'catalogue-glyphs-skeletons');
-    assert.equal(await page.locator('.catalogue__glyphs i').count(), 12);
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), 26);
     assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
 
     await scrollCatalogueTo(page, 'Illustrations');

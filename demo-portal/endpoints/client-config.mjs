@@ -3,7 +3,11 @@
 // data/client-config.json differs from the app's built-in copy on purpose, so that a
 // fetched record shows: nearly every flag is on (a few stay off, among them the
 // sponsorship tile and the postal contact), per-contract maps for paperless mail and the
-// company data of the collective contract, a 12-character password rule, the second
+// company data of the collective contract, per-contract maps that give each demo member
+// another side menu and tab bar (Claire: "Tiers-Payant" and the professional search with
+// one configuration; Bernard: "Ma prévoyance", both refund lists and the search with two
+// configurations; Sophie: "Attestation digitale" and the refund simulator; the other
+// contracts keep every feature of these maps), a 12-character password rule, the second
 // factor at log-in for the members who have it, 24-month refund searches, an account
 // creation that shows the e-mail help and asks one consent.
 //

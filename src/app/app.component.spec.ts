@@ -39,6 +39,8 @@ import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
 async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
+  // The idle prefetch of the log-in road's code would outlive the spec file: it never comes here.
+  vi.stubGlobal('requestIdleCallback', vi.fn());
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);
   const network = {
@@ -66,7 +68,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
   const alert = { showAlert: vi.fn(async () => undefined), presentAlertWithButtons: vi.fn(async () => undefined) };
-  const navController = { navigateRoot: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async () => true), pop: vi.fn(async () => false) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -134,6 +136,8 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('AppComponent start-up', () => {
   afterEach(() => {
@@ -338,7 +342,6 @@ describe('AppComponent hardware back button', () => {
     canGoBack?: boolean;
     url?: string;
     closes?: OverlayKind;
-    pops?: boolean;
     toast?: boolean;
   };
   const cases: Case[] = [
@@ -346,18 +349,17 @@ describe('AppComponent hardware back button', () => {
     { name: 'action sheet first', open: ['actionSheet', 'popover', 'modal'], closes: 'actionSheet' },
     { name: 'then popover', open: ['popover', 'modal'], closes: 'popover' },
     { name: 'then modal', open: ['modal'], canGoBack: true, closes: 'modal' },
-    { name: 'then router history', canGoBack: true, pops: true },
+    { name: 'then router history', canGoBack: true },
     { name: 'loading page: leaving toast', url: '/connected/loading-home', toast: true },
     { name: 'any other page: nothing', url: '/authentication' },
   ];
 
   it.each(cases)('$name', async (testCase) => {
-    const { app, overlays, network, toast, router } = await setUp();
+    const { app, overlays, network, toast, router, navController } = await setUp();
     await app.started;
     network.isInMaintenance = !!testCase.maintenance;
     for (const kind of testCase.open ?? []) overlays.open[kind] = { dismiss: vi.fn(async () => true) };
-    const pop = vi.fn(async () => true);
-    app.routerOutlet = { canGoBack: () => !!testCase.canGoBack, pop } as never;
+    const pop = navController.pop.mockImplementation(async () => !!testCase.canGoBack);
     vi.spyOn(router, 'url', 'get').mockReturnValue(testCase.url ?? '/authentication');
 
     await app.handleBackButton();
@@ -365,7 +367,8 @@ describe('AppComponent hardware back button', () => {
     for (const kind of testCase.open ?? []) {
       expect(overlays.open[kind]!.dismiss).toHaveBeenCalledTimes(kind === testCase.closes ? 1 : 0);
     }
-    expect(pop).toHaveBeenCalledTimes(testCase.pops ? 1 : 0);
+    // The page history is asked whenever no earlier rule applied.
+    expect(pop).toHaveBeenCalledTimes(testCase.closes || testCase.maintenance ? 0 : 1);
     expect(toast.presentToast).toHaveBeenCalledTimes(testCase.toast ? 1 : 0);
   });
 
@@ -388,7 +391,6 @@ describe('AppComponent hardware back button', () => {
     it('a second press within 2000 ms leaves the app; after 2000 ms the toast comes again', async () => {
       const { app, toast, router, lifecycle } = await setUp();
       await app.started;
-      app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
       vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
 
       await app.handleBackButton();
@@ -406,7 +408,6 @@ describe('AppComponent hardware back button', () => {
   it('presses of the hardware button reach the handler', async () => {
     const { app, lifecycle, toast, router } = await setUp();
     await app.started;
-    app.routerOutlet = { canGoBack: () => false, pop: vi.fn() } as never;
     vi.spyOn(router, 'url', 'get').mockReturnValue('/connected/loading-home');
     lifecycle.pressBack();
     await vi.waitFor(() => expect(toast.presentToast).toHaveBeenCalledTimes(1));

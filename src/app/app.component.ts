@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppRouterOutlet, AppShellComponent } from './core/shell/app-shell.components';
 import { environment } from '../environments/environment';
@@ -74,8 +74,6 @@ export class AppComponent {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
   private readonly resumeService = inject(ResumeService);
   private readonly backButtonService = inject(BackButtonService);
-
-  @ViewChild(AppRouterOutlet) routerOutlet?: AppRouterOutlet;
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -217,6 +215,6 @@ export class AppComponent {
   }
 
   handleBackButton(): Promise<void> {
-    return this.backButtonService.handleBackButton(this.routerOutlet);
+    return this.backButtonService.handleBackButton();
   }
 }

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/common';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ApplicationState } from '../core/app-state/application-state';
@@ -14,6 +13,7 @@ import { OverlayService } from '../core/overlays/overlay.service';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { KeyValueStore } from '../core/platform/key-value-store';
 import { AppRoutePaths } from '../core/routing/app-route-paths';
+import { RootNavigationService } from '../core/shell/root-navigation.service';
 import { StoreKeys } from '../core/storage/store-keys';
 import { LoginCredentials } from '../core/user/user.model';
 import { UserService } from '../core/user/user.service';
@@ -68,7 +68,7 @@ export class AuthenticationPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly store = inject(KeyValueStore);
   private readonly applicationStateService = inject(ApplicationStateService);
-  private readonly navController = inject(NavController);
+  private readonly rootNavigation = inject(RootNavigationService);
   private readonly forgotPasswordService = inject(ForgotPasswordService);
   private readonly registerService = inject(RegisterService);
   private readonly overlayService = inject(OverlayService);
@@ -236,7 +236,7 @@ export class AuthenticationPage implements OnInit {
       return;
     }
     this.applicationStateService.setApplicationState(ApplicationState.Connected);
-    void this.navController.navigateRoot(AppRoutePaths.loadingAccueil.fullPath);
+    void this.rootNavigation.navigateRoot(AppRoutePaths.loadingAccueil.fullPath);
   }
 
   private handleTokenFailure(error: unknown, credentials: LoginCredentials): void {

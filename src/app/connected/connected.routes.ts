@@ -1,24 +1,71 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { AppRoutePaths } from '../core/routing/app-route-paths';
+import { ConnectedPage } from './connected.page';
+import { PLACEHOLDER_TITLE } from './placeholder.page';
 
-/** Child pages of the connected area, each loaded on first use. */
-export const CONNECTED_ROUTES: Routes = [
+const placeholderPage = () => import('./placeholder.page').then((m) => m.PlaceholderPage);
+
+/**
+ * A feature not built yet: its page and the pages under it show their title only.
+ * A feature plugs in by replacing its line with its own lazily loaded routes.
+ */
+function notBuiltYet(path: string, title: string, children: Record<string, string> = {}): Route {
+  return {
+    path,
+    children: [
+      { path: '', loadComponent: placeholderPage, data: { [PLACEHOLDER_TITLE]: title } },
+      ...Object.entries(children).map(([child, childTitle]) => ({
+        path: child,
+        loadComponent: placeholderPage,
+        data: { [PLACEHOLDER_TITLE]: childTitle },
+      })),
+    ],
+  };
+}
+
+/** Every page of the connected area, shown in the shell's outlet and loaded on first use. */
+export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
+  { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
+  notBuiltYet('contact', "Demande d'infos et autres démarches"),
+  notBuiltYet(AppRoutePaths.contrat.path, 'Mon contrat'),
+  notBuiltYet('documents', 'Mes documents'),
+  notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
+  notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
   {
     path: AppRoutePaths.loadingAccueil.path,
     loadChildren: () =>
       import('../authentication/loading-home/loading-home.module').then((m) => m.LoadingHomePageModule),
   },
+  notBuiltYet('mails', 'Mes courriers'),
+  notBuiltYet('parrainage', 'Parrainage'),
+  notBuiltYet('demarches', 'Mes démarches'),
+  notBuiltYet('refund-simulator', 'Simuler un remboursement'),
+  notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
   { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
-  { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
-  { path: 'contact', loadComponent: () => import('../contact/contact.page').then((m) => m.ContactPage) },
-  {
-    path: AppRoutePaths.contrat.path,
-    loadComponent: () => import('../contracts/contracts.page').then((m) => m.ContractsPage),
-  },
-  {
-    path: AppRoutePaths.services.path,
-    loadComponent: () => import('../external-services/external-services.page').then((m) => m.ExternalServicesPage),
-  },
+  notBuiltYet('geolocation', 'Trouver un praticien', {
+    search: 'Trouver un praticien',
+    location: 'Trouver un praticien',
+    multi: 'Trouver un praticien',
+    result: 'Trouver un praticien',
+  }),
+  notBuiltYet('choix-tiers-payant', 'Tiers-Payant', {
+    'carte-tp': 'Ma carte de Tiers-Payant',
+    'attestation-digitale-beneficiaires': 'Attestation digitale',
+    'attestation-digitale-domaines': 'Attestation digitale',
+    'attestation-digitale-detail': 'Attestation digitale',
+  }),
+  notBuiltYet('card-tp-reedition', 'Demande de réédition'),
+  notBuiltYet('refunds-request', 'Demande de remboursement'),
+  notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
+  notBuiltYet('remove-beneficiary', "Retrait d'un bénéficiaire"),
+  notBuiltYet('edit-rib', 'Coordonnées bancaires'),
+  notBuiltYet('demande-remboursement-soins', 'Demander un remboursement'),
+  notBuiltYet('declaration-sinistre', "Déclaration d'arrêt de travail"),
+  notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
+  notBuiltYet('devis-sante', 'Analyser mon devis santé'),
 ];
+
+/** The shell, with every page of the area as its child. */
+export const CONNECTED_ROUTES: Routes = [{ path: '', component: ConnectedPage, children: CONNECTED_CHILD_ROUTES }];

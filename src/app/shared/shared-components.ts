@@ -14,6 +14,8 @@ import { CmsPageComponent } from './cms/cms-page/cms-page.component';
 import { InformationBubbleComponent } from './bubbles/information-bubble.component';
 import { InfoBubbleComponent } from './bubbles/info-bubble.component';
 import { PopInComponent } from './pop-in/pop-in.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabsComponent } from './tabs/tabs.component';
 import { AmfFormComponent } from './amf-form/amf-form.component';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DateSearchComponent } from './date-search/date-search.component';
@@ -39,6 +41,8 @@ export const SharedComponents = {
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  TabsComponent,
+  TabComponent,
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
@@ -62,6 +66,8 @@ export const SHARED_COMPONENTS = [
   InformationBubbleComponent,
   InfoBubbleComponent,
   PopInComponent,
+  TabsComponent,
+  TabComponent,
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,

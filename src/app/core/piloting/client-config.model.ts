@@ -1,3 +1,5 @@
+import { GeolocPsConfig } from './geoloc-ps-config';
+
 export interface ModeGestionDetail {
   isActivated: boolean;
   priorite?: number;
@@ -57,7 +59,8 @@ export interface ClientConfig {
     isPJObligatoire?: boolean;
     audiences?: unknown[];
   };
-  geolocPsConfigs?: Record<string, unknown[]>;
+  /** Search configurations by contract number. */
+  geolocPsConfigs?: Record<string, GeolocPsConfig[]>;
   addressChangeDateConfiguration?: boolean;
   affichageSoldeCotisationsActivated?: boolean;
   fichesProduitFromGed?: boolean;

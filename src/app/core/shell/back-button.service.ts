@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { menuController } from '@ionic/core/components';
 import { ToastService } from '../feedback/toast.service';
 import { NetworkService } from '../network/network.service';
@@ -9,16 +10,11 @@ import { AppRoutePaths } from '../routing/app-route-paths';
 
 export const EXIT_TOAST_MESSAGE = "Presser encore pour quitter l'application";
 
-/** What the hardware back button needs of the root outlet. */
-export interface BackNavigable {
-  canGoBack(): boolean;
-  pop(): Promise<unknown>;
-}
-
 /** The hardware back button's rule: the first step that applies wins. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
   private readonly networkService = inject(NetworkService);
@@ -27,7 +23,7 @@ export class BackButtonService {
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
 
-  async handleBackButton(routerOutlet: BackNavigable | undefined): Promise<void> {
+  async handleBackButton(): Promise<void> {
     if (this.networkService.isInMaintenance) return;
     if (await this.closeTop('actionSheet')) return;
     if (await this.closeTop('popover')) return;
@@ -40,10 +36,8 @@ export class BackButtonService {
     } catch {
       // No menu: next rule.
     }
-    if (routerOutlet?.canGoBack()) {
-      void routerOutlet.pop();
-      return;
-    }
+    // The page on screen may sit in the connected area's own outlet: the innermost outlet that can go back does.
+    if (await this.navController.pop()) return;
     if (this.router.url.replace(/^\//, '').split(/[?#]/)[0] === AppRoutePaths.loadingAccueil.fullPath) {
       const now = Date.now();
       if (now - this.lastTimeBackPress < this.timePeriodToExit) {

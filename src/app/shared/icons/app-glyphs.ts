@@ -12,6 +12,20 @@ export const APP_GLYPHS = [
   'pencil',
   'close',
   'information-circle',
+  'id-card',
+  'piggy-bank',
+  'umbrella-sharp',
+  'refresh',
+  'first-aid',
+  'demande-remboursement-1',
+  'calculator',
+  'kyr-mail',
+  'external-link',
+  'file',
+  'copy',
+  'question',
+  'bars',
+  'sign-out',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];
