@@ -151,7 +151,7 @@ export function paymentHistory(member) {
     batches.set(key, list);
   }
   const civility = member.profile?.codeCivilite === 'M' ? 'M.' : 'Mme';
-  return [...batches.entries()]
+  const generated = [...batches.entries()]
     .map(([, refunds]) => [refunds[0].dateArrivee, refunds])
     .sort(([a], [b]) => b.localeCompare(a))
     .map(([date, refunds], index) => ({
@@ -172,6 +172,26 @@ export function paymentHistory(member) {
         actes: refund.actes,
       })),
     }));
+  return [...generated, ...fixedPayments(member, civility)].sort((a, b) => b.date.localeCompare(a.date));
+}
+
+/** Payments written out in `data/members.json` (`refundHistory.fixedPayments`), beside the drawn ones. */
+function fixedPayments(member, civility) {
+  return (member.refundHistory?.fixedPayments ?? []).map((payment) => {
+    const decomptes = payment.decomptes.map((decompte) => ({
+      ...decompte,
+      montantRC: cents(decompte.actes.reduce((sum, act) => sum + act.montantRC, 0)),
+    }));
+    return {
+      identifiant: payment.identifiant,
+      date: payment.date,
+      montant: cents(decomptes.reduce((sum, decompte) => sum + decompte.montantRC, 0)),
+      destinataire: `${civility} ${member.profile?.prenom ?? ''} ${member.profile?.nom ?? ''}`.trim(),
+      mode: 'VIR',
+      libelleMode: 'Virement',
+      decomptes: structuredClone(decomptes),
+    };
+  });
 }
 
 /** `beneficiaire` as the refund pages send it ("NOM_PRENOM_rang"), a person number or a first name. */
