@@ -86,10 +86,11 @@ describe('connected shell', () => {
     assert.equal(path(), '/connected/contracts');
     await heading('Mon contrat').waitFor();
 
-    // "Demande de remboursement" opens "Mes démarches", carrying the page it must open.
+    // "Demande de remboursement" opens "Mes démarches", carrying the page it opens over itself.
     await openMenu();
     await menuRows().filter({ hasText: /^\s*Demande de remboursement\s*$/ }).click();
-    await heading('Mes démarches').waitFor();
+    await heading('Demande de remboursement de soins').waitFor();
+    assert.equal(path(), '/connected/demarches');
     assert.equal(await phone(() => history.state.openModal), 'DemandeRemboursementSoinsPage');
   });
 

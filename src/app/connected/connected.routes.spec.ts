@@ -55,11 +55,11 @@ describe('child routes of the connected area', () => {
       reached[link] = route.component === PlaceholderPage ? route.snapshot.data[PLACEHOLDER_TITLE] : route.component!.name;
     }
     expect(reached).toMatchObject({
-      '/connected/choix-tiers-payant/carte-tp': 'Ma carte de Tiers-Payant',
       '/connected/geolocation': 'Trouver un praticien',
       '/connected/faq/details': 'Questions / Réponses',
     });
     expect(reached['/connected/account']).toMatch(/AccountPage/);
+    expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(reached['/connected/refunds']).toMatch(/RefundsPage/);
     expect(reached['/connected/refunds/V2']).toMatch(/RefundsPageV2/);
     expect(Object.entries(reached).filter(([, title]) => !title)).toEqual([]);

@@ -23,6 +23,7 @@ import { BrowserAnalytics } from '../core/platform/browser/browser-analytics';
 import { FileOpenerPlatform } from '../core/platform/file-opener-platform';
 import { StoreReviewPlatform } from '../core/platform/store-review-platform';
 import { InAppBrowserPlatform } from '../core/platform/in-app-browser-platform';
+import { ScreenBrightnessPlatform } from '../core/platform/screen-brightness-platform';
 import {
   FakeAppLifecycle,
   FakeDeepLinks,
@@ -37,6 +38,7 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
+  FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
 import { PushPlatform } from '../core/platform/push-platform';
 import { NotificationDiagnosticsPlatform } from '../core/platform/notification-diagnostics-platform';
@@ -91,6 +93,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   },
   FakeInAppBrowser,
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
+  FakeScreenBrightness,
+  { provide: ScreenBrightnessPlatform, useExisting: FakeScreenBrightness },
   FakePush,
   { provide: PushPlatform, useExisting: FakePush },
   FakeNotificationDiagnostics,
@@ -123,6 +127,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       systemBrowser: inject(FakeSystemBrowser),
       fileOpener: inject(FakeFileOpener),
       inAppBrowser: inject(FakeInAppBrowser),
+      screenBrightness: inject(FakeScreenBrightness),
       push: inject(FakePush),
       notificationDiagnostics: inject(FakeNotificationDiagnostics),
     });

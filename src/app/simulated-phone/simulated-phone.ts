@@ -23,6 +23,7 @@ import {
   FakeStatusBar,
   FakeSystemBrowser,
   FakeInAppBrowser,
+  FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
@@ -46,6 +47,7 @@ export interface SimulatedPhoneParts {
   systemBrowser: FakeSystemBrowser;
   fileOpener: FakeFileOpener;
   inAppBrowser: FakeInAppBrowser;
+  screenBrightness: FakeScreenBrightness;
   push: FakePush;
   notificationDiagnostics: FakeNotificationDiagnostics;
 }
@@ -99,6 +101,8 @@ export interface SimulatedPhoneControl {
   /** Plays a finished page load at `url` in the latest in-app browser window. */
   loadInAppBrowserPage(url: string): void;
   readonly statusBarColors: string[];
+  /** Screen brightness levels the app asked for, oldest first. */
+  readonly brightnessValues: number[];
   readonly splashHides: number;
   readonly exits: number;
   readonly inAppUpdateCalls: number;
@@ -153,6 +157,9 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     loadInAppBrowserPage: (url) => parts.inAppBrowser.windows.at(-1)?.load(url),
     get statusBarColors() {
       return [...parts.statusBar.colors];
+    },
+    get brightnessValues() {
+      return [...parts.screenBrightness.values];
     },
     get splashHides() {
       return parts.splash.hideCount;

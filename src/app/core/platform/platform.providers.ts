@@ -79,7 +79,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   pick(FileOpenerPlatform, CapacitorFileOpener, BrowserFileOpener),
   pick(InAppBrowserPlatform, CapacitorInAppBrowser, BrowserInAppBrowser),
   pick(StoreReviewPlatform, CapacitorStoreReview, BrowserStoreReview),
-  // Push messaging and its diagnostics load with their first use: see push-defaults.ts.
+  // Push messaging and its diagnostics load with their first use: see push-defaults.ts;
+  // screen brightness travels with the card's flash code: see screen-brightness-defaults.ts.
   // The settings name no analytics service: screen names are not collected anywhere.
   { provide: AnalyticsPlatform, useClass: BrowserAnalytics },
 ];

@@ -11,7 +11,8 @@ import { IonIcon } from '../ionic/ion-icon';
       <div class="functionality-button" [class.functionality-button--small]="size() === 'small'" role="button">
         <span class="functionality-button__icon" aria-hidden="true">
           @if (isCustomIcon()) {
-            <i [class]="'icon-' + icon()"></i>
+            <!-- The whole attribute: a class binding would bring the styling runtime into the start-up bundle. -->
+            <i [attr.class]="'icon-' + icon()"></i>
           } @else {
             <ion-icon [name]="icon()" />
           }

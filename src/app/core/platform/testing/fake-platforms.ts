@@ -20,5 +20,6 @@ export * from './fake-analytics';
 export * from './fake-store-review';
 export * from './fake-file-opener';
 export * from './fake-in-app-browser';
+export * from './fake-screen-brightness';
 export * from './fake-push';
 export * from './fake-notification-diagnostics';

@@ -17,6 +17,7 @@ import { AnalyticsPlatform } from '../analytics-platform';
 import { FileOpenerPlatform } from '../file-opener-platform';
 import { StoreReviewPlatform } from '../store-review-platform';
 import { InAppBrowserPlatform } from '../in-app-browser-platform';
+import { ScreenBrightnessPlatform } from '../screen-brightness-platform';
 import { PushPlatform } from '../push-platform';
 import { NotificationDiagnosticsPlatform } from '../notification-diagnostics-platform';
 import { FakePush } from './fake-push';
@@ -39,6 +40,7 @@ import {
   FakeFileOpener,
   FakeStoreReview,
   FakeInAppBrowser,
+  FakeScreenBrightness,
   MemoryKeyValueStore,
 } from './fake-platforms';
 
@@ -63,6 +65,7 @@ export function provideFakePlatforms(): Provider[] {
     [FileOpenerPlatform, FakeFileOpener],
     [StoreReviewPlatform, FakeStoreReview],
     [InAppBrowserPlatform, FakeInAppBrowser],
+    [ScreenBrightnessPlatform, FakeScreenBrightness],
     [PushPlatform, FakePush],
     [NotificationDiagnosticsPlatform, FakeNotificationDiagnostics],
   ];

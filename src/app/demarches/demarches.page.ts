@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, OnInit, Type, ViewEncapsulation, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '../shared/ionic/ion-content';
+import { Subject } from 'rxjs';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { ContractService } from '../core/contracts/contract.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { HttpMessages } from '../core/http/http-messages';
+import { OverlayService } from '../core/overlays/overlay.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { HomeButtonComponent } from '../shared/buttons/home-button.component';
+import { IsFunctionalityEnabledDirective } from '../shared/directives/is-functionality-enabled.directive';
+import { NavbarComponent } from '../shared/navbar/navbar.component';
+import { PagerComponent } from '../shared/pager/pager.component';
+import { demarchesRules } from './demarches-rules';
+import { LAUNCHED_PAGES, launchedPage } from './launched-pages';
+import { DemarchesTrackingComponent } from './tracking/demarches-tracking.component';
+
+export const OPEN_MODAL_OPTION = 'openModal';
+
+/** A closing that carries something: the launched page completed a request. */
+function hasResult(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '' && data !== false;
+}
+
+/** "Mes démarches": the buttons that start a request, and the history of the year's requests. */
+@Component({
+  selector: 'app-demarches',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, NavbarComponent, PagerComponent, HomeButtonComponent, IsFunctionalityEnabledDirective, DemarchesTrackingComponent],
+  templateUrl: './demarches.page.html',
+  styleUrls: ['./demarches.page.scss', './demarches-glyphs.scss'],
+  encapsulation: ViewEncapsulation.None,
+})
+export class DemarchesPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly contractService = inject(ContractService);
+  private readonly pilotingService = inject(PilotingService);
+  private readonly overlayService = inject(OverlayService);
+  private readonly toastService = inject(ToastService);
+  private readonly analyticsService = inject(AnalyticsService);
+
+  /** Only the navigation that builds the page counts: a later one is another page. */
+  private readonly openModal: unknown = this.router.currentNavigation()?.extras.state?.[OPEN_MODAL_OPTION];
+  readonly selectedContract = this.contractService.selectedContract;
+  /** Flags, payment code and tabs are read once per page. */
+  protected readonly rules = demarchesRules(this.selectedContract, (flags) => this.pilotingService.isFunctionnalityEnabled(flags));
+  readonly reloadHistoryTracking = new Subject<void>();
+
+  ngOnInit(): void {
+    this.analyticsService.setScreenName('/demarches');
+    const page = launchedPage(this.openModal);
+    if (page) void this.open(page);
+  }
+
+  openEditRibModal(type: 'benefit' | 'contribution'): Promise<void> {
+    return this.open(LAUNCHED_PAGES.EditRibPage, { type });
+  }
+
+  openEditPaymentModalityModal(): Promise<void> {
+    return this.open(LAUNCHED_PAGES.EditPaymentModalityPage, { contract: this.selectedContract });
+  }
+
+  /** The simulator records nothing: its closing never reloads the history. */
+  openSimulateurModal(): Promise<void> {
+    return this.open(LAUNCHED_PAGES.RefundSimulatorPage, undefined, false);
+  }
+
+  openDemandeRemboursementSoinsModal(): Promise<void> {
+    return this.open(LAUNCHED_PAGES.DemandeRemboursementSoinsPage);
+  }
+
+  openDeclarationSinistreModal(): Promise<void> {
+    return this.open(LAUNCHED_PAGES.DeclarationSinistrePage);
+  }
+
+  openPECHospiModal(): Promise<void> {
+    return this.open(LAUNCHED_PAGES.PecHospiPage);
+  }
+
+  openModalByComponent(component: Type<unknown>): Promise<void> {
+    return this.open(() => Promise.resolve(component));
+  }
+
+  private async open(
+    load: () => Promise<Type<unknown>>,
+    componentProps?: Record<string, unknown>,
+    reloadsHistory = true,
+  ): Promise<void> {
+    try {
+      const component = await load();
+      const modal = await this.overlayService.createModal({ component, componentProps });
+      if (reloadsHistory) {
+        void modal.onDidDismiss().then(({ data }) => {
+          if (hasResult(data)) this.reloadHistoryTracking.next();
+        });
+      }
+      await modal.present();
+    } catch (error) {
+      // The page's code could not be loaded (offline after an update, for instance).
+      console.error(error);
+      await this.toastService.presentErrorToast(HttpMessages.generic);
+    }
+  }
+}
