@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -6,11 +6,19 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { CmsService } from '../core/cms/cms.service';
 import { ContractService } from '../core/contracts/contract.service';
 import { PilotingService } from '../core/piloting/piloting.service';
+import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { RefundsComponent } from './consultation/refunds.component';
 import { RefundsPage } from './refunds.page';
 
 @Component({ selector: 'refunds', template: 'consultation' })
-class ConsultationStub {}
+class ConsultationStub {
+  readonly prestationsTexteRemboursement = input<string | undefined>();
+}
+
+@Component({ selector: 'app-navbar', template: '' })
+class NavbarStub {
+  readonly title = input('');
+}
 
 function setUp(flags: string[], contracts: Observable<unknown[]> = of([])) {
   TestBed.configureTestingModule({
@@ -22,8 +30,8 @@ function setUp(flags: string[], contracts: Observable<unknown[]> = of([])) {
     ],
   });
   TestBed.overrideComponent(RefundsPage, {
-    remove: { imports: [RefundsComponent] },
-    add: { imports: [ConsultationStub] },
+    remove: { imports: [RefundsComponent, NavbarComponent] },
+    add: { imports: [ConsultationStub, NavbarStub] },
   });
   const fixture = TestBed.createComponent(RefundsPage);
   fixture.detectChanges();
