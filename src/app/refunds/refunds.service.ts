@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, share } from 'rxjs';
+import { Observable, shareReplay } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { controlHeaders } from '../core/http/control-headers';
 import { DateUtils } from '../core/models';
@@ -49,10 +49,11 @@ export class RefundsService {
       `${this.api}/v2/adherent/prestations/decomptes/actes?rechercheAvancee=false` +
       `&numContrat=${encodeURIComponent(query.numContrat)}&startDate=${day(query.startDate)}` +
       `&endDate=${day(query.endDate)}&identifiant=${encodeURIComponent(query.identifiant)}`;
-    // Replays a success to later listeners; after a failure the next listener asks again.
+    // Replays a success to later listeners and runs on when they all leave; a failure is not
+    // kept, so the next listener asks again.
     const request = this.http
       .get<DecompteActes[]>(address, { headers: controlHeaders({ errorMessage: DETAIL_ERROR_MESSAGE }) })
-      .pipe(share({ connector: () => new ReplaySubject(1), resetOnError: true, resetOnComplete: false, resetOnRefCountZero: false }));
+      .pipe(shareReplay({ bufferSize: 1, refCount: false }));
     this.refundDetailsCache.set(query, request);
     return request;
   }
