@@ -104,7 +104,7 @@ describe('connected shell', () => {
     });
     assert.deepEqual(windows.map((window) => window.url), [app.url('/smart-faq')]);
     assert.equal(path(), '/connected/home');
-    await heading('Bonjour Claire MARTIN').waitFor();
+    await page().getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
   });
 
   test('the geolocation tab opens the search with the first configuration, and back returns', async () => {

@@ -23,8 +23,8 @@ describe('demo members', () => {
       await app.page.locator('#password input').fill(member.password);
       await app.page.locator('#connexion-button').click();
       await app.page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
-      await app.page.getByRole('heading', { name: `Bonjour ${member.profile.prenom} ${member.profile.nom}` }).waitFor();
-      await app.page.getByText(/Contrat n°/).waitFor();
+      await app.page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+      await app.page.getByText('Dernière connexion le ').waitFor();
       await screenshot(app.page, `demo-member-${member.userName.split('@')[0]}`);
       await app.page.evaluate(() => window.localStorage.clear());
     });

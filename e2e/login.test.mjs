@@ -37,8 +37,8 @@ describe('log-in road', () => {
     await app.page.waitForTimeout(450);
     await screenshot(app.page, 'login-loading-home');
     await app.page.waitForURL(/\/connected\/home$/);
-    await app.page.getByRole('heading', { name: 'Bonjour Claire MARTIN' }).waitFor();
-    await app.page.getByText(/Contrat n°/).waitFor();
+    await app.page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+    await app.page.getByText('Claire MARTIN').waitFor();
     await app.page.waitForTimeout(450);
     await screenshot(app.page, 'login-home');
 

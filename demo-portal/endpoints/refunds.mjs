@@ -223,28 +223,47 @@ function tooMany(count, limit = MAX_RESULTS) {
     : undefined;
 }
 
+/**
+ * `numContrat`, when given, keeps the care of that contract: the days it was in force,
+ * nothing for a provident-only contract nor for a contract the caller does not hold.
+ */
+function contractCovers(record, numContrat) {
+  if (!numContrat) return () => true;
+  const contract = record?.contracts.find((entry) => entry.numContrat.toUpperCase() === numContrat.toUpperCase());
+  const kinds = contract?.typesPrestation;
+  if (!contract || (contract.typePrestation === 'PREVOYANCE' && Array.isArray(kinds) && !kinds.includes('SANTE'))) return () => false;
+  const from = (contract.dateEffetContrat ?? '').slice(0, 10);
+  const until = (contract.dateResiliation ?? '').slice(0, 10);
+  return (careDay) => careDay >= from && (!until || careDay <= until);
+}
+
 export function register(routes, { state }) {
-  routes.add('GET', '/api/v2/adherent/prestations/paiements', authed(({ member, url }) => {
+  routes.add('GET', '/api/v2/adherent/prestations/paiements', authed(({ member, record, url }) => {
     const { startDate, endDate, error } = period(url, 'startDate', 'endDate');
     if (error) return error;
     const wanted = url.searchParams.get('beneficiaire');
+    const covered = contractCovers(record, url.searchParams.get('numContrat'));
     const paiements = paymentHistory(findMember(member.userName) ?? member)
       .filter((payment) => payment.date.slice(0, 10) >= startDate && payment.date.slice(0, 10) <= endDate)
       .map((payment) => {
-        const decomptes = payment.decomptes.filter((decompte) => matchesBeneficiary(wanted, decompte));
+        const decomptes = payment.decomptes.filter(
+          (decompte) => matchesBeneficiary(wanted, decompte) && covered(decompte.dateSoins.slice(0, 10)),
+        );
         return { ...payment, decomptes, montant: cents(decomptes.reduce((sum, decompte) => sum + decompte.montantRC, 0)) };
       })
       .filter((payment) => payment.decomptes.length > 0);
     return tooMany(paiements.length, state.store.get('maxResults') ?? MAX_RESULTS) ?? { body: { paiementCount: paiements.length, paiements } };
   }));
 
-  routes.add('GET', '/api/v1/adherent/remboursements', authed(({ member, url }) => {
+  routes.add('GET', '/api/v1/adherent/remboursements', authed(({ member, record, url }) => {
     const { startDate, endDate, error } = period(url, 'dateDebutSoins', 'dateFinSoins');
     if (error) return error;
     const includeTiers = url.searchParams.get('includeTiers') === 'true';
     const wanted = url.searchParams.get('beneficiaire');
+    const covered = contractCovers(record, url.searchParams.get('numContrat'));
     const remboursements = refundHistory(member)
       .filter((refund) => refund.dateDebutSoins.slice(0, 10) >= startDate && refund.dateDebutSoins.slice(0, 10) <= endDate)
+      .filter((refund) => covered(refund.dateDebutSoins.slice(0, 10)))
       .filter((refund) => includeTiers || !refund.estTiers)
       .filter((refund) => matchesBeneficiary(wanted, refund));
     return tooMany(remboursements.length) ?? { body: { remboursementCount: remboursements.length, remboursements } };

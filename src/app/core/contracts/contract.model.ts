@@ -65,6 +65,10 @@ export interface Contract {
   affiliation?: { titreOffre?: string; titreFormule?: string };
   produitBase?: string;
   famillesProduit?: string;
+  /** "SANTE" or "PREVOYANCE": the contract's main kind of benefits. */
+  typePrestation?: 'SANTE' | 'PREVOYANCE' | string;
+  /** Every kind of benefits the contract covers. */
+  typesPrestation?: string[];
   nomOffre?: string;
   dateEffetContrat?: string;
   dateResiliation?: string;

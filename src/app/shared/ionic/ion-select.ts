@@ -3,10 +3,26 @@ import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['cancelText', 'disabled', 'interface', 'interfaceOptions', 'label', 'labelPlacement', 'mode', 'placeholder', 'value'];
+const INPUTS = [
+  'cancelText',
+  'compareWith',
+  'disabled',
+  'interface',
+  'interfaceOptions',
+  'justify',
+  'label',
+  'labelPlacement',
+  'mode',
+  'placeholder',
+  'value',
+];
 
-/** `ion-select` on its own: importing it from the standalone entry point brings every Ionic component along. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+/**
+ * `ion-select` on its own (with the overlay of its interface): importing it from the
+ * standalone entry point brings every Ionic component along. Its choice arrives as
+ * the element's `ionChange` event.
+ */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['open'] })
 @Component({
   selector: 'ion-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,3 +30,7 @@ const INPUTS = ['cancelText', 'disabled', 'interface', 'interfaceOptions', 'labe
   inputs: INPUTS,
 })
 export class IonSelect extends IonicElement {}
+
+export interface IonSelect {
+  open(event?: UIEvent): Promise<unknown>;
+}
