@@ -30,13 +30,17 @@ describe('refunds', () => {
     await toast.waitFor();
     return toast.evaluate((element) => element.shadowRoot?.textContent ?? '');
   };
-  const payments = () => requestsTo(app.portal, PAYMENTS);
+  // The home page asks its last refund too: only the requests sent since the refunds page opened.
+  let sentBefore = 0;
+  const payments = () => requestsTo(app.portal, PAYMENTS).slice(sentBefore);
 
   async function openRefunds() {
     await page().locator('#username input').fill(CLAIRE.username);
     await page().locator('#password input').fill(CLAIRE.password);
     await page().locator('#connexion-button').click();
     await page().waitForURL(/\/connected\/home$/);
+    await page().waitForLoadState('networkidle');
+    sentBefore = requestsTo(app.portal, PAYMENTS).length;
     await page().locator('app-tabs app-tab[aria-label="Remboursements"]').click();
     await page().waitForURL(/\/connected\/refunds$/);
   }
