@@ -36,7 +36,10 @@ async function run() {
       check();
     });
   }, statements);
-  await page.locator('app-tabs app-tab[aria-label="Remboursements"]').click();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/connected/refunds');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   const drawnAt = await page.evaluate(() => window.__bench.drawn);
   const answeredAt = await page.evaluate((path) => {
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
