@@ -14,6 +14,9 @@ describe('connected shell', () => {
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
+    // The contract page's pop-ups would stand over the menu and tabs these tests tap next.
+    app.portal.state.store.set('cms:Contrat_Popup', []);
+    app.portal.state.store.set('cms:Cotisations_Popup', []);
     await openSimulatedPhone(app);
   });
 
@@ -26,6 +29,7 @@ describe('connected shell', () => {
   const tabLabels = async () => Promise.all((await tabs().all()).map(async (tab) => (await tab.getAttribute('aria-label')) ?? ''));
   // The page's own title, below the bar that repeats it.
   const heading = (name) => page().getByRole('heading', { name, exact: true, level: 1 });
+  const contractPage = () => page().locator('app-contracts').getByText(/^Mon contrat N° /);
 
   async function logIn({ username, password }) {
     await page().locator('#username input').fill(username);
@@ -69,7 +73,7 @@ describe('connected shell', () => {
     await screenshot(page(), 'connected-side-menu');
 
     await menuRows().filter({ hasText: 'Mon contrat' }).click();
-    await heading('Mon contrat').waitFor();
+    await contractPage().waitFor();
     assert.equal(path(), '/connected/contracts');
     await page().locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     assert.deepEqual(
@@ -78,13 +82,13 @@ describe('connected shell', () => {
     );
     // Room for the tab bar at the foot of the page (no safe-area inset in this browser).
     const bottomRoom = await page()
-      .locator('app-placeholder-page ion-content')
+      .locator('app-contracts ion-content')
       .evaluate((content) => getComputedStyle(content.shadowRoot.querySelector('.inner-scroll')).paddingBottom);
     assert.equal(bottomRoom, '60px');
     await phone(() => window.simulatedPhone.back());
     await page().waitForTimeout(500);
     assert.equal(path(), '/connected/contracts');
-    await heading('Mon contrat').waitFor();
+    await contractPage().waitFor();
 
     // "Demande de remboursement" opens "Mes démarches", carrying the page it opens over itself.
     await openMenu();
@@ -110,15 +114,15 @@ describe('connected shell', () => {
   test('the geolocation tab opens the search with the first configuration, and back returns', async () => {
     await logIn(CLAIRE);
     await page().getByRole('button', { name: 'Contrat' }).click();
-    await heading('Mon contrat').waitFor();
+    await contractPage().waitFor();
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
-    await heading('Trouver un praticien').waitFor();
+    await page().getByRole('button', { name: 'Médecin généraliste' }).waitFor();
     assert.equal(path(), '/connected/geolocation');
     assert.deepEqual(await phone(() => history.state.config), demoConfig.geolocPsConfigs.SAN2021004512[0]);
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Géolocalisation');
     await phone(() => window.simulatedPhone.back());
     await page().waitForURL(/\/connected\/contracts$/);
-    await heading('Mon contrat').waitFor();
+    await contractPage().waitFor();
   });
 
   test('without a configuration for the contract the geolocation tab answers "Service indisponible"', async () => {
@@ -153,9 +157,10 @@ describe('connected shell', () => {
     assert.equal(path(), '/connected/refunds/V2');
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Remboursements');
 
+    // Two search configurations: the chooser opens in place of the search.
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
-    await heading('Trouver un praticien').waitFor();
-    assert.equal((await phone(() => history.state.config)).codeClient, demoConfig.geolocPsConfigs.COL2023004518[0].codeClient);
+    await page().waitForURL(/\/connected\/geolocation\/multi$/);
+    await page().getByRole('button', { name: demoConfig.geolocPsConfigs.COL2023004518[1].libelle }).waitFor();
 
     await openMenu();
     await page().locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Route, Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
 import { tabCandidates } from '../shared/tabs/tab-entries';
 import { CONNECTED_CHILD_ROUTES } from './connected.routes';
 import { PLACEHOLDER_TITLE, PlaceholderPage } from './placeholder.page';
@@ -38,7 +40,11 @@ describe('child routes of the connected area', () => {
   it('lead every menu entry and tab to a page; a page not built yet shows its title', async () => {
     // The shell is left out: its outlet and services belong to the browser tests.
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'connected', component: Blank, children: CONNECTED_CHILD_ROUTES }])],
+      providers: [
+        provideFakePlatforms(),
+        provideHttpClient(),
+        provideRouter([{ path: 'connected', component: Blank, children: CONNECTED_CHILD_ROUTES }]),
+      ],
     });
     const router = TestBed.inject(Router);
     const links = new Set([
@@ -55,11 +61,12 @@ describe('child routes of the connected area', () => {
       reached[link] = route.component === PlaceholderPage ? route.snapshot.data[PLACEHOLDER_TITLE] : route.component!.name;
     }
     expect(reached).toMatchObject({
-      '/connected/geolocation': 'Trouver un praticien',
       '/connected/faq/details': 'Questions / Réponses',
     });
     expect(reached['/connected/account']).toMatch(/AccountPage/);
     expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
+    expect(reached['/connected/geolocation']).toMatch(/SearchPsPage/);
+    expect(reached['/connected/geolocation/result']).toMatch(/ResultPsPage/);
     expect(reached['/connected/refunds']).toMatch(/RefundsPage/);
     expect(reached['/connected/refunds/V2']).toMatch(/RefundsPageV2/);
     expect(Object.entries(reached).filter(([, title]) => !title)).toEqual([]);

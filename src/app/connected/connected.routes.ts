@@ -28,7 +28,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
   notBuiltYet('contact', "Demande d'infos et autres démarches"),
-  notBuiltYet(AppRoutePaths.contrat.path, 'Mon contrat'),
+  {
+    path: AppRoutePaths.contrat.path,
+    loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
+  },
   notBuiltYet('documents', 'Mes documents'),
   notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
   notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
@@ -44,12 +47,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
   notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
   { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
-  notBuiltYet('geolocation', 'Trouver un praticien', {
-    search: 'Trouver un praticien',
-    location: 'Trouver un praticien',
-    multi: 'Trouver un praticien',
-    result: 'Trouver un praticien',
-  }),
+  {
+    path: 'geolocation',
+    loadChildren: () => import('../geolocation/geolocation.module').then((m) => m.GeolocationModule),
+  },
   {
     path: 'choix-tiers-payant',
     loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),

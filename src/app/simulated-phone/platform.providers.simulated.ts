@@ -44,6 +44,10 @@ import { PushPlatform } from '../core/platform/push-platform';
 import { NotificationDiagnosticsPlatform } from '../core/platform/notification-diagnostics-platform';
 import { FakePush } from '../core/platform/testing/fake-push';
 import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
+import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
+import { LocationPlatform } from '../core/platform/location-platform';
+import { LocationPermissions } from '../core/platform/location-permissions';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -112,6 +116,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // The simulated store always shows its rating prompt, so that the report to the portal can be seen.
   FakeStoreReview,
   { provide: StoreReviewPlatform, useExisting: FakeStoreReview },
+  FakeLocation,
+  { provide: LocationPlatform, useExisting: FakeLocation },
+  FakeLocationPermissions,
+  { provide: LocationPermissions, useExisting: FakeLocationPermissions },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
@@ -130,6 +138,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       screenBrightness: inject(FakeScreenBrightness),
       push: inject(FakePush),
       notificationDiagnostics: inject(FakeNotificationDiagnostics),
+      location: inject(FakeLocation),
+      locationPermissions: inject(FakeLocationPermissions),
     });
   }),
 ];

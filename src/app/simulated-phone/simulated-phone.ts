@@ -25,6 +25,9 @@ import {
   FakeInAppBrowser,
   FakeScreenBrightness,
 } from '../core/platform/testing/fake-platforms';
+import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
+import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {
@@ -50,6 +53,20 @@ export interface SimulatedPhoneParts {
   screenBrightness: FakeScreenBrightness;
   push: FakePush;
   notificationDiagnostics: FakeNotificationDiagnostics;
+  location: FakeLocation;
+  locationPermissions: FakeLocationPermissions;
+}
+
+/** The phone's location answers; what is left out keeps its value. */
+export interface SimulatedLocation {
+  status?: `${LocationAuthorizationStatus}`;
+  /** The status the member's answer to the authorization request gives. */
+  answerToRequest?: `${LocationAuthorizationStatus}`;
+  locationModeOn?: boolean;
+  locationEnabled?: boolean;
+  gpsAvailable?: boolean;
+  accuracyAllowed?: boolean;
+  position?: { latitude: number; longitude: number } | { error: string };
 }
 
 /** A document the app wrote and opened, as the phone's viewer would receive it. */
@@ -126,6 +143,9 @@ export interface SimulatedPhoneControl {
   readonly trayClears: number;
   /** How many times the app asked the system for the notification permission. */
   readonly notificationPermissionRequests: number;
+  setLocation(location: SimulatedLocation): void;
+  /** How many times the phone's location settings were opened. */
+  readonly locationSettingsOpened: number;
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -187,6 +207,10 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     get notificationPermissionRequests() {
       return parts.push.permissionRequests + parts.notificationDiagnostics.runtimeRequests;
     },
+    setLocation: (location) => setLocation(parts, location),
+    get locationSettingsOpened() {
+      return parts.locationPermissions.settingsOpened;
+    },
     get services() {
       return {
         fileService: injector.get(FileService),
@@ -200,6 +224,14 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       };
     },
   };
+}
+
+function setLocation({ location, locationPermissions }: SimulatedPhoneParts, settings: SimulatedLocation): void {
+  const { position, status, answerToRequest, ...switches } = settings;
+  Object.assign(locationPermissions, switches);
+  if (status) locationPermissions.status = status as LocationAuthorizationStatus;
+  if (answerToRequest) locationPermissions.answerToRequest = answerToRequest as LocationAuthorizationStatus;
+  if (position) location.position = 'error' in position ? new Error(position.error) : position;
 }
 
 let watchedStatuses: string[] | undefined;

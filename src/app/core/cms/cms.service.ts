@@ -97,6 +97,10 @@ export class CmsService {
     return this.list('VEL_Blocage_Souscription_Carence');
   }
 
+  getPopupVELBlocageAucuneOptionAffiliation(): Observable<CmsBlock[] | undefined> {
+    return this.list('VEL_Blocage_Aucune_OptionAffiliation_Valide');
+  }
+
   getPopupVELBlocageAucuneOptionRenfort(): Observable<CmsBlock[] | undefined> {
     return this.list('VEL_Blocage_Aucune_OptionRenfort_Valide');
   }

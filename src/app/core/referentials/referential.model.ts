@@ -35,7 +35,8 @@ export type RadiationType = 0 | 1;
 
 export interface AffiliationOptions {
   optionAffiliation: {
-    avertissementSpecifique: boolean;
+    /** "blocage" stops the act with `avertissementMessage`. */
+    avertissementSpecifique: string | null;
     avertissementMessage: string;
     documents: {
       typeBeneficiaire: string;

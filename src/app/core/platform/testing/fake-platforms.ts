@@ -23,3 +23,5 @@ export * from './fake-in-app-browser';
 export * from './fake-screen-brightness';
 export * from './fake-push';
 export * from './fake-notification-diagnostics';
+export * from './fake-location';
+export * from './fake-location-permissions';

@@ -22,7 +22,11 @@ import { PushPlatform } from '../push-platform';
 import { NotificationDiagnosticsPlatform } from '../notification-diagnostics-platform';
 import { FakePush } from './fake-push';
 import { FakeNotificationDiagnostics } from './fake-notification-diagnostics';
+import { LocationPlatform } from '../location-platform';
+import { LocationPermissions } from '../location-permissions';
 import {
+  FakeLocation,
+  FakeLocationPermissions,
   FakeAppLifecycle,
   FakeDeepLinks,
   FakeDevicePlatform,
@@ -68,6 +72,8 @@ export function provideFakePlatforms(): Provider[] {
     [ScreenBrightnessPlatform, FakeScreenBrightness],
     [PushPlatform, FakePush],
     [NotificationDiagnosticsPlatform, FakeNotificationDiagnostics],
+    [LocationPlatform, FakeLocation],
+    [LocationPermissions, FakeLocationPermissions],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { Contract } from '../../core/contracts/contract.model';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+
+/**
+ * Opened as a modal page from the contract page, whose values arrive as plain
+ * inputs; its back arrow closes it without a result.
+ */
+@Component({
+  selector: 'app-add-beneficiary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagePlaceholderComponent],
+  template: `<app-page-placeholder title="Inscrire un bénéficiaire" [hasBackButton]="true" />`,
+})
+export class AddBeneficiaryComponent {
+  @Input() contract?: Contract;
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { Contract } from '../../core/contracts/contract.model';
+import { AffiliationOptions } from '../../core/referentials/referential.model';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+
+/**
+ * Opened as a modal page from the contract page, whose values arrive as plain
+ * inputs; its back arrow closes it without a result.
+ */
+@Component({
+  selector: 'app-edit-guarantees',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagePlaceholderComponent],
+  template: `<app-page-placeholder title="Modifier ma garantie" [hasBackButton]="true" />`,
+})
+export class EditGuaranteesComponent {
+  @Input() contract?: Contract;
+  @Input() option?: AffiliationOptions;
+}

@@ -1,0 +1,28 @@
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** Metres, when the platform tells. */
+  accuracy?: number;
+}
+
+export interface PositionRequest {
+  timeout: number;
+  enableHighAccuracy: boolean;
+}
+
+/** One result of the reverse geocoder, in the platform geocoder's own field names. */
+export interface GeocodedPlace {
+  subThoroughfare?: string;
+  thoroughfare?: string;
+  postalCode?: string;
+  locality?: string;
+  subAdministrativeArea?: string;
+  countryName?: string;
+}
+
+/** The device's position and the geocoder that turns one back into an address. */
+export abstract class LocationPlatform {
+  /** Fails with the platform's own error (timeout, refusal, location off). */
+  abstract getCurrentPosition(request: PositionRequest): Promise<DevicePosition>;
+  abstract reverseGeocode(latitude: number, longitude: number, options?: unknown): Promise<GeocodedPlace[]>;
+}

@@ -1,0 +1,212 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, filter, map, startWith, switchMap } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AlertService } from '../../core/feedback/alert.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { logError } from '../../core/logging/log-error';
+import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { UserService } from '../../core/user/user.service';
+import { FunctionalityButtonComponent } from '../../shared/buttons/functionality-button.component';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { NavbarComponent } from '../../shared/navbar/navbar.component';
+import { GeolocPsConfig, PsSearchType, SearchOptionResponse, SearchOrigin, SelectedPs } from '../geolocation.models';
+import { IonSelect } from '../ionic/ion-select';
+import { IonSelectOption } from '../ionic/ion-select-option';
+import { PsService } from '../ps.service';
+import { PositionAccess } from './position-access';
+import { AddressFormValue, homeOrigin, positionOrigin, searchRequest, typedOrigin } from './search-origin';
+
+export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
+const DEPARTEMENT_RULES = [Validators.minLength(2), Validators.maxLength(3)];
+
+interface Town {
+  ville: string;
+}
+
+/** Where to search from: home, the device's position, or a typed address or department. */
+@Component({
+  selector: 'app-search-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent],
+  providers: [PositionAccess],
+  templateUrl: './search-location.page.html',
+  styleUrl: './search-location.page.scss',
+})
+export class SearchLocationPage {
+  private readonly navController = inject(NavController);
+  private readonly psService = inject(PsService);
+  private readonly referentials = inject(ReferentialsService);
+  private readonly userService = inject(UserService);
+  private readonly alertService = inject(AlertService);
+  private readonly toastService = inject(ToastService);
+  private readonly positionAccess = inject(PositionAccess);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly state: { ps?: SelectedPs; config?: GeolocPsConfig; searchOption?: SearchOptionResponse } =
+    inject(Router).currentNavigation()?.extras.state ?? history.state ?? {};
+  readonly ps: SelectedPs = this.state.ps ?? { codeDomaine: '', libelleDomaine: '' };
+  readonly config: GeolocPsConfig | undefined = this.state.config;
+  protected readonly options = this.state.searchOption?.searchOptions ?? {};
+  protected readonly psLibelle = this.ps.libelleSousDomaine || this.ps.libelleDomaine;
+
+  readonly selectedNumAdeliFiness = signal('');
+  protected readonly adeliInvalid = computed(() => !!this.selectedNumAdeliFiness() && !/^[a-zA-Z0-9]{9}$/.test(this.selectedNumAdeliFiness()));
+  readonly autocompleteCitys = signal<Town[]>([]);
+  address?: SearchOrigin;
+
+  readonly searchPsForm = new FormGroup({
+    numNameRoad: new FormControl('', { nonNullable: true }),
+    ZIPCode: new FormControl('', { nonNullable: true, validators: [Validators.minLength(5), Validators.pattern(/^\d{5}$/)] }),
+    city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    departement: new FormControl('', {
+      nonNullable: true,
+      validators: this.options.isRechercheParDepartementAllowed ? [Validators.required, ...DEPARTEMENT_RULES] : [],
+    }),
+    pays: new FormControl('', { nonNullable: true }),
+  });
+  /** Re-read on every change of value or validity, for the template's stars and messages. */
+  protected readonly formState = toSignal(
+    this.searchPsForm.events.pipe(
+      startWith(null),
+      map(() => ({ ...this.searchPsForm.getRawValue(), valid: this.searchPsForm.valid, controls: this.searchPsForm.controls })),
+    ),
+    { requireSync: true },
+  );
+
+  /** Each complete postal code asks its towns; an answer for an earlier code is dropped. */
+  private readonly zipCodes = new Subject<string>();
+  private searching = false;
+
+  constructor() {
+    addIcons({ search });
+    inject(AnalyticsService).setScreenName(`/Trouver-professionnel-sante/${this.ps.libelleDomaine}/localisation`);
+    this.zipCodes
+      .pipe(
+        switchMap((code) =>
+          code.length === 5
+            ? this.referentials.getCities<Town>(code).pipe(
+                map((towns) => ({ code, towns })),
+                catchError(() => EMPTY),
+              )
+            : EMPTY,
+        ),
+        filter(({ code }) => code === this.searchPsForm.controls.ZIPCode.value),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ towns }) => {
+        this.autocompleteCitys.set(towns ?? []);
+        const current = this.searchPsForm.controls.city.value;
+        if (towns?.length === 1) this.searchPsForm.controls.city.setValue(towns[0].ville);
+        else if (!towns?.some((town) => town.ville === current)) this.searchPsForm.controls.city.setValue('');
+      });
+  }
+
+  searchbyZipCode(): void {
+    const { ZIPCode, city, departement } = this.searchPsForm.controls;
+    const value = ZIPCode.value;
+    if (value.length !== 5) {
+      this.autocompleteCitys.set([]);
+      city.setValue('');
+    }
+    this.zipCodes.next(value);
+    this.setRules(departement, value ? DEPARTEMENT_RULES : [Validators.required, ...DEPARTEMENT_RULES]);
+    this.setRules(city, value ? [Validators.required] : []);
+  }
+
+  searchDepartement(): void {
+    const value = this.searchPsForm.controls.departement.value;
+    const freesTown = !!value && value.length >= 2 && value.length <= 4;
+    this.setRules(this.searchPsForm.controls.city, freesTown ? [] : [Validators.required]);
+  }
+
+  /** The fields are bound by hand: the form directives would weigh on the start-up bundle. */
+  onFieldInput(name: 'numNameRoad' | 'ZIPCode' | 'departement', event: Event): void {
+    const control = this.searchPsForm.controls[name];
+    control.setValue(String((event.target as HTMLInputElement | null)?.value ?? ''));
+    control.markAsDirty();
+  }
+
+  touch(name: 'departement'): void {
+    this.searchPsForm.controls[name].markAsTouched();
+  }
+
+  onCityChange(event: Event): void {
+    const control = this.searchPsForm.controls.city;
+    control.setValue(String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''));
+    control.markAsTouched();
+  }
+
+  onPaysChange(event: Event): void {
+    this.searchPsForm.controls.pays.setValue(String((event as CustomEvent<{ value?: string }>).detail?.value ?? ''));
+  }
+
+  onAdeliInput(event: Event): void {
+    this.selectedNumAdeliFiness.set(String((event.target as HTMLInputElement | null)?.value ?? '').slice(0, 9));
+  }
+
+  modifySearch(): void {
+    void this.navController.navigateForward('/connected/geolocation/search', { state: { config: this.config } });
+  }
+
+  currentAddressClick(): void {
+    const origin = homeOrigin(this.userService.user?.profile?.adresse, this.selectedNumAdeliFiness());
+    if (!origin) {
+      this.alertService.showAlert('Erreur', 'Vous n\'avez renseigné aucune adresse.').catch(logError);
+      return;
+    }
+    this.address = origin;
+    this.nextStep(PsSearchType.Home);
+  }
+
+  async currentPositionClick(): Promise<void> {
+    const position = await this.positionAccess.currentPosition().catch((error: unknown) => {
+      logError(error);
+      return undefined;
+    });
+    if (!position) return;
+    this.address = positionOrigin(position.latitude, position.longitude, this.selectedNumAdeliFiness());
+    this.nextStep(PsSearchType.CurrentPosition);
+  }
+
+  submit(): void {
+    if (this.searchPsForm.invalid) return;
+    this.address = typedOrigin(this.searchPsForm.getRawValue() as AddressFormValue, this.selectedNumAdeliFiness());
+    this.nextStep(PsSearchType.GivenAddress);
+  }
+
+  nextStep(searchType: PsSearchType = PsSearchType.GivenAddress): void {
+    const origin = this.address;
+    if (!origin || !this.config || this.searching) return;
+    this.searching = true;
+    this.psService
+      .getPsPosition(searchRequest(this.config, this.ps, origin))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (psResponse) => {
+          this.searching = false;
+          if (!psResponse?.professionnelsSante?.length) {
+            this.toastService.presentToast(NO_RESULT).catch(logError);
+            return;
+          }
+          void this.navController.navigateForward('/connected/geolocation/result', {
+            state: { searchType, config: this.config, psResponse, selectedPs: this.ps, selectedAddress: origin },
+          });
+        },
+        // The pipeline has closed the overlay and shown the failure toast.
+        error: () => (this.searching = false),
+      });
+  }
+
+  private setRules(control: FormControl<string>, validators: ValidatorFn[]): void {
+    control.setValidators(validators);
+    control.updateValueAndValidity();
+  }
+}
