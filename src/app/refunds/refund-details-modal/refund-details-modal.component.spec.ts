@@ -7,6 +7,7 @@ import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-p
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { RefundDetailsData } from '../refunds.model';
 import { RefundDetailsModalComponent } from './refund-details-modal.component';
+import { ThemeColors } from './theme-colors';
 
 const charts = vi.hoisted(() => [] as { config: { data: { datasets: { data: number[]; backgroundColor: string[] }[] }; options: unknown } }[]);
 vi.mock('chart.js', () => ({
@@ -63,7 +64,9 @@ describe('RefundDetailsModalComponent', () => {
     expect(text).toContain('Sécurité sociale : 16,50 €');
     expect(text).toContain('Reste à charge : 1,00 €');
     expect(chart.config.data.datasets[0].data).toEqual([7.5, 16.5, 1]);
-    expect(chart.config.data.datasets[0].backgroundColor).toEqual(['#de4282', '#212982', '#9d9fa6']);
+    // The theme's own colours, in the order of the parts.
+    const theme = new ThemeColors();
+    expect(chart.config.data.datasets[0].backgroundColor).toEqual(['tertiary', 'primary', 'medium-tint'].map((name) => theme.readProperty(name)));
     expect(chart.config.options).toMatchObject({ cutout: '70%', plugins: { legend: { display: false } } });
     expect(screens).toContain('/Mes-remboursements/details');
   });
