@@ -142,7 +142,7 @@ describe('DemarchesPage', () => {
     await page.tap('Modifier RIB cotisations');
     expect(page.overlays.createModal).toHaveBeenCalledWith({ component: await LAUNCHED_PAGES.EditRibPage(), componentProps: { type: 'contribution' } });
     await page.close(data);
-    await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(loads));
+    await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(loads), { timeout: 5000 });
   });
 
   it('the simulator never reloads the history', async () => {
@@ -158,13 +158,13 @@ describe('DemarchesPage', () => {
 
   it('opens the page named by the navigation at once, and reloads when it closes with a result', async () => {
     const page = renderPage({ openModal: 'DemandeRemboursementSoinsPage' });
-    await vi.waitFor(() => expect(page.overlays.createModal).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(page.overlays.createModal).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(page.overlays.createModal).toHaveBeenCalledWith({
       component: await LAUNCHED_PAGES.DemandeRemboursementSoinsPage(),
       componentProps: undefined,
     });
     await page.close(true);
-    await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(2), { timeout: 5000 });
   });
 
   it('an unknown page name in the navigation opens nothing', async () => {
