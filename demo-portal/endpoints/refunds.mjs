@@ -2,6 +2,7 @@
 // refunds by care date (`/v1/adherent/remboursements`). Each demo member has a refund history
 // over the 27 months up to the demo's today (1 January 2027), generated from the member's
 // household with a seeded random draw, so it is the same at every start.
+// `state.store` key: "maxResults", the result count beyond which a payment search answers 413.
 import { authed } from '../authed.mjs';
 import { findMember } from '../tokens.mjs';
 
@@ -150,11 +151,12 @@ export function paymentHistory(member) {
     batches.set(key, list);
   }
   const civility = member.profile?.codeCivilite === 'M' ? 'M.' : 'Mme';
-  return [...batches.entries()]
+  const generated = [...batches.entries()]
     .map(([, refunds]) => [refunds[0].dateArrivee, refunds])
     .sort(([a], [b]) => b.localeCompare(a))
     .map(([date, refunds], index) => ({
-      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}${String(member.numPers).slice(-3)}${String(index).padStart(wanted ? 4 : 3, '0')}`,
+      // The portal's payment identifiers hold a "/": the app must encode them in addresses.
+      identifiant: `P${date.slice(0, 10).replaceAll('-', '')}/${String(member.numPers).slice(-3)}${String(index).padStart(wanted ? 4 : 3, '0')}`,
       date,
       montant: cents(refunds.reduce((sum, refund) => sum + refund.montantRC, 0)),
       destinataire: `${civility} ${member.profile?.prenom ?? ''} ${member.profile?.nom ?? ''}`.trim(),
@@ -170,6 +172,26 @@ export function paymentHistory(member) {
         actes: refund.actes,
       })),
     }));
+  return [...generated, ...fixedPayments(member, civility)].sort((a, b) => b.date.localeCompare(a.date));
+}
+
+/** Payments written out in `data/members.json` (`refundHistory.fixedPayments`), beside the drawn ones. */
+function fixedPayments(member, civility) {
+  return (member.refundHistory?.fixedPayments ?? []).map((payment) => {
+    const decomptes = payment.decomptes.map((decompte) => ({
+      ...decompte,
+      montantRC: cents(decompte.actes.reduce((sum, act) => sum + act.montantRC, 0)),
+    }));
+    return {
+      identifiant: payment.identifiant,
+      date: payment.date,
+      montant: cents(decomptes.reduce((sum, decompte) => sum + decompte.montantRC, 0)),
+      destinataire: `${civility} ${member.profile?.prenom ?? ''} ${member.profile?.nom ?? ''}`.trim(),
+      mode: 'VIR',
+      libelleMode: 'Virement',
+      decomptes: structuredClone(decomptes),
+    };
+  });
 }
 
 /** `beneficiaire` as the refund pages send it ("NOM_PRENOM_rang"), a person number or a first name. */
@@ -195,8 +217,8 @@ function period(url, startName, endName) {
   return { startDate, endDate };
 }
 
-function tooMany(count) {
-  return count > MAX_RESULTS
+function tooMany(count, limit = MAX_RESULTS) {
+  return count > limit
     ? { status: 413, body: { error: 'too_many_results', message: 'Votre recherche renvoie trop de résultats, veuillez réduire la période.' } }
     : undefined;
 }
@@ -215,7 +237,7 @@ function contractCovers(record, numContrat) {
   return (careDay) => careDay >= from && (!until || careDay <= until);
 }
 
-export function register(routes) {
+export function register(routes, { state }) {
   routes.add('GET', '/api/v2/adherent/prestations/paiements', authed(({ member, record, url }) => {
     const { startDate, endDate, error } = period(url, 'startDate', 'endDate');
     if (error) return error;
@@ -230,7 +252,7 @@ export function register(routes) {
         return { ...payment, decomptes, montant: cents(decomptes.reduce((sum, decompte) => sum + decompte.montantRC, 0)) };
       })
       .filter((payment) => payment.decomptes.length > 0);
-    return tooMany(paiements.length) ?? { body: { paiementCount: paiements.length, paiements } };
+    return tooMany(paiements.length, state.store.get('maxResults') ?? MAX_RESULTS) ?? { body: { paiementCount: paiements.length, paiements } };
   }));
 
   routes.add('GET', '/api/v1/adherent/remboursements', authed(({ member, record, url }) => {

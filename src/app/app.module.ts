@@ -32,7 +32,7 @@ import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
   providers: [
     provideZonelessChangeDetection(),
     // The back button is ours (AppComponent), not the framework's.
-    provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     provideHttpClient(withInterceptorsFromDi()),

@@ -61,13 +61,14 @@ describe('child routes of the connected area', () => {
       reached[link] = route.component === PlaceholderPage ? route.snapshot.data[PLACEHOLDER_TITLE] : route.component!.name;
     }
     expect(reached).toMatchObject({
-      '/connected/refunds/V2': 'Mes remboursements',
       '/connected/faq/details': 'Questions / Réponses',
     });
     expect(reached['/connected/account']).toMatch(/AccountPage/);
     expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(reached['/connected/geolocation']).toMatch(/SearchPsPage/);
     expect(reached['/connected/geolocation/result']).toMatch(/ResultPsPage/);
+    expect(reached['/connected/refunds']).toMatch(/RefundsPage/);
+    expect(reached['/connected/refunds/V2']).toMatch(/RefundsPageV2/);
     expect(Object.entries(reached).filter(([, title]) => !title)).toEqual([]);
   });
 });

@@ -46,7 +46,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
   notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
-  notBuiltYet('refunds', 'Mes remboursements', { V2: 'Mes remboursements' }),
+  { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
   {
     path: 'geolocation',
     loadChildren: () => import('../geolocation/geolocation.module').then((m) => m.GeolocationModule),

@@ -8,9 +8,10 @@ import { initialize } from '@ionic/core/components';
  * Ionic's root configuration, without the modal and popover controllers that the
  * framework's own provider registers: those would put every overlay's code in the
  * start-up bundle. Overlays are created through `OverlayService`, which loads them
- * on first use.
+ * on first use. A modal page's `componentProps` reach its inputs through `setInput`, so signal
+ * inputs receive them too.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -6,7 +6,7 @@ import { provideIonic } from '../../shell/provide-ionic';
  * animations off so that tests do not wait for transitions.
  */
 export function provideRealOverlays(): EnvironmentProviders {
-  return provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false, animated: false });
+  return provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false, useSetInputAPI: true, animated: false });
 }
 
 const OVERLAY_TAGS = ['ion-toast', 'ion-alert', 'ion-loading', 'ion-modal'];

@@ -1,0 +1,16 @@
+/** An amount in euros as the screens write it: two decimals, a comma, " €". */
+export function euros(amount: number | null | undefined): string {
+  return `${(amount ?? 0).toFixed(2).replace('.', ',')} €`;
+}
+
+/** What is left for the member to pay, to the cent (the parts are floating-point euros). */
+export function leftOver(spent: number, compulsory: number, mutual: number): number {
+  return Math.round((spent - (compulsory + mutual)) * 100) / 100;
+}
+
+/** A portal date-time "yyyy-mm-ddThh:mm:ss" as "dd/MM/yyyy"; the portal's no-date value gives none. */
+export function shortDate(value: string | null | undefined): string | undefined {
+  if (!value || value.startsWith('0001-01-01')) return undefined;
+  const [year, month, dayOfMonth] = value.slice(0, 10).split('-');
+  return year && month && dayOfMonth ? `${dayOfMonth}/${month}/${year}` : undefined;
+}

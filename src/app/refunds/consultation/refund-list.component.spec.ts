@@ -1,0 +1,88 @@
+import { Component, signal } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+import { PilotingService } from '../../core/piloting/piloting.service';
+import { renderHost } from '../../core/testing/render-host';
+import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
+import { paymentsByYear } from './payments-by-year';
+import { RefundListComponent } from './refund-list.component';
+
+const act = (libelleActe: string): RefundDetail => ({
+  libelleActe,
+  dateDebutSoins: '2026-12-01T00:00:00',
+  dateFinSoins: '2026-12-02T00:00:00',
+  montantDepense: 30,
+  montantRC: 7,
+  montantRO: 21,
+});
+
+@Component({
+  imports: [RefundListComponent],
+  template: `<refund-list [data]="data()" [details]="details()" [loading]="loading()" (extendOperationEvent)="opened.push($event)"
+    (printRefundClickedEvent)="prints.push($event)" />`,
+})
+class HostComponent {
+  readonly data = signal<PaymentsByYear | undefined>(
+    paymentsByYear([
+      { identifiant: 'P2', date: '2026-12-15T00:00:00', decomptes: [
+        { identifiant: 'D1', prenomAssure: 'JEAN-MARC', nomAssure: 'DE LA TOUR', montantRC: 12.5 },
+        { identifiant: 'D2', prenomAssure: 'LEA', nomAssure: 'MARTIN', montantRC: 3 },
+      ] },
+      { identifiant: 'P1', date: '2025-06-03T00:00:00', decomptes: [{ identifiant: 'D3', prenomAssure: 'LEA', nomAssure: 'MARTIN', montantRC: 1 }] },
+    ] as never),
+  );
+  readonly details = signal<LoadState<RefundDetail[]>>({ loading: true });
+  readonly loading = signal(false);
+  readonly opened: PaymentOperation[] = [];
+  readonly prints: unknown[] = [];
+}
+
+function setUp(pdf = true) {
+  const view = renderHost(HostComponent, [{ provide: PilotingService, useValue: { isFunctionnalityEnabled: () => pdf } }]);
+  const rows = () => view.queryAll('timeline .timeline__row');
+  return { view, rows, text: () => view.element.textContent!.replace(/\s+/g, ' ') };
+}
+
+describe('RefundListComponent', () => {
+  it('shows the years newest first and one row per statement', () => {
+    const { rows, text } = setUp();
+    expect(rows()).toHaveLength(3);
+    expect(text()).toMatch(/2026.*BENEFICIAIRE\(S\)\s*Jean-Marc De La Tour\s*12,50 €.*Lea Martin\s*3,00 €.*2025/);
+  });
+
+  it('opens one statement at a time, closes it on a second tap, and asks the acts only on opening', () => {
+    const { view, rows } = setUp();
+    rows()[0].click();
+    view.update();
+    expect(view.queryAll('ion-spinner')).toHaveLength(1);
+    rows()[2].click();
+    view.update();
+    expect(view.host.opened.map((o) => o.identifiant)).toEqual(['D1', 'D3']);
+    rows()[2].click();
+    view.update();
+    expect(view.query('.icon-chevron-up')).toBeNull();
+    expect(view.host.opened).toHaveLength(2);
+  });
+
+  it.each([
+    [true, ['DETAILS', 'DETAILS', 'PDF']],
+    [false, ['DETAILS', 'DETAILS']],
+  ])('lists the acts of the open statement, with "PDF" under the last one when printing is on (%s)', (pdf, buttons) => {
+    const { view, rows, text } = setUp(pdf);
+    rows()[0].click();
+    view.host.details.set({ loading: false, data: [act('Consultation'), act('Radio / scanner')] });
+    view.update();
+    expect(view.queryAll('button').map((b) => b.textContent!.trim())).toEqual(buttons);
+    expect(text()).toMatch(/Date des soins\s*01\/12\/2026- 02\/12\/2026/);
+    if (pdf) {
+      view.queryAll('button')[2].click();
+      expect(view.host.prints).toEqual([expect.objectContaining({ acte: expect.objectContaining({ libelleActe: 'Radio / scanner' }) })]);
+    }
+  });
+
+  it('hides the whole list while loading', () => {
+    const { view, rows } = setUp();
+    view.host.loading.set(true);
+    view.update();
+    expect(rows()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { PilotingService } from '../../core/piloting/piloting.service';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { TimelineComponent } from '../../shared/timeline/timeline.component';
+import { euros, shortDate } from '../amounts';
+import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
+
+/** The payments of a search, by year, one row per statement; an open row lists its acts. */
+@Component({
+  selector: 'refund-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TimelineComponent, IonSpinner],
+  templateUrl: './refund-list.component.html',
+  styleUrl: './refund-list.component.scss',
+})
+export class RefundListComponent {
+  private readonly piloting = inject(PilotingService);
+
+  readonly data = input<PaymentsByYear | undefined>();
+  readonly details = input<LoadState<RefundDetail[]>>({ loading: false });
+  readonly loading = input(false);
+  readonly extendOperationEvent = output<PaymentOperation>();
+  readonly detailsClicked = output<{ refundDate: string; refundDetails: RefundDetail }>();
+  readonly printRefundClickedEvent = output<{ acte: RefundDetail; operation: PaymentOperation }>();
+
+  /** The open statement; rows are keyed by their object, so one open row closes every other. */
+  protected readonly opened = signal<PaymentOperation | undefined>(undefined);
+  protected readonly keys = computed(() => [...(this.data()?.keys() ?? [])].sort((a, b) => b - a));
+  protected readonly checkPilotagePdf = computed(() =>
+    this.piloting.isFunctionnalityEnabled(['prestationsPrintPdfConsultation']),
+  );
+  protected readonly euros = euros;
+  protected readonly shortDate = shortDate;
+
+  protected extendOperation(operation: PaymentOperation): void {
+    if (this.opened() === operation) {
+      operation.isExtended = false;
+      this.opened.set(undefined);
+      return;
+    }
+    const previous = this.opened();
+    if (previous) previous.isExtended = false;
+    operation.isExtended = true;
+    this.opened.set(operation);
+    this.extendOperationEvent.emit(operation);
+  }
+
+  protected beneficiary(operation: PaymentOperation): string {
+    const name = `${(operation.prenomAssure ?? '').toLowerCase()} ${operation.nomAssure ?? ''}`;
+    return name.toLowerCase().replace(/(^|[\s-])(\p{L})/gu, (_, start: string, letter: string) => start + letter.toUpperCase());
+  }
+}
