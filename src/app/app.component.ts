@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AppRouterOutlet, AppShellComponent } from './core/shell/app-shell.components';
 import { environment } from '../environments/environment';
@@ -56,6 +56,7 @@ export class AppComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly infoBubble = inject(InfoBubbleService);
   private readonly navController = inject(NavController);
+  private readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly overlayService = inject(OverlayService);
   private readonly lifecycle = inject(AppLifecyclePlatform);
   private readonly store = inject(KeyValueStore);
@@ -82,6 +83,7 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.settleTimers.forEach((timer) => clearTimeout(timer)));
     // Both trackers watch navigations from the very first one.
     inject(PreviousRouteService);
     inject(RouteGuardListener).listenToGuards();
@@ -156,7 +158,11 @@ export class AppComponent {
       root.classList.remove('connected');
     }
     this.firstScreen ??= this.announceFirstScreen(navigation).catch(logError);
-    setTimeout(() => this.settleRoot(), ROOT_SETTLE_DELAY);
+    const settle = setTimeout(() => {
+      this.settleTimers.delete(settle);
+      this.settleRoot();
+    }, ROOT_SETTLE_DELAY);
+    this.settleTimers.add(settle);
   }
 
   private async announceFirstScreen(navigation: Promise<boolean>): Promise<void> {
