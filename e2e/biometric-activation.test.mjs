@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn, logOut } from './support/session-steps.mjs';
 
 const activationPage = (page) => page.locator('ion-modal app-biometric-auth-activation');
@@ -18,10 +18,7 @@ describe('biometric activation on an Android phone', () => {
   beforeEach(async () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
     await app.page.waitForURL(/\/authentication$/);
     await app.page.waitForFunction(() => !!window.simulatedPhone);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -72,10 +72,7 @@ describe('contract page', () => {
     app.portal.state.reset();
     await app.context.clearCookies();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
   });
 
   test('claire sees her contract, closes the pop-ups, swipes to the last beneficiary; a second visit asks nothing again', async () => {

@@ -2,7 +2,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readData } from '../demo-portal/server.mjs';
-import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -63,10 +63,7 @@ describe('requests hub', () => {
     app.portal.state.reset();
     await app.context.clearCookies();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
   });
 
   test('Claire sees her launchers, and this year\'s requests with the one she just sent; rows open together; an attachment downloads', async () => {

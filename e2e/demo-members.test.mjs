@@ -1,7 +1,7 @@
 // Every demo member of the README reaches the home page of the demo build.
 import { after, before, describe, test } from 'node:test';
 import { readData } from '../demo-portal/server.mjs';
-import { screenshot, startApp } from './support/harness.mjs';
+import { clearDeviceStorage, screenshot, startApp } from './support/harness.mjs';
 
 const { members } = await readData('members.json');
 
@@ -14,10 +14,7 @@ describe('demo members', () => {
     test(`${member.userName} logs in and reaches the home page`, async () => {
       await app.context.clearCookies();
       await app.page.goto(app.url('/'));
-      await app.page.evaluate(async () => {
-        localStorage.clear();
-        for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-      });
+      await clearDeviceStorage(app.page);
       await app.page.goto(app.url('/'));
       await app.page.locator('#username input').fill(member.userName);
       await app.page.locator('#password input').fill(member.password);

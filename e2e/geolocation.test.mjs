@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -40,10 +40,7 @@ describe('professional search in a browser', () => {
   beforeEach(async () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
     await waitForSplashHidden(app.page);
   });

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -54,10 +54,7 @@ describe('home page', () => {
     app.portal.state.reset();
     serveRefundFlags(app.portal);
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
   });
 

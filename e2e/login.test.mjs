@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
@@ -17,10 +17,7 @@ describe('log-in road', () => {
     app.portal.state.reset();
     await app.context.clearCookies();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
   });
 
   test('a member logs in, passes the loading page and reaches the home page; headers follow the session', async () => {

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, SOPHIE, logIn, logOut, typeCredentials } from './support/session-steps.mjs';
 
 const codeForm = (page) => page.locator('ion-modal app-amf-form');
@@ -33,10 +33,7 @@ describe('second-factor code at log-in', () => {
   beforeEach(async () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
-    await app.page.evaluate(async () => {
-      localStorage.clear();
-      for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
-    });
+    await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
     await app.page.waitForURL(/\/authentication$/);
     await app.page.waitForFunction(() => !!window.simulatedPhone);

@@ -103,3 +103,11 @@ export async function screenshot(page, name) {
   await page.screenshot({ path });
   return path;
 }
+
+/** Empties what the app keeps on the device (local storage and every IndexedDB store). */
+export async function clearDeviceStorage(page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    for (const database of (await indexedDB.databases?.()) ?? []) if (database.name) indexedDB.deleteDatabase(database.name);
+  });
+}
