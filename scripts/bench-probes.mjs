@@ -56,14 +56,15 @@ export const BUTTON_PROBE = () => {
   };
 };
 
-/** Put in the page just before the tap: notes the tap and the first frame showing the greeting. */
+/** Put in the page just before the tap: notes the tap and the first frame showing the contract card. */
 export const HOME_PROBE = () => {
   const home = { tapped: undefined, shown: undefined };
   window.__home = home;
   document.addEventListener('click', () => (home.tapped ??= performance.now()), { capture: true, once: true });
   const watch = (time) => {
-    const greeting = document.querySelector('.home__greeting');
-    if (home.tapped !== undefined && greeting?.checkVisibility({ opacityProperty: true }) && /Bonjour \S/.test(greeting.textContent)) {
+    // The home page is on screen once its contract card is.
+    const card = document.querySelector('contract-card');
+    if (home.tapped !== undefined && card?.checkVisibility({ opacityProperty: true }) && /Contrat sélectionné/.test(card.textContent)) {
       home.shown = time;
       return;
     }

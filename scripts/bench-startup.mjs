@@ -56,7 +56,7 @@ async function measure(browser, url, { shaped, logIn }) {
   }
 }
 
-/** From the tap on "Connexion" to the home page's greeting on screen. */
+/** From the tap on "Connexion" to the home page's contract card on screen. */
 async function measureLogIn(page) {
   await page.locator('#username input').fill('claire.martin@example.fr');
   await page.locator('#password input').fill('Adherent2027!');
