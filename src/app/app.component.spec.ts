@@ -39,7 +39,7 @@ import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
 async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
-  // The idle prefetch of the log-in road's code would outlive the spec file: it never comes here.
+  // The idle prefetch of the log-in road's code would outlive the test file: it never comes here.
   vi.stubGlobal('requestIdleCallback', vi.fn());
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);

@@ -6,7 +6,7 @@ export interface RenderedHost<T> {
   fixture: ComponentFixture<T>;
   host: T;
   element: HTMLElement;
-  /** Runs change detection again, after the spec changed the host or a double. */
+  /** Runs change detection again, after the test changed the host or a double. */
   update(): void;
   query<E extends Element = HTMLElement>(selector: string): E | null;
   queryAll<E extends Element = HTMLElement>(selector: string): E[];
