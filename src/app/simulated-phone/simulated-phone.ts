@@ -28,6 +28,7 @@ import {
 } from '../core/platform/testing/fake-platforms';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeCamera, FIXTURE_JPEG_BASE64 } from '../core/platform/testing/fake-camera';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
 
@@ -60,6 +61,7 @@ export interface SimulatedPhoneParts {
   notificationDiagnostics: FakeNotificationDiagnostics;
   location: FakeLocation;
   locationPermissions: FakeLocationPermissions;
+  camera: FakeCamera;
 }
 
 /** The phone's location answers; what is left out keeps its value. */
@@ -166,6 +168,10 @@ export interface SimulatedPhoneControl {
   setLocation(location: SimulatedLocation): void;
   /** How many times the phone's location settings were opened. */
   readonly locationSettingsOpened: number;
+  /** The next pictures: "ok" (a small JPEG) or the message the camera fails with. */
+  setCameraResult(result: string): void;
+  /** How many pictures the app asked the camera for. */
+  readonly cameraRequests: number;
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -245,6 +251,10 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     setLocation: (location) => setLocation(parts, location),
     get locationSettingsOpened() {
       return parts.locationPermissions.settingsOpened;
+    },
+    setCameraResult: (result) => (parts.camera.result = result === 'ok' ? FIXTURE_JPEG_BASE64 : new Error(result)),
+    get cameraRequests() {
+      return parts.camera.requests.length;
     },
     get services() {
       return {

@@ -25,3 +25,4 @@ export * from './fake-push';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';
+export * from './fake-camera';
