@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Type, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { EditContactInfosMode } from '../../core/account/account-requests.model';
 import { ConsentementService } from '../../core/account/consentement.service';
@@ -67,6 +69,10 @@ export class ContactInformationComponent {
 
   /** Listed once: a toggle keeps the position the member gave it across reloads. */
   protected readonly consentements = signal<ConsentToggle[]>(this.profileConsents(this.userService.user.profile?.consentements));
+
+  constructor() {
+    addIcons({ home });
+  }
 
   // Read at display and at the tap: the selected contract or the flags may have changed.
   get canEditAddress(): boolean {
