@@ -19,6 +19,8 @@ import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { familyLines, futureAddressTitle, hasPostalAddress, identityLines, mailLines, phoneLines, userLabel } from './profile-lines';
 
 const addressText = new AddressPipe();
+/** The spacer under the family-situation glyph: an icon that draws nothing. */
+const BLANK_ICON = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'/>";
 
 export const CONSENT_SAVED = 'Nous avons bien pris en compte votre consentement.';
 
@@ -71,7 +73,7 @@ export class ContactInformationComponent {
   protected readonly consentements = signal<ConsentToggle[]>(this.profileConsents(this.userService.user.profile?.consentements));
 
   constructor() {
-    addIcons({ home });
+    addIcons({ home, blank: BLANK_ICON });
   }
 
   // Read at display and at the tap: the selected contract or the flags may have changed.
