@@ -24,6 +24,7 @@ import { MultiFileUploaderComponent } from './file-uploader/multi-file-uploader.
 import { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';
 import { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
 import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmission/motif-refus-teletransmission.component';
+import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -56,6 +57,7 @@ export const SharedComponents = {
   SearchableListModalComponent,
   AutocompleteListItemComponent,
   MotifRefusTeletransmissionComponent,
+  KyrAmfTelephoneComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -86,4 +88,5 @@ export const SHARED_COMPONENTS = [
   SearchableListModalComponent,
   AutocompleteListItemComponent,
   MotifRefusTeletransmissionComponent,
+  KyrAmfTelephoneComponent,
 ] as const;
