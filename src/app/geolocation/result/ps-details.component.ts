@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { call, locationOutline, navigateOutline, person } from 'ionicons/icons';
 import { logError } from '../../core/logging/log-error';
@@ -27,7 +27,7 @@ const MINI_MAP_ZOOM = 15;
   templateUrl: './ps-details.component.html',
   styleUrl: './ps-details.component.scss',
 })
-export class PsDetailsComponent implements AfterViewInit {
+export class PsDetailsComponent {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly mapsService = inject(MapsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -39,13 +39,17 @@ export class PsDetailsComponent implements AfterViewInit {
   protected readonly distance = computed(() => distanceLine(this.psDetails().distanceFromOrigin));
   protected readonly phones = computed(() => phoneNumbers(this.psDetails()));
 
+  private miniMapDrawn = false;
+
   constructor() {
     addIcons({ person, locationOutline, navigateOutline, call });
-  }
-
-  ngAfterViewInit(): void {
-    const area = this.miniMap()?.nativeElement;
-    if (area) this.drawMiniMap(area).catch(logError);
+    // Drawn once its area is on the page.
+    effect(() => {
+      const area = this.miniMap()?.nativeElement;
+      if (!area || this.miniMapDrawn) return;
+      this.miniMapDrawn = true;
+      untracked(() => this.drawMiniMap(area)).catch(logError);
+    });
   }
 
   protected close(): void {
