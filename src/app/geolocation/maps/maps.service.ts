@@ -17,7 +17,10 @@ export class MapsService {
     return this.maps.load();
   }
 
+  /** Only numbers go into the address handed to the maps application. */
   openNativeMap(coordonnees: { latitude: number; longitude: number } | undefined): void {
-    if (coordonnees) this.mapsApp.showPosition(coordonnees.latitude, coordonnees.longitude);
+    const latitude = Number(coordonnees?.latitude);
+    const longitude = Number(coordonnees?.longitude);
+    if (coordonnees && Number.isFinite(latitude) && Number.isFinite(longitude)) this.mapsApp.showPosition(latitude, longitude);
   }
 }
