@@ -31,6 +31,7 @@ import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeCamera, FIXTURE_JPEG_BASE64 } from '../core/platform/testing/fake-camera';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
+import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {
@@ -62,6 +63,7 @@ export interface SimulatedPhoneParts {
   location: FakeLocation;
   locationPermissions: FakeLocationPermissions;
   camera: FakeCamera;
+  mapsApp: FakeMapsApp;
 }
 
 /** The phone's location answers; what is left out keeps its value. */
@@ -172,6 +174,8 @@ export interface SimulatedPhoneControl {
   setCameraResult(result: string): void;
   /** How many pictures the app asked the camera for. */
   readonly cameraRequests: number;
+  /** Addresses handed to the phone's maps application, oldest first. */
+  readonly mapsAppOpened: string[];
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -255,6 +259,9 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     setCameraResult: (result) => (parts.camera.result = result === 'ok' ? FIXTURE_JPEG_BASE64 : new Error(result)),
     get cameraRequests() {
       return parts.camera.requests.length;
+    },
+    get mapsAppOpened() {
+      return [...parts.mapsApp.opened];
     },
     get services() {
       return {

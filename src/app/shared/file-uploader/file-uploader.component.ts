@@ -6,43 +6,25 @@ import { LoadingService } from '../../core/feedback/loading.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
 import { ATTACHMENT_TYPES, AttachmentType } from '../../core/models/attachment-types';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { ClientConfig } from '../../core/piloting/client-config.model';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { defaultCamera } from '../../core/platform/camera-defaults';
 import { CameraPlatform } from '../../core/platform/camera-platform';
 import { InformationBubbleComponent } from '../bubbles/information-bubble.component';
 import { IonButton } from '../ionic/ion-button';
 import { IonIcon } from '../ionic/ion-icon';
-import { AttachmentLimits, UploaderFile, acceptList, attachmentSubtitle, fitsLimits, judgeAddition } from './attachment-rules';
+import { UploaderFile, acceptList, attachmentSubtitle, fitsLimits, judgeAddition } from './attachment-rules';
+import { DEFAULT_MAX_FILE_SIZE, DEFAULT_MAX_TOTAL_FILE_SIZE, configuredLimits } from './configured-limits';
+import { readFirstByte } from './read-first-byte';
 import { ImageCompressor } from './image-compressor';
-
-export const DEFAULT_MAX_FILE_SIZE = 2000001;
-export const DEFAULT_MAX_TOTAL_FILE_SIZE = 5000000;
-export const UNREADABLE_FILE = "Cette pièce jointe n'est pas accessible, merci de télécharger ce document sur votre appareil";
-export const REFUSED_TYPE = "L'extension du fichier sélectionné n'est pas conforme.";
-export const DUPLICATE_FILE = 'Vous avez déjà joint ce fichier.';
-export const TOO_LARGE = 'La taille du fichier ou de l\'ensemble des fichiers sélectionnés dépasse la limite autorisée.';
-export const COMPRESSING = "Compression de l'image";
-export const COMPRESSION_FAILED = "Une erreur est survenue durant la compression de l'image.";
-export const CAPTURE_FAILED = "Une erreur est survenue durant la capture de l'image.";
-
-/** A file the system lists may be out of reach (a cloud document not downloaded): one byte tells. */
-function readFirstByte(file: File): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve();
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(file.slice(0, 1));
-  });
-}
-
-export function configuredLimits(config: ClientConfig | undefined): AttachmentLimits {
-  return {
-    types: config?.attachmentsAuthorizedTypes ?? ATTACHMENT_TYPES,
-    maxFileSize: config?.attachmentsMaxSize ?? DEFAULT_MAX_FILE_SIZE,
-    maxTotalFileSize: config?.totalAttachmentsMaxSize ?? DEFAULT_MAX_TOTAL_FILE_SIZE,
-  };
-}
+import {
+  CAPTURE_FAILED,
+  COMPRESSING,
+  COMPRESSION_FAILED,
+  DUPLICATE_FILE,
+  REFUSED_TYPE,
+  TOO_LARGE,
+  UNREADABLE_FILE,
+} from './uploader-messages';
 
 /**
  * One document slot of a request: the member picks files or takes photos, the slot

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { ATTACHMENT_TYPES, AttachmentType } from '../../core/models/attachment-types';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { UploaderFile } from './attachment-rules';
-import { DEFAULT_MAX_FILE_SIZE, DEFAULT_MAX_TOTAL_FILE_SIZE, FileUploaderComponent, configuredLimits } from './file-uploader.component';
+import { DEFAULT_MAX_FILE_SIZE, DEFAULT_MAX_TOTAL_FILE_SIZE, configuredLimits } from './configured-limits';
+import { FileUploaderComponent } from './file-uploader.component';
 
 /** One document slot of a request; every field may be absent. */
 export interface UploaderSlot {
