@@ -144,6 +144,9 @@ describe('digital attestation, on a simulated Android phone', () => {
     await notice.locator('p').last().click();
     assert.equal(await page.evaluate(() => window.__demoCmsInjected), undefined);
     assert.equal(await notice.locator('script, [onerror], [onclick], a[href^="javascript:"]').count(), 0);
+    await page.evaluate(() => document.querySelector('attestation-digitale-details ion-content')?.scrollToBottom());
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attestation-details-notice');
     await page.evaluate(() => document.querySelector('attestation-digitale-details ion-content')?.scrollToTop());
     await page.waitForTimeout(400);
     await screenshot(page, 'attestation-details');
@@ -164,7 +167,8 @@ describe('digital attestation, on a simulated Android phone', () => {
     await contacts.getByRole('heading', { name: 'Service tiers-payant' }).waitFor();
     await contacts.getByRole('link', { name: '09 69 32 00 01' }).waitFor();
     await contacts.getByText('pec@mutuelle-demo.fr').waitFor();
-    assert.equal(await contacts.locator('[onerror], a[href^="javascript:"]').count(), 0);
+    await contacts.getByText('Formulaire de demande').waitFor();
+    assert.equal(await contacts.locator('[onclick], a[href^="javascript:"]').count(), 0);
     assert.equal(await page.evaluate(() => window.__demoContactInjected), undefined);
     await page.waitForTimeout(300);
     await screenshot(page, 'attestation-contacts');

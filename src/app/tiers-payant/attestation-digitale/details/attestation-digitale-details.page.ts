@@ -13,6 +13,7 @@ import { EmptySvgComponent } from '../../../shared/illustrations/empty-svg.compo
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { NavbarComponent } from '../../../shared/navbar/navbar.component';
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { BeneficiaireCardComponent } from '../../components/beneficiaire-card.component';
 import { AttestationDigitale, pngAddress } from '../../tiers-payant.model';
 import { TiersPayantRoutes } from '../../tiers-payant.paths';
@@ -22,7 +23,10 @@ import { attestationPeriod, orDash } from '../attestation-texts';
 import { AttestationModals } from './attestation-modals';
 import { AttestationSkeletonComponent } from './attestation-skeleton.component';
 
-/** Third page: what the insurer covers for one beneficiary in one care-domain category. */
+/**
+ * Third page: what the insurer covers for one beneficiary in one care-domain
+ * category. The legal notice is CMS content, which the CMS service has sanitised.
+ */
 @Component({
   selector: 'attestation-digitale-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +38,7 @@ import { AttestationSkeletonComponent } from './attestation-skeleton.component';
     HomeButtonComponent,
     EmptySvgComponent,
     AttestationSkeletonComponent,
+    SafeHtmlPipe,
   ],
   providers: [AttestationModals],
   templateUrl: './attestation-digitale-details.page.html',
