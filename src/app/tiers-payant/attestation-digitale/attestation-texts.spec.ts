@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Validite } from '../tiers-payant.model';
-import { attestationPeriod, formatDayMonthNameYear, orDash } from './attestation-texts';
+import { attestationPeriod, dataCardLines, formatDayMonthNameYear, orDash } from './attestation-texts';
 
 describe('attestation texts', () => {
   it.each([
@@ -32,5 +32,15 @@ describe('attestation texts', () => {
     [undefined, '-'],
   ])('value %j is written "%s"', (value, text) => {
     expect(orDash(value)).toBe(text);
+  });
+
+  it('data card of a contract without numbers: every value is "-"', () => {
+    expect(dataCardLines(undefined)).toEqual([
+      'Numéro AMC: -',
+      "Numéro d'adhérent: -",
+      'Type convention: -',
+      'CSR: -',
+      'N° de télétransmission: -',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { formatDayMonthYear, readDate } from '../../shared/dates/display-dates';
-import { Validite } from '../tiers-payant.model';
+import { AttestationDigitale, Validite } from '../tiers-payant.model';
 
 const MONTHS = [
   'janvier',
@@ -39,4 +39,15 @@ export function attestationPeriod(validite: Validite | null | undefined): string
 /** A value of the data card; a missing one is written "-". */
 export function orDash(value: string | number | null | undefined): string {
   return value === null || value === undefined || value === '' ? '-' : String(value);
+}
+
+/** The right-hand lines of the attestation's data card, in the order the professional reads them. */
+export function dataCardLines(contrat: AttestationDigitale['contrat']): string[] {
+  return [
+    `Numéro AMC: ${orDash(contrat?.numeroAMC)}`,
+    `Numéro d'adhérent: ${orDash(contrat?.numeroAdherent)}`,
+    `Type convention: ${orDash(contrat?.typeConvention)}`,
+    `CSR: ${orDash(contrat?.critereSecondaireDetaille)}`,
+    `N° de télétransmission: ${orDash(contrat?.numeroTeletransmission)}`,
+  ];
 }

@@ -19,7 +19,7 @@ import { AttestationDigitale, pngAddress } from '../../tiers-payant.model';
 import { TiersPayantRoutes } from '../../tiers-payant.paths';
 import { TiersPayantService } from '../../tiers-payant.service';
 import { readAttestationState } from '../attestation-navigation';
-import { attestationPeriod, orDash } from '../attestation-texts';
+import { attestationPeriod, dataCardLines } from '../attestation-texts';
 import { AttestationModals } from './attestation-modals';
 import { AttestationSkeletonComponent } from './attestation-skeleton.component';
 
@@ -70,16 +70,7 @@ export class AttestationDigitaleDetailsPage {
       .filter((address): address is string => !!address);
   });
   protected readonly datamatrix = computed(() => pngAddress(this.data()?.datamatrix));
-  protected readonly numbers = computed(() => {
-    const contrat = this.data()?.contrat;
-    return [
-      `Numéro AMC: ${orDash(contrat?.numeroAMC)}`,
-      `Numéro d'adhérent: ${orDash(contrat?.numeroAdherent)}`,
-      `Type convention: ${orDash(contrat?.typeConvention)}`,
-      `CSR: ${orDash(contrat?.critereSecondaireDetaille)}`,
-      `N° de télétransmission: ${orDash(contrat?.numeroTeletransmission)}`,
-    ];
-  });
+  protected readonly numbers = computed(() => dataCardLines(this.data()?.contrat));
   protected readonly period = computed(() => attestationPeriod(this.data()?.validite));
 
   constructor() {

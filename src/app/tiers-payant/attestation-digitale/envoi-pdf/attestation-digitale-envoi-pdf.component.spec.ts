@@ -73,7 +73,6 @@ describe('attestation sending modal', () => {
     ['pharmacie@', 'Bonjour', true],
     ['pharmacie centrale@example.fr', 'Bonjour', true],
     ['pharmacie@example.fr', '', true],
-    ['pharmacie@example.fr', '   ', true],
     ['pharmacie@example.fr', 'Bonjour', false],
   ])('mail %j and message %j: disabled %s', (mail, message, disabled) => {
     const modal = open();

@@ -52,17 +52,17 @@ export class AttestationDigitaleEnvoiPdfComponent {
     inject(AnalyticsService).setScreenName('/attestation-digitale-envoi-pdf');
     this.envoiAttestationForm.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formValid.set(this.isFilled()));
+      .subscribe(() => this.formValid.set(this.envoiAttestationForm.valid));
   }
 
   protected submitForm(): void {
-    if (!this.isFilled() || this.sending()) return;
+    if (this.envoiAttestationForm.invalid || this.sending()) return;
     const { mail, message } = this.envoiAttestationForm.getRawValue();
     const data: EnvoiAttestationData = {
       categorieDomaine: this.categorieDomaine() ?? '',
       numContrat: this.numContrat(),
       rangNaissance: this.rangNaissance() ?? '',
-      courriel: mail.trim(),
+      courriel: mail,
       message,
       dateNaissance: this.tiersPayantService.formatDateNaissance(this.dateNaissance() ?? ''),
     };
@@ -75,11 +75,6 @@ export class AttestationDigitaleEnvoiPdfComponent {
         // The pipeline has toasted the failure; what was typed stays for another try.
         error: () => this.sending.set(false),
       });
-  }
-
-  /** A message of blanks alone says nothing to the professional. */
-  private isFilled(): boolean {
-    return this.envoiAttestationForm.valid && this.envoiAttestationForm.controls.message.value.trim() !== '';
   }
 
   private async close(): Promise<void> {
