@@ -7,8 +7,6 @@ import { ContractService } from '../../core/contracts/contract.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
-import { EditPaymentModalityPage } from '../../edit-rib/edit-payment-modality.page';
-import { EditRibPage } from '../../edit-rib/edit-rib.page';
 import { CmsLinkClickHandler } from '../../shared/cms/cms-link-click-handler';
 import { ContributionComponent } from './contribution.component';
 
@@ -62,9 +60,23 @@ describe('contribution (contributions tab)', () => {
   });
 
   it.each([
-    ['collected by direct debit, whatever its code', byDebit, 'cotisations-edition-rib', 'Modifier <br> RIB', EditRibPage, { type: 'contribution' }],
-    ['not collected automatically', byCheque, 'cotisations-edition-modalite-paiement', 'Modifier <br> modalités paiement', EditPaymentModalityPage, undefined],
-  ])('a contract %s has one button, which opens its page', async (_case, contract, id, label, page, props) => {
+    [
+      'collected by direct debit, whatever its code',
+      byDebit,
+      'cotisations-edition-rib',
+      'Modifier <br> RIB',
+      () => import('../../edit-rib/edit-rib.page').then((m) => m.EditRibPage),
+      { type: 'contribution' },
+    ],
+    [
+      'not collected automatically',
+      byCheque,
+      'cotisations-edition-modalite-paiement',
+      'Modifier <br> modalités paiement',
+      () => import('../../edit-rib/edit-payment-modality.page').then((m) => m.EditPaymentModalityPage),
+      undefined,
+    ],
+  ])('a contract %s has one button, which opens its page', async (_case, contract, id, label, loadPage, props) => {
     const { button, createModal, modal, contractService } = render({ contract });
     expect(button()!.id).toBe(id);
     expect(button()!.querySelector('.functionality-button__name')!.innerHTML).toBe(label);
@@ -73,7 +85,7 @@ describe('contribution (contributions tab)', () => {
     contractService.selectedContract = atTap;
     button()!.click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    expect(createModal).toHaveBeenCalledWith({ component: page, componentProps: props ?? { contract: atTap } });
+    expect(createModal).toHaveBeenCalledWith({ component: await loadPage(), componentProps: props ?? { contract: atTap } });
   });
 
   it('without the bank-details flag shows no button and keeps the list', () => {
