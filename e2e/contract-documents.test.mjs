@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const COVERAGE = '/api/ged/couverture';
 const DOCUMENT = '/api/ged/document';
 
@@ -34,9 +35,9 @@ describe('coverage documents', () => {
     return (await toast.evaluate((element) => element.shadowRoot?.querySelector('.toast-message')?.textContent ?? '')).trim();
   };
 
-  async function openContractPage() {
-    await page().locator('#username input').fill(CLAIRE.username);
-    await page().locator('#password input').fill(CLAIRE.password);
+  async function openContractPage({ username, password } = CLAIRE) {
+    await page().locator('#username input').fill(username);
+    await page().locator('#password input').fill(password);
     await page().locator('#connexion-button').click();
     await page().waitForURL(/\/connected\/home$/);
     await page().locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
@@ -118,5 +119,21 @@ describe('coverage documents', () => {
     assert.equal(await page().locator('ion-modal').count(), 0);
     assert.equal((await openedFiles()).length, 0);
     assert.equal(requestsTo(app.portal, DOCUMENT).length, 0);
+  });
+
+  test('bernard’s collective contract: guarantee-level names and the pack lines of each table', async () => {
+    await openContractPage(BERNARD);
+    await tableButton('Bernard LEFÈVRE').click();
+    const lines = page().locator('ion-modal files-list ion-item');
+    await waitFor(async () => (await lines.count()) === 2);
+    const texts = await lines.evaluateAll((items) =>
+      items.map((item) => [...item.querySelectorAll('h3, p')].map((line) => line.textContent.replace(/\s+/g, ' ').trim())),
+    );
+    assert.deepEqual(texts, [
+      ['Tableau de garanties Santé Entreprise', "Date d'effet : 01/01/2023", 'Santé Entreprise - Option entreprise', 'Formule Confort - Option salarié'],
+      ['GT_GED-4518-02', "Date d'effet : 01/01/2024", 'Renfort Cadres - Socle entreprise', 'Renfort optique et dentaire - Base salarié'],
+    ]);
+    await page().waitForTimeout(400);
+    await screenshot(page(), 'contracts-coverage-collective');
   });
 });
