@@ -235,7 +235,9 @@ export class EditRoFormComponent implements OnInit {
     if (!regime) return;
     const change = scheme.changeCaisse(regime, caisse);
     this.centres.set(change.centres);
+    this.centreRequired = change.centreRequired;
     this.roForm.controls.centre.setValue(change.centre);
+    this.schemeRules();
   }
 
   /** The attachments are required of a dependant only. */

@@ -64,12 +64,12 @@ describe('choosing a grand régime', () => {
 
 describe('changing the fund', () => {
   it.each([
-    ['its own pair with two centres: chosen in the chooser', SEVERAL_FUNDS, '691', { centres: ['0001', '0002'], centre: '' }, true],
-    ['its own pair with one centre: preset', SEVERAL_FUNDS, '751', { centres: ['0751'], centre: '0751' }, false],
-    ['neither its own pair nor an "all" pair: no centre, not the previous fund’s', SEVERAL_FUNDS, '131', { centres: [], centre: '' }, false],
-    ['its own pair wins over the "all" pair', SEVERAL_FUNDS_ALL_PAIR, '691', { centres: ['0001', '0002', '0003'], centre: '' }, true],
-    ['no pair of its own: the "all" pair', SEVERAL_FUNDS_ALL_PAIR, '011', { centres: ['0000'], centre: '0000' }, false],
-    ['a free centre is never preset nor chosen', FREE_FUND, '751', { centres: ['0000'], centre: '' }, false],
+    ['its own pair with two centres: required, chosen in the chooser', SEVERAL_FUNDS, '691', { centres: ['0001', '0002'], centre: '', centreRequired: true }, true],
+    ['its own pair with one centre: preset', SEVERAL_FUNDS, '751', { centres: ['0751'], centre: '0751', centreRequired: true }, false],
+    ['neither its own pair nor an "all" pair: no centre, not the previous fund’s', SEVERAL_FUNDS, '131', { centres: [], centre: '', centreRequired: false }, false],
+    ['its own pair wins over the "all" pair', SEVERAL_FUNDS_ALL_PAIR, '691', { centres: ['0001', '0002', '0003'], centre: '', centreRequired: true }, true],
+    ['no pair of its own: the "all" pair', SEVERAL_FUNDS_ALL_PAIR, '011', { centres: ['0000'], centre: '0000', centreRequired: true }, false],
+    ['a free centre is never preset, chosen nor required', FREE_FUND, '751', { centres: ['0000'], centre: '', centreRequired: false }, false],
   ])('%s', (_label, chosen, caisse, expected, chooser) => {
     const change = changeCaisse(chosen, caisse);
     expect(change).toEqual(expected);

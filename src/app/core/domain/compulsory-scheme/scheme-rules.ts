@@ -44,7 +44,10 @@ export function presetCentre(regime: GrandRegime, centres: readonly string[]): s
   return !isCentreFree(regime) && centres.length === 1 ? centres[0] : '';
 }
 
-/** Decided when the grand régime is chosen: a later fund change does not decide it again. */
+/**
+ * Decided again with each fund, so that the centre is required exactly while
+ * its line is marked so.
+ */
 export function isCentreRequired(regime: GrandRegime, centres: readonly string[]): boolean {
   return !isCentreFree(regime) && centres.length > 0;
 }
@@ -56,9 +59,9 @@ export function chooseGrandRegime(regime: GrandRegime): SchemeChoice {
 }
 
 /** A new fund, typed or chosen: its centres, the centre emptied first. */
-export function changeCaisse(regime: GrandRegime, caisse: string): Pick<SchemeChoice, 'centres' | 'centre'> {
+export function changeCaisse(regime: GrandRegime, caisse: string): Omit<SchemeChoice, 'caisse'> {
   const centres = centresOf(regime, caisse);
-  return { centres, centre: presetCentre(regime, centres) };
+  return { centres, centre: presetCentre(regime, centres), centreRequired: isCentreRequired(regime, centres) };
 }
 
 export function hasSeveralCaisses(regime: GrandRegime | null | undefined): boolean {
