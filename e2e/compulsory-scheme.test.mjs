@@ -208,6 +208,9 @@ describe('compulsory-scheme data change', () => {
     await waitFor(async () => !(await disabled(submit)));
     await page.waitForTimeout(300);
     await screenshot(page, 'edit-ro-scheme');
+    await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'edit-ro-foot');
 
     const contractsBefore = requestsTo(portal, '/api/adherent/contrats').length;
     await submit.click();
