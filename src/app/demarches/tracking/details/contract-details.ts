@@ -1,7 +1,7 @@
 import { BeneficiaryToLabelPipe } from '../../../shared/pipes/beneficiary-to-label.pipe';
 import { BooleanPipe } from '../../pipes/boolean.pipe';
 import { PersonPipe } from '../../pipes/person.pipe';
-import { Data, DetailLine, DetailsBlock, builtHtmlLine, day, filesLine, fullName, line, list, present, record, text } from './detail-line';
+import { Data, DetailLine, DetailsBlock, builtHtmlLine, dash, day, filesLine, fullName, line, list, present, record, text } from './detail-line';
 
 const yesNo = new BooleanPipe();
 const person = new PersonPipe();
@@ -96,7 +96,7 @@ function paymentLines(data: Data): DetailLine[] {
 const GARANTIES: DetailsBlock = (data) => {
   const lines = [line('Contrat', text(data['numContrat'])), line('Nom', capitalised(fullName(data)))];
   if (present(data['dateEffet'])) lines.push(line("Date d'effet", day(data['dateEffet'])));
-  lines.push(line('Motif', text(data['motif']) || '-'), line('Message', text(data['message']) || '-'));
+  lines.push(line('Motif', dash(data['motif'])), line('Message', dash(data['message'])));
   const matrix = record(data['matriceSouscription']);
   // Only the first beneficiary's entry says whether the matrix was filled in.
   if (matrix && present(record(matrix['1'])?.['nom'])) lines.push(...subscriptionMatrix(matrix));
