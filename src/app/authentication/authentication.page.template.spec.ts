@@ -46,7 +46,15 @@ async function renderPage() {
     { provide: OverlayService, useValue: overlays },
     { provide: NetworkService, useValue: network },
     { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) } },
-    { provide: CmsService, useValue: { getBlockList: vi.fn(() => of([])) } },
+    {
+      provide: CmsService,
+      useValue: {
+        getBlockList: vi.fn(() => of([])),
+        getRegisterHelpMessage: () => of(undefined),
+        getCreateAccountNomContent: () => of(undefined),
+        getCreateAccountPrenomContent: () => of(undefined),
+      },
+    },
     {
       provide: BiometricService,
       useValue: {
@@ -60,7 +68,7 @@ async function renderPage() {
     { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: of(false) } },
     {
       provide: PilotingService,
-      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false },
+      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false, getClientConfig: () => NEVER },
     },
     { provide: ContractService, useValue: { resetSelectedContractToUndefined: vi.fn(), selectedContract: undefined } },
     { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
