@@ -19,6 +19,18 @@ import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
 import { AuthenticationPage } from './authentication.page';
 
+/** jsdom has no IntersectionObserver: blocks drawn on viewport keep their placeholder. */
+class NoIntersection {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', NoIntersection);
+
+
 /** The page with its real template and children; only the services behind them are doubles. */
 async function renderPage() {
   const tokens = new Subject<unknown>();

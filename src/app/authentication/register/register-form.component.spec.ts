@@ -13,6 +13,18 @@ import { renderHost } from '../../core/testing/render-host';
 import { CREATION_DISABLED, REGISTER_HELP_FALLBACK, RegisterFormComponent } from './register-form.component';
 import { RegisterRequest } from './register-request';
 
+/** jsdom has no IntersectionObserver: blocks drawn on viewport keep their placeholder. */
+class NoIntersection {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', NoIntersection);
+
+
 @Component({
   imports: [RegisterFormComponent],
   template: `<register-form [type]="type()" [registerAttempts]="attempts()" (submitEvent)="sent.push($event)" />`,
