@@ -32,6 +32,14 @@ describe('account creation', () => {
     const validate = form.getByRole('button', { name: 'Valider' });
     assert.equal(await validate.isDisabled(), true);
 
+    // The terms open as a CMS page, which the back arrow closes.
+    await form.getByRole('button', { name: 'Consulter les CGU' }).click();
+    const terms = page.locator('ion-modal app-cms-page');
+    await terms.getByRole('heading', { name: "Conditions générales d'utilisation" }).first().waitFor();
+    await terms.getByText("L'adhérent garde ses identifiants secrets.").waitFor();
+    await terms.getByRole('button', { name: 'Retour' }).click();
+    await terms.waitFor({ state: 'detached' });
+
     await fillIdentity(page, form, JULIEN, 'julien.martin@example.fr');
     await form.locator('ion-checkbox').nth(1).click();
     await validate.scrollIntoViewIfNeeded();
