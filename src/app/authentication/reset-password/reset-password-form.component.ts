@@ -30,8 +30,9 @@ export class ResetPasswordFormComponent implements OnInit {
 
   readonly form = new FormGroup(
     {
-      password: new FormControl<string | null>(null),
-      confirmPassword: new FormControl<string | null>(null),
+      // Until the configuration names the rule, both are at least required: nothing empty is sent.
+      password: new FormControl<string | null>(null, Validators.required),
+      confirmPassword: new FormControl<string | null>(null, Validators.required),
     },
     { validators: passwordMatchValidator },
   );

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -20,10 +20,8 @@ class FormHost {
   readonly sent: ResetPasswordForm[] = [];
 }
 
-async function renderForm() {
-  const view = renderHost(FormHost, [
-    { provide: PilotingService, useValue: { getClientConfig: () => of({ fonctionnalites: {}, passwordRequiredLength: 15 }) } },
-  ]);
+async function renderForm(config: Observable<unknown> = of({ fonctionnalites: {}, passwordRequiredLength: 15 })) {
+  const view = renderHost(FormHost, [{ provide: PilotingService, useValue: { getClientConfig: () => config } }]);
   await view.fixture.whenStable();
   view.update();
   const form = view.fixture.debugElement.children[0].componentInstance as ResetPasswordFormComponent;
@@ -52,6 +50,13 @@ describe('ResetPasswordFormComponent', () => {
     t.type('Abcdefghijk1!xy', 'Abcdefghijk1!xy');
     expect(t.button().disabled).toBe(false);
     expect(t.query('.auth-form__rule--danger')).toBeNull();
+  });
+
+  it('before the configuration answers, empty fields keep "Valider" disabled', async () => {
+    const t = await renderForm(NEVER);
+    expect(t.button().disabled).toBe(true);
+    t.type('court', 'court');
+    expect(t.button().disabled).toBe(false);
   });
 
   it('two different passwords: the mismatch line and "Valider" disabled', async () => {
