@@ -69,7 +69,10 @@ export class RegisterFormComponent implements OnInit {
   readonly submitEvent = output<RegisterRequest>();
 
   protected readonly config = signal<ClientConfig | undefined>(undefined);
-  private readonly form = signal<RegisterFormGroup>(this.newForm(undefined));
+  /** The form with the number of its build: a new build draws the fields anew, the date chooser with them. */
+  private readonly built = signal({ build: 0, group: this.newForm(undefined) });
+  private readonly form = computed(() => this.built().group);
+  protected readonly builtForm = computed(() => [this.built()]);
   /** Bumped by every event of the form, so that what the template reads of it is tracked. */
   private readonly formEvents = signal(0);
   protected readonly consentements = signal<RegisterConsent[]>([]);
@@ -142,7 +145,7 @@ export class RegisterFormComponent implements OnInit {
 
   /** Builds the controls anew with the rules of the mode; consents and terms keep their state. */
   initForm(): void {
-    this.form.set(this.newForm(this.config()));
+    this.built.update(({ build }) => ({ build: build + 1, group: this.newForm(this.config()) }));
   }
 
   protected control(name: keyof RegisterFormGroup['controls']) {
