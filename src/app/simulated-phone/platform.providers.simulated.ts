@@ -48,6 +48,8 @@ import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationPlatform } from '../core/platform/location-platform';
 import { LocationPermissions } from '../core/platform/location-permissions';
+import { AppInfoPlatform } from '../core/platform/app-info-platform';
+import { FakeAppInfo } from '../core/platform/testing/fake-app-info';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -120,6 +122,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: LocationPlatform, useExisting: FakeLocation },
   FakeLocationPermissions,
   { provide: LocationPermissions, useExisting: FakeLocationPermissions },
+  { provide: AppInfoPlatform, useClass: FakeAppInfo },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
