@@ -57,7 +57,12 @@ export class BiometricSwitch {
 
   async updateBiometricAuthenticationValue(checked: boolean): Promise<void> {
     const loading = await this.loadingService.presentLoading(BIOMETRIC_UPDATING).catch(logError);
-    const close = () => loading?.dismiss().catch(() => undefined);
+    let closed = false;
+    const close = async () => {
+      if (closed) return;
+      closed = true;
+      await loading?.dismiss().catch(() => undefined);
+    };
     try {
       if (checked) {
         this.biometric.set(true);
