@@ -50,6 +50,8 @@ import { LocationPlatform } from '../core/platform/location-platform';
 import { LocationPermissions } from '../core/platform/location-permissions';
 import { AppInfoPlatform } from '../core/platform/app-info-platform';
 import { FakeAppInfo } from '../core/platform/testing/fake-app-info';
+import { MapsAppPlatform } from '../core/platform/maps-app-platform';
+import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -123,6 +125,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   FakeLocationPermissions,
   { provide: LocationPermissions, useExisting: FakeLocationPermissions },
   { provide: AppInfoPlatform, useClass: FakeAppInfo },
+  // The street maps are the real ones (the demo portal draws their tiles); the phone's maps
+  // application is a double that records what it was given.
+  FakeMapsApp,
+  { provide: MapsAppPlatform, useExisting: FakeMapsApp },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
@@ -146,6 +152,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       notificationDiagnostics: inject(FakeNotificationDiagnostics),
       location: inject(FakeLocation),
       locationPermissions: inject(FakeLocationPermissions),
+      mapsApp: Object.assign(inject(FakeMapsApp), { system: window.simulatedPhoneConfig?.os ?? 'android' }),
     });
   }),
 ];

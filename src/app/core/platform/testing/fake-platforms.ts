@@ -26,3 +26,5 @@ export * from './fake-app-info';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';
+export * from './fake-maps';
+export * from './fake-maps-app';
