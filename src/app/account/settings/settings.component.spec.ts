@@ -138,7 +138,12 @@ function render(setup: Setup = {}) {
   const flip = (label: string, checked: boolean) => toggle(label)!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
   const tab = fixture.debugElement.children[0].componentInstance as SettingsComponent;
   const modal = (index = 0) => createModal.mock.calls[index]?.[0];
-  return { fixture, host: fixture.componentInstance, element, settle, toggle, flip, tab, events, createModal, modal, alerts, users, notifications, biometrics };
+  /** Modal pages load with their own code: the first opening waits for it. */
+  const untilModalClosed = async () => {
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalled(), { timeout: 5000 });
+    await settle();
+  };
+  return { untilModalClosed, fixture, host: fixture.componentInstance, element, settle, toggle, flip, tab, events, createModal, modal, alerts, users, notifications, biometrics };
 }
 
 const AMF_OFF = "Je souhaite activer l'authentification multifacteurs par SMS";
@@ -186,7 +191,7 @@ describe('account actions', () => {
   ])('%s: a result toasts, then logs out its own way; a close without value does nothing', async (id, component, props, toast, logout) => {
     const view = render({ modalResults: [true, undefined] });
     (view.element.querySelector(id) as HTMLElement).click();
-    await vi.waitFor(() => expect(view.events).toEqual([`toast ${toast}`, logout]));
+    await vi.waitFor(() => expect(view.events).toEqual([`toast ${toast}`, logout]), { timeout: 5000 });
     expect(view.modal()).toMatchObject({ component, componentProps: props });
     (view.element.querySelector(id) as HTMLElement).click();
     await view.settle();
@@ -218,7 +223,7 @@ describe('second-factor switch', () => {
       user: { authentificationMultiples: { ...CLAIRE.authentificationMultiples, telephonePortableConfirmed: confirmed } },
     });
     view.flip(label, checked);
-    await view.settle();
+    await view.untilModalClosed();
     expect(view.modal()).toMatchObject({
       component: KyrAmfTelephoneComponent,
       componentProps: { ...inputs, sendType: 'MAIL', profil: CLAIRE.profile, userCommunication: CLAIRE.profile!.communication },
@@ -230,7 +235,7 @@ describe('second-factor switch', () => {
   it('changing the protected number opens the number step and leaves the switch as it is', async () => {
     const view = render({ user: { isBackEndUser: true, authentificationMultiples: { ...CLAIRE.authentificationMultiples, telephonePortableConfirmed: true } } });
     (view.element.querySelector('#settings-modifier-telephone-link') as HTMLElement).click();
-    await view.settle();
+    await view.untilModalClosed();
     expect(view.modal()?.componentProps).toMatchObject({ operation: 'MODIFY_TEL_AMF', step: 1 });
     expect(view.toggle(AMF_ON)?.checked).toBe(true);
   });
@@ -317,7 +322,7 @@ describe('biometric switch', () => {
     await view.settle();
     expect(view.toggle(BIOMETRIC)?.checked).toBe(true);
     view.flip(BIOMETRIC, false);
-    await view.settle();
+    await view.untilModalClosed();
     expect(view.modal()).toMatchObject({ component: AmfFormComponent, componentProps: { sendType: 'SMS', operation: 'DESACTIVATE_BIOMETRIE' } });
     expect(view.toggle(BIOMETRIC)?.checked).toBe(finalPosition);
     expect(view.events).toEqual(events);
@@ -342,7 +347,7 @@ describe('biometric switch', () => {
     const view = render({ biometricKind: 'finger', modalResults: [result] });
     await view.settle();
     view.flip(BIOMETRIC, true);
-    await view.settle();
+    await view.untilModalClosed();
     expect(view.events.slice(0, 3)).toEqual(["show Mise à jour de votre mode d'authentification", 'hide', 'password read']);
     expect(view.modal()).toMatchObject({ component: BiometricAuthActivationPage, componentProps: {} });
     expect(view.toggle(BIOMETRIC)?.checked ?? false).toBe(position);
