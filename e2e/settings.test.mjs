@@ -132,6 +132,20 @@ describe('settings tab in the browser', () => {
     assert.equal(portal.state.members.of(CLAIRE.username).profile.dematCourrier, true);
   });
 
+  test('the "a2f" fragment scrolls the page to the SMS protection', async () => {
+    const { page } = app;
+    await logIn(page, CLAIRE);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/connected/account?redirect=compte#a2f');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const content = page.locator('app-account ion-content');
+    await waitFor(() => content.evaluate(async (element) => (await element.getScrollElement()).scrollTop > 200));
+    await page.waitForTimeout(700);
+    const box = await page.getByRole('switch', { name: AMF_OFF }).boundingBox();
+    assert.ok(box && box.y > 0 && box.y < 500, `the switch is near the top: ${JSON.stringify(box)}`);
+  });
+
   test('deleting the authorised devices posts without a body; a failure says so', async () => {
     const { page, portal } = app;
     await logIn(page, CLAIRE);
