@@ -26,5 +26,6 @@ export * from './fake-app-info';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';
+export * from './fake-camera';
 export * from './fake-maps';
 export * from './fake-maps-app';
