@@ -6,13 +6,11 @@ import { submitForm } from './forms.mjs';
 
 export function register(routes) {
   routes.add('POST', '/api/forms/donneesro/form', authed(async (context) => {
+    const reply = await submitForm('donneesro', context);
     const data = context.body?.data;
     const numPers = data?.benefConcerne?.numPers ?? data?.selectedBenef?.numPers;
-    if (!data || numPers === undefined || !data.typeAssureRo) {
-      return { status: 400, body: { error: 'bad_request', message: 'Bénéficiaire et type d’assuré attendus.' } };
-    }
-    const reply = await submitForm('donneesro', context);
-    if (reply.status || reply.body?.isModeGestionManuel) return reply;
+    // A request naming no beneficiary is kept, and changes nothing.
+    if (reply.status || reply.body?.isModeGestionManuel || numPers === undefined || !data.typeAssureRo) return reply;
     for (const contract of context.record.contracts) {
       for (const beneficiary of contract.beneficiaires ?? []) {
         if (beneficiary.numPers !== numPers) continue;
