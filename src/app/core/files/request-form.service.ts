@@ -60,9 +60,8 @@ export class RequestFormService {
       await loading?.dismiss().catch(() => undefined);
       if (uploading) await this.presentUploadFailure(failure);
       throw failure;
-    } finally {
-      await loading?.dismiss().catch(() => undefined);
     }
+    await loading?.dismiss().catch(() => undefined);
     const { successMessage } = submission;
     const message = typeof successMessage === 'function' ? successMessage(response) : successMessage;
     await this.toastService.presentToast(message ?? formSuccessMessage(response));
