@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startSimulatedPhone } from './support/harness.mjs';
+import { requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { openCatalogue } from './support/catalogue.mjs';
 
 const NO_RESULT =
@@ -48,6 +48,9 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     const quantity = form.getByLabel('Nombre de consultations *');
     const expense = form.getByLabel('Montant payé *');
     const notes = form.getByText('Tarif maximal défini par les pouvoirs publics : 30 €');
+    // The button draws its state on its own next frame.
+    const launchEnabled = (enabled) => waitFor(async () => (await launch.isEnabled()) === enabled);
+    const noteTurnsError = (index) => waitFor(async () => (await colourOf(notes.nth(index))) !== infoColour);
     await scrollTo(page.getByText('Merci de préciser'));
     assert.equal(await notes.count(), 2);
     const infoColour = await colourOf(notes.first());
@@ -56,25 +59,25 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     await quantity.fill('1');
     await expense.fill('30');
     await form.locator('date-picker input').evaluate((input) => input.value).then((day) => assert.equal(day, today()));
-    assert.equal(await launch.isEnabled(), true);
+    await launchEnabled(true);
     assert.deepEqual([await colourOf(notes.nth(0)), await colourOf(notes.nth(1))], [infoColour, infoColour]);
 
     await expense.fill('30.01');
-    await page.waitForTimeout(100);
-    assert.notEqual(await colourOf(notes.nth(1)), infoColour);
+    await noteTurnsError(1);
     assert.equal(await colourOf(notes.nth(0)), infoColour);
-    assert.equal(await launch.isDisabled(), true);
+    await launchEnabled(false);
     await screenshot(page, 'simulator-amounts-over-ceiling');
 
     await expense.fill('30');
     await base.fill('31');
-    await page.waitForTimeout(100);
-    assert.notEqual(await colourOf(notes.nth(0)), infoColour);
-    assert.equal(await launch.isDisabled(), true);
+    await noteTurnsError(0);
+    await launchEnabled(false);
 
     await base.fill('30');
     await expense.fill('0');
     await form.getByText('Le montant doit être supérieur à 0.').waitFor();
+    await launchEnabled(false);
+    await page.waitForTimeout(300);
     assert.equal(await launch.isDisabled(), true);
     assert.equal(await expense.inputValue(), '0');
     await screenshot(page, 'simulator-amounts-zero-expense');
@@ -87,6 +90,7 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     await alert.waitFor({ state: 'detached' });
 
     await expense.fill('25.5');
+    await launchEnabled(true);
     await launch.click();
     const recap = page.locator('summary-step-block');
     await recap.getByText('Base de remboursement: 30€.', { exact: false }).waitFor();
