@@ -45,10 +45,18 @@ describe('address and phone changes', () => {
     return screen;
   }
 
-  async function searchAndChoose(page, screen, typed, label) {
+  /** The search modal, once it is in place with its field focused for typing. */
+  async function openSearch(page, screen) {
     await screen.locator('#edit-address-street').click();
     const search = page.locator('ion-modal app-autocomplete');
-    await search.getByPlaceholder('Rechercher').pressSequentially(typed, { delay: 30 });
+    const field = search.getByPlaceholder('Rechercher');
+    await waitFor(() => field.evaluate((input) => input === document.activeElement));
+    return { search, field };
+  }
+
+  async function searchAndChoose(page, screen, typed, label) {
+    const { search, field } = await openSearch(page, screen);
+    await field.pressSequentially(typed, { delay: 30 });
     await search.getByText(label).click();
     await search.waitFor({ state: 'detached' });
   }
@@ -64,9 +72,7 @@ describe('address and phone changes', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-opened');
 
-    await screen.locator('#edit-address-street').click();
-    const search = page.locator('ion-modal app-autocomplete');
-    const field = search.getByPlaceholder('Rechercher');
+    const { search, field } = await openSearch(page, screen);
     const autocomplete = () => requestsTo(portal, '/api/forms/adresse/autocomplete/');
     await field.pressSequentially('ru', { delay: 30 });
     await page.waitForTimeout(400);
@@ -116,6 +122,30 @@ describe('address and phone changes', () => {
     assert.equal(await isDisabled(screen.locator('ion-button.edit-address__submit')), false, 'it may be sent again');
     await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-refused');
+  });
+
+  test('a foreign country: the complete address is typed and sent alone, the complement beside it', async () => {
+    const { page, portal } = app;
+    await logIn(app, CLAIRE);
+    const screen = await openAddress(page);
+    await waitFor(async () => (await screen.locator('ion-select .select-text').textContent())?.trim() === 'France');
+    await screen.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Belgique' }).click();
+    const foreign = screen.locator('#edit-address-foreign');
+    await foreign.waitFor();
+    assert.equal(await screen.locator('#edit-address-street').count(), 0);
+    await foreign.fill('Rue Haute 1, 1000 Bruxelles');
+    await screen.locator('#edit-address-complement').fill('Boîte 3');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'edit-address-foreign');
+    await screen.locator('ion-button.edit-address__submit').click();
+    await page.locator('ion-toast').getByText(ADDRESS_CHANGED).waitFor();
+    const body = bodyOf(requestsTo(portal, '/api/forms/adresse/form')[0]);
+    assert.equal(body.formattedData, 'Rue Haute 1, 1000 Bruxelles');
+    assert.deepEqual(
+      [body.data.adresse, body.data.codePays, body.data.adresseEtrangere, body.data.complementGeographique],
+      [null, 'BEL', 'Rue Haute 1, 1000 Bruxelles', 'Boîte 3'],
+    );
   });
 
   test('claire changes her mobile number after a code sent by e-mail', async () => {

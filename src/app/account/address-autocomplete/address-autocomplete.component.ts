@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject } from 'rxjs';
+import { IonModalToken } from '@ionic/angular/common';
+import { Observable, Subject, fromEvent } from 'rxjs';
 import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonHeader } from '../../shared/ionic/ion-header';
@@ -36,11 +37,20 @@ export class AddressAutocompleteComponent<T = unknown> implements OnInit {
   /** Set by the modal page that shows this component. */
   modal?: Overlay;
 
+  private readonly modalElement = inject<HTMLElement | null>(IonModalToken, { optional: true });
+  private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+
   protected readonly placeholderLines = PLACEHOLDER_LINES;
   protected readonly items = signal<T[]>([]);
   protected readonly searching = signal(false);
 
   ngOnInit(): void {
+    // The modal takes the focus while it comes in: the field gets it once the modal is there.
+    if (this.modalElement) {
+      fromEvent(this.modalElement, 'ionModalDidPresent')
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.searchField()?.nativeElement.focus());
+    }
     const data = this.data();
     if (this.isRequest()) {
       if (data && !Array.isArray(data)) {
