@@ -35,12 +35,13 @@ describe('account deletion', () => {
     expect(view.steps).toEqual([`deleteAccount ${JSON.stringify([REASONS[1], raison])}`, 'close true']);
   });
 
-  it('"Annuler" sends nothing', async () => {
+  it('the form\'s submission asks for the confirmation; "Annuler" sends nothing', async () => {
     const view = renderAccountModal(DeleteAccountComponent, { reasons: of(REASONS) });
     view.component['chooseReason'](0);
     view.overlays.alertRoles.push('cancel');
-    await view.component.onDeleteAccount();
+    view.element.querySelector('form')!.dispatchEvent(new Event('submit'));
     await settle();
+    expect(view.overlays.alerts.map((alert) => alert.header)).toEqual(['Êtes-vous sûr ?']);
     expect(view.steps).toEqual([]);
   });
 });

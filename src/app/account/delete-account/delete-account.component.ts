@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { of } from 'rxjs';
 import { AccountService } from '../../core/account/account.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -51,7 +51,7 @@ export class DeleteAccountComponent {
   protected readonly chosen = signal<number | undefined>(undefined);
   protected readonly busy = signal(false);
   protected readonly canSubmit = computed(() => this.chosen() !== undefined && !this.busy());
-  readonly raison = new FormControl('', { nonNullable: true });
+  readonly form = new FormGroup({ raison: new FormControl('', { nonNullable: true }) });
 
   constructor() {
     inject(AnalyticsService).setScreenName('/Mon-compte/mes-parametres/suppression-du-compte');
@@ -73,7 +73,7 @@ export class DeleteAccountComponent {
     try {
       const confirmation = { header: 'Êtes-vous sûr ?', message: 'Attention, la suppression de votre compte est définitive.', confirmText: 'Confirmer' };
       if (!(await confirmed(this.alertService, confirmation))) return;
-      this.send(motif, this.raison.value);
+      this.send(motif, this.form.controls.raison.value);
     } finally {
       this.busy.set(false);
     }
