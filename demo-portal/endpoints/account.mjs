@@ -1,7 +1,8 @@
-// The member's account: consents, password check and change, authorised devices, the postal
-// address (suggestions and change) and the phone numbers. Consents, addresses and phones change
-// the member's profile, so the next `GET /api/adherent/profil` answers them; a new password is
-// the one the next log-in asks (passwords.mjs).
+// The member's account: consents, subscriptions (refund e-mails, paperless mail), password
+// check and change, authorised devices, the postal address (suggestions and change) and the
+// phone numbers. Consents, subscriptions, addresses and phones change the member's profile, so
+// the next `GET /api/adherent/profil` answers them; a new password is the one the next log-in
+// asks (passwords.mjs).
 //
 // The phone change and the password change ask for the code validated last (`X-SecurityCode`)
 // when the member's second factor applies to them, as the app decides it: phones when the
@@ -29,6 +30,16 @@ export function register(routes, { state, readData }) {
     entry.isAnswered = true;
     return submitForm('consentement', context);
   }));
+
+  // Each subscription form carries one switch of the profile.
+  for (const [name, field] of [['abonnement', 'estAbonne'], ['dematerialisation', 'dematCourrier']]) {
+    routes.add('POST', `/api/forms/${name}/form`, authed((context) => {
+      const value = context.body?.data?.[field];
+      if (typeof value !== 'boolean') return { status: 400, body: { error: 'bad_request', message: 'Abonnement illisible.' } };
+      context.record.profile[field] = value;
+      return submitForm(name, context);
+    }));
+  }
 
   routes.add('POST', '/api/identity/check-password', authed(({ body, member }) =>
     passwordMatches(state, member, body?.oldPassword) ? { body: {} } : { status: 400, body: WRONG_PASSWORD },
