@@ -113,7 +113,7 @@ describe('connected shell', () => {
 
   test('the geolocation tab opens the search with the first configuration, and back returns', async () => {
     await logIn(CLAIRE);
-    await page().getByRole('button', { name: 'Contrat' }).click();
+    await page().getByRole('button', { name: 'Contrat', exact: true }).click();
     await contractPage().waitFor();
     await page().getByRole('button', { name: 'Géolocalisation' }).click();
     await page().getByRole('button', { name: 'Médecin généraliste' }).waitFor();

@@ -14,6 +14,7 @@ import {
 import { InfoBubbleService } from '../core/feedback/info-bubble.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
+import { KyrAmfTelephoneComponent } from '../shared/kyr-amf-telephone/kyr-amf-telephone.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
 import { SharedModule } from '../shared/shared.module';
 import {
@@ -105,6 +106,19 @@ export class CataloguePage {
     const modal = await this.overlayService.createModal({
       component: CmsPageComponent,
       componentProps: { id: 'mentions-legales', title: 'Mentions légales' },
+    });
+    await modal.present();
+  }
+
+  protected async openAmfTelephone(): Promise<void> {
+    const modal = await this.overlayService.createModal({
+      component: KyrAmfTelephoneComponent,
+      componentProps: {
+        userCommunication: { telephonePortable: '0612345678', telephoneDomicile: '0798765432' },
+        profil: { numPers: 1, communication: { telephonePortable: '0612345678' } },
+        operation: 'ACTIVATE_AMF',
+        sendType: 'MAIL',
+      },
     });
     await modal.present();
   }

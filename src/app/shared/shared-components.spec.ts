@@ -8,6 +8,7 @@ describe('the toolkit barrel', () => {
     ['TimelineComponent', 'timeline', ['date', 'icon', 'displayOnlyMonth', 'hasBrownIcon'], ['timelineClicked']],
     ['InfoBubbleComponent', 'app-info-bubble', [], []],
     ['AmfFormComponent', 'app-amf-form', ['isModale', 'userInfo', 'operation', 'sendType', 'amfTel'], ['close']],
+    ['KyrAmfTelephoneComponent', 'app-kyr-amf-telephone', ['profil', 'userCommunication', 'operation', 'sendType', 'step'], []],
   ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {
     const mirror = reflectComponentType(SharedComponents[name] as Type<unknown>)!;
     expect(mirror.selector).toBe(selector);

@@ -19,6 +19,7 @@ import { TabsComponent } from './tabs/tabs.component';
 import { AmfFormComponent } from './amf-form/amf-form.component';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DateSearchComponent } from './date-search/date-search.component';
+import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -46,6 +47,7 @@ export const SharedComponents = {
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
+  KyrAmfTelephoneComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -71,4 +73,5 @@ export const SHARED_COMPONENTS = [
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
+  KyrAmfTelephoneComponent,
 ] as const;

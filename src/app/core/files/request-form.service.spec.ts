@@ -98,6 +98,33 @@ describe('the road of a request form', () => {
   });
 });
 
+describe("a screen's own overlay, confirmation and reload", () => {
+  const reply = { isModeGestionManuel: false, isEnvoiArActivated: true };
+
+  it('reloads what the screen names under its overlay, then toasts its own text; the contracts stay', async () => {
+    const { service, events, post } = setUp();
+    const reload = () => defer(() => (events.push('reload profile'), of({ numPers: 1 })));
+    await firstValueFrom(
+      service.submit({ post: post(of(reply)), loader: 'Mise à jour de votre consentement', successMessage: 'Pris en compte.', reload }),
+    );
+    expect(events).toEqual([
+      'show Mise à jour de votre consentement',
+      'post {"data":{"files":[]}}',
+      'reload profile',
+      'hide',
+      'toast Pris en compte.',
+    ]);
+  });
+
+  it("a failed reload closes the overlay and reaches the caller, without the confirmation", async () => {
+    const { service, events, post } = setUp();
+    const failure = new Error('profile');
+    const submitted = firstValueFrom(service.submit({ post: post(of(reply)), successMessage: 'Pris en compte.', reload: () => throwError(() => failure) }));
+    await expect(submitted).rejects.toBe(failure);
+    expect(events).toEqual(['show Chargement', 'post {"data":{"files":[]}}', 'hide']);
+  });
+});
+
 describe('confirmation text', () => {
   it.each([
     [{ isEnvoiArActivated: false }, SAVED],

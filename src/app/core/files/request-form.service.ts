@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom } from 'rxjs';
+import { Observable, defer, firstValueFrom, lastValueFrom } from 'rxjs';
 import { ContractService } from '../contracts/contract.service';
 import { Loading, LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
@@ -13,6 +13,14 @@ export interface RequestFormSubmission {
   post: (fileNames: string[]) => Observable<FormResponse>;
   /** Text of the screen's loading overlay; null when the request shows its own. */
   loader?: string | null;
+  /** The screen's own confirmation toast, in place of the standard one. */
+  successMessage?: string;
+  /**
+   * What the screen reloads once the form is accepted, in place of the contracts:
+   * it runs under the overlay, and the confirmation follows its answer. Its failure
+   * reaches the caller, without the confirmation.
+   */
+  reload?: (response: FormResponse) => Observable<unknown>;
 }
 
 /**
@@ -36,17 +44,19 @@ export class RequestFormService {
     return defer(() => this.run(submission));
   }
 
-  private async run({ files = [], post, loader = 'Chargement' }: RequestFormSubmission): Promise<FormResponse> {
+  private async run(submission: RequestFormSubmission): Promise<FormResponse> {
+    const { files = [], post, loader = 'Chargement', reload } = submission;
     const loading: Loading | undefined = loader ? await this.loadingService.presentLoading(loader) : undefined;
     let response: FormResponse;
     try {
       const fileNames = files.length > 0 ? await firstValueFrom(this.fileService.uploadFiles(files)) : [];
       response = await firstValueFrom(post(fileNames));
+      if (reload) await lastValueFrom(reload(response), { defaultValue: undefined });
     } finally {
       await loading?.dismiss().catch(() => undefined);
     }
-    await this.toastService.presentToast(formSuccessMessage(response));
-    if (!response?.isModeGestionManuel) {
+    await this.toastService.presentToast(submission.successMessage ?? formSuccessMessage(response));
+    if (!reload && !response?.isModeGestionManuel) {
       try {
         await firstValueFrom(this.contractService.getContracts());
       } catch (error) {

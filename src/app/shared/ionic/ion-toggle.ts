@@ -7,7 +7,7 @@ const INPUTS = ['alignment', 'checked', 'color', 'disabled', 'enableOnOffLabels'
 
 /**
  * `ion-toggle` on its own: importing it from the standalone entry point brings every
- * Ionic component along. Its state arrives as the element's `ionChange` event.
+ * Ionic component along. Its change arrives as the element's `ionChange` event.
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({

@@ -1,0 +1,43 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { screenshot, startSimulatedPhone } from './support/harness.mjs';
+import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
+
+const NEW_NUMBER = "Ce nouveau numéro de téléphone sera utilisé pour l'ensemble de vos démarches en tant que téléphone principal.";
+
+describe('second-factor mobile number (from the catalogue)', () => {
+  let app;
+  before(async () => (app = await startSimulatedPhone({ open: false })));
+  after(() => app.close());
+
+  test('the member picks the other mobile, is warned it becomes the main one, and cannot go on with an 08 number', async () => {
+    await openCatalogue(app);
+    const { page } = app;
+    await scrollCatalogueTo(page, 'Contenus CMS');
+    await page.getByRole('button', { name: 'Choisir le téléphone des codes' }).click();
+    const modal = page.locator('ion-modal app-kyr-amf-telephone');
+    await modal.getByText('Activation de la protection par SMS.').waitFor();
+    assert.equal(await modal.getByText(NEW_NUMBER).count(), 0);
+    const next = modal.locator('ion-button.amf-tel__next');
+    assert.equal(await next.getAttribute('aria-disabled'), null);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'amf-telephone-choice');
+
+    await modal.locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('radio', { name: '0798765432' }).click();
+    await modal.getByText(NEW_NUMBER).waitFor();
+
+    await modal.getByRole('button', { name: 'Saisir un nouveau téléphone' }).click();
+    const field = modal.getByPlaceholder('Nouveau téléphone...');
+    await field.fill('0812345678');
+    assert.equal(await next.evaluate((button) => button.disabled), true);
+    assert.match((await field.getAttribute('class')) ?? '', /amf-tel__input--alert/);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'amf-telephone-free-entry');
+    await field.fill('0712345678');
+    assert.equal(await next.evaluate((button) => button.disabled), false);
+    await modal.getByRole('button', { name: 'Annuler' }).click();
+    await modal.getByRole('button', { name: 'Saisir un nouveau téléphone' }).waitFor();
+  });
+});
