@@ -47,7 +47,8 @@ async function run() {
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
     return entry.responseEnd;
   }, '/v2/adherent/prestations/paiements');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The professionals tab searches at the same time, under its own overlay.
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
   await page.waitForTimeout(500);
 
   const before = await page.evaluate(() => performance.now());
