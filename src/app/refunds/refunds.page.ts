@@ -35,6 +35,7 @@ type DecountsState = LoadState<ThirdPartyDecount[]>;
           @if (showRefunds()) {
             <refunds one [prestationsTexteRemboursement]="prestationsTexteRemboursement()" />
           }
+          <!-- One projected element per block, or the pager cannot place it in its pane. -->
           @if (showRefunds()) {
             <third-party-refunds
               two

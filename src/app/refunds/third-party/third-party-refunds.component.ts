@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, effect, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Observable, Subject, catchError, concat, map, of, switchMap } from 'rxjs';
@@ -49,18 +49,14 @@ export class ThirdPartyRefundsComponent implements OnInit {
     startDate: new FormControl<Date | null>(setStartDate()),
     endDate: new FormControl<Date | null>(null),
   });
-  protected readonly decountsByYear = signal<DecountsByYear | undefined>(undefined);
+  /** A value without list (loading, failure) keeps the groups of the last answer. */
+  protected readonly decountsByYear = linkedSignal<LoadState<ThirdPartyDecount[]>, DecountsByYear | undefined>({
+    source: this.decounts,
+    computation: (state, previous) => (state.data ? getFilteredRefundsByYear(state.data) : previous?.value),
+  });
   protected readonly acts = signal<ActsState>({ loading: false });
   private readonly filters: RefundFilters = { period: 12, startDate: new Date(), endDate: new Date() };
   private readonly openings = new Subject<ThirdPartyDecount>();
-
-  constructor() {
-    // A value without list (loading, failure) keeps the groups of the last answer.
-    effect(() => {
-      const list = this.decounts().data;
-      if (list) this.decountsByYear.set(getFilteredRefundsByYear(list));
-    });
-  }
 
   ngOnInit(): void {
     this.openings
