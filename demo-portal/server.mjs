@@ -92,7 +92,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
         return;
       }
       const body = parseBody(raw, request.headers['content-type']);
-      if (controls && (path.startsWith('/api/') || path.startsWith('/maintenance') || path.startsWith('/portal/'))) {
+      if (controls && (path.startsWith('/api/') || path.startsWith('/maintenance') || path.startsWith('/portal/') || path.startsWith('/maps/'))) {
         state.requests.record({ method: request.method, path, query: Object.fromEntries(url.searchParams), headers: request.headers, body });
       }
       if (controls && path.startsWith('/__portal/')) return control(state, path, body && typeof body === 'object' ? body : {}, send);

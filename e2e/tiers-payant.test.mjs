@@ -151,7 +151,9 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await openFromMenu(page, 'Tiers-Payant');
     await page.getByRole('button', { name: /Attestation digitale/ }).click();
     await page.waitForURL(/\/connected\/choix-tiers-payant\/attestation-digitale-beneficiaires$/);
-    await page.locator('attestation-digitale-liste-beneficiaires').getByRole('heading', { name: 'Attestation digitale', level: 1 }).waitFor();
+    const first = page.locator('attestation-digitale-liste-beneficiaires');
+    await first.getByRole('heading', { name: 'Attestation digitale' }).waitFor();
+    await first.getByRole('heading', { name: 'Assuré Principal' }).waitFor();
   });
 
   test('a contract in pre-litigation: "Accès refusé" and no card request', async () => {

@@ -4,7 +4,9 @@
 // the professionals. A search by position measures from it; by postal code and town, from the
 // town's centre (professionals of that postal code only); by department, every professional of
 // the department. Nobody practises "Masseur-kinésithérapeute" in the demo data: such a search
-// finds no one. An unknown client code answers 404.
+// finds no one. An unknown client code answers 404. Ophthalmologists of Lyon 69003 show the
+// answer's odd cases: one 12.34 km away, one at the town's centre (distance 0, a practitioner who
+// is also an establishment, a mobile number only), one the server gives no distance for.
 import { authed } from '../authed.mjs';
 
 const EARTH_RADIUS_KM = 6371;
@@ -14,7 +16,7 @@ function distanceKm(from, to) {
   const dLat = rad(to.latitude - from.latitude);
   const dLng = rad(to.longitude - from.longitude);
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2;
-  return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a)) * 10) / 10;
+  return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a)) * 100) / 100;
 }
 
 /** Professionals matching the query, each with its distance from the origin when one is known. */
@@ -37,9 +39,9 @@ export function searchProfessionals({ professionals, towns }, query) {
       if (get('departement')) return ps.adresse.codePostal.startsWith(get('departement'));
       return false;
     })
-    .map(({ codeDomaine, codeSousDomaine, ...ps }) => ({
+    .map(({ codeDomaine, codeSousDomaine, withoutDistance, ...ps }) => ({
       ...structuredClone(ps),
-      ...(origin ? { distanceFromOrigin: distanceKm(origin, ps.coordonnees) } : {}),
+      ...(origin && !withoutDistance ? { distanceFromOrigin: distanceKm(origin, ps.coordonnees) } : {}),
     }))
     .sort((a, b) => (a.distanceFromOrigin ?? 0) - (b.distanceFromOrigin ?? 0));
 }

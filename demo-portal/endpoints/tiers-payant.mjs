@@ -1,14 +1,66 @@
 // The third-party-payment card of the contract named by X-NumContrat: its information
-// (with a datamatrix drawn here), its PDF, and the digital attestation of one person on it
-// for one care-domain category.
+// (with a datamatrix drawn here), its PDF, and the digital attestation of one person of the
+// contract for one care-domain category (datamatrix and logos drawn here), which the member
+// may have mailed to a professional (kept in state.store 'forms' as "envoi-attestation").
 import bwipjs from 'bwip-js';
+import { deflateSync } from 'node:zlib';
 import { authed } from '../authed.mjs';
+import { submitForm } from './forms.mjs';
 
 const UNKNOWN_CONTRACT = { status: 404, body: { error: 'not_found', message: 'Contrat inconnu.' } };
 
 /** A datamatrix of the text, as the Base64 text of a PNG. */
 export async function datamatrixPng(text) {
   const png = await bwipjs.toBuffer({ bcid: 'datamatrix', text, scale: 5, padding: 2, backgroundcolor: 'FFFFFF' });
+  return png.toString('base64');
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A demo logo as Base64 PNG: a rounded badge of the colour ("RRGGBB") with a white stripe. */
+export function logoPng(colour, width = 96, height = 40) {
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) {
+      const corner = Math.min(x, width - 1 - x) < 6 && Math.min(y, height - 1 - y) < 6
+        && Math.hypot(6 - Math.min(x, width - 1 - x), 6 - Math.min(y, height - 1 - y)) > 6;
+      const stripe = y >= height / 2 - 3 && y < height / 2 + 3 && x > 14 && x < width - 14;
+      const pixel = corner ? [0, 0, 0, 0] : stripe ? [255, 255, 255, 255] : [r, g, b, 255];
+      Buffer.from(pixel).copy(row, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
   return png.toString('base64');
 }
 
@@ -79,31 +131,56 @@ export function register(routes, { readData }) {
     return { body: categories };
   }));
 
-  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire', authed(async (context) => {
-    const { refusal, entry, numContrat } = await cardOf(context);
-    if (refusal) return refusal;
-    const query = context.url.searchParams;
-    const { categories, contactsProfessionnels } = await readData('cartes-tp.json');
+  routes.add('GET', '/api/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire', authed(async ({ request, record, url }) => {
+    const numContrat = String(request.headers['x-numcontrat'] ?? '').toUpperCase();
+    const contract = record.contracts.find((item) => item.numContrat.toUpperCase() === numContrat);
+    if (!contract) return UNKNOWN_CONTRACT;
+    const query = url.searchParams;
+    const { categories, contactsProfessionnels, attestations } = await readData('cartes-tp.json');
     const categorie = categories.find((item) => item.libelle === query.get('categorieDomaine'));
     if (!categorie) return { status: 400, body: { error: 'bad_request', message: 'Catégorie de soins inconnue.' } };
-    const person = (entry.beneficiaires ?? []).find(
+    const base = attestations.contracts[numContrat];
+    if (!base) return { status: 404, body: { error: 'not_found', message: "Aucune attestation n'est disponible pour ce contrat." } };
+    const { failure, logos: domainLogos, ...special } = attestations.categories[categorie.libelle] ?? {};
+    if (failure) return { status: failure.status, body: { error: 'attestation_error', message: failure.message } };
+    // The contract's people, whatever their state: the app asks by birth rank and birth date.
+    const person = (contract.beneficiaires ?? []).find(
       (item) => String(item.rangNaissance) === query.get('rangNaissance') && item.dateNaissance.slice(0, 10) === query.get('dateNaissance'),
     );
-    if (!person) return { status: 404, body: { error: 'not_found', message: "Ce bénéficiaire ne figure pas sur la carte." } };
-    const couverture = person.couvertures?.find((item) => categorie.libelle.toUpperCase().startsWith(item.codeDomaine)) ?? person.couvertures?.[0];
+    if (!person) return { status: 404, body: { error: 'not_found', message: 'Ce bénéficiaire ne figure pas sur le contrat.' } };
+    const { logos, validite, ...numbers } = { ...base, ...special };
+    const drawn = { ...base.logos, ...domainLogos };
+    const logo = (name) => (drawn[name] ? logoPng(drawn[name]) : undefined);
+    const contrat = Object.fromEntries(
+      ['numeroAMC', 'typeConvention', 'critereSecondaireDetaille', 'numeroTeletransmission']
+        .filter((name) => numbers[name] != null)
+        .map((name) => [name, numbers[name]]),
+    );
     return {
       body: {
-        datamatrix: await datamatrixPng(`${entry.datamatrixText}|${person.rangNaissance}|${categorie.libelle}`),
-        caracteristiques: {},
+        datamatrix: await datamatrixPng(`ATT|${base.numeroAMC}|${numContrat}|${person.rangNaissance}|${person.dateNaissance.slice(0, 10)}|${categorie.libelle}`),
+        caracteristiques: { logoAmc: logo('logoAmc'), logoPortefeuille: logo('logoPortefeuille') },
         domaine: {
-          libelleDomaine: couverture ? `${categorie.libelle} : ${couverture.tauxRemboursement} ${couverture.uniteTauxRemboursement ?? ''}`.trim() : categorie.libelle,
+          logoDomaine: logo('logoDomaine'),
+          libelleDomaine: numbers.libelleDomaine ?? categorie.libelle,
           categorieDomaine: categorie.libelle,
           contactsProfessionnels,
         },
-        contrat: { numeroAMC: entry.contrat.numeroAMC, numeroAdherent: numContrat, typeConvention: 'TP', numeroTeletransmission: entry.contrat.numeroAMC },
-        validite: entry.validite,
-        beneficiaire: { rangNaissance: person.rangNaissance, dateNaissance: person.dateNaissance },
+        contrat: { ...contrat, numeroAdherent: numContrat },
+        renvoi: numbers.renvoi,
+        validite,
+        beneficiaire: { rangNaissance: person.rangNaissance, dateNaissance: `${person.dateNaissance.slice(0, 10)}T00:00:00` },
       },
     };
+  }));
+
+  // The attestation mailed to a professional: the four quoted fields and the member's two.
+  routes.add('POST', '/api/forms/envoi-attestation/form', authed((context) => {
+    const data = context.body?.data;
+    const missing = ['categorieDomaine', 'numContrat', 'rangNaissance', 'courriel', 'message', 'dateNaissance'].filter(
+      (name) => data?.[name] === undefined || data[name] === null || data[name] === '',
+    );
+    if (missing.length) return { status: 400, body: { error: 'bad_request', message: `Champs manquants : ${missing.join(', ')}.` } };
+    return submitForm('envoi-attestation', context);
   }));
 }

@@ -51,6 +51,7 @@ export function buildEnvironment(settings: DeploymentSettings): Environment {
       },
     },
     googleMapsApiKey: settings.googleMapsApiKey,
+    maps: settings.maps ?? { tiles: `${root}maps/tiles/{z}/{x}/{y}.png`, geocoder: `${root}maps/geocode` },
     appReview: { installation: 43200, sessionCountMini: 5 },
     expirationsDurations: {
       cms: 0,

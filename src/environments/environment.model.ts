@@ -37,6 +37,8 @@ export interface Environment {
     };
   };
   googleMapsApiKey: string;
+  /** Street maps: the raster tiles' address ("{z}/{x}/{y}" replaced) and the address geocoder. */
+  maps: { tiles: string; geocoder: string };
   appReview: { installation: number; sessionCountMini: number };
   expirationsDurations: {
     cms: number;
@@ -75,4 +77,6 @@ export interface DeploymentSettings {
   expiryDateCertificate: [number, number, number];
   fingerprint: [string, string];
   googleMapsApiKey: string;
+  /** Street maps; by default the portal serves both under `<root>maps/`. */
+  maps?: { tiles: string; geocoder: string };
 }

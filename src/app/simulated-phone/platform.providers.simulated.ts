@@ -48,6 +48,8 @@ import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationPlatform } from '../core/platform/location-platform';
 import { LocationPermissions } from '../core/platform/location-permissions';
+import { MapsAppPlatform } from '../core/platform/maps-app-platform';
+import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -120,6 +122,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: LocationPlatform, useExisting: FakeLocation },
   FakeLocationPermissions,
   { provide: LocationPermissions, useExisting: FakeLocationPermissions },
+  // The street maps are the real ones (the demo portal draws their tiles); the phone's maps
+  // application is a double that records what it was given.
+  FakeMapsApp,
+  { provide: MapsAppPlatform, useExisting: FakeMapsApp },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;
@@ -143,6 +149,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       notificationDiagnostics: inject(FakeNotificationDiagnostics),
       location: inject(FakeLocation),
       locationPermissions: inject(FakeLocationPermissions),
+      mapsApp: Object.assign(inject(FakeMapsApp), { system: window.simulatedPhoneConfig?.os ?? 'android' }),
     });
   }),
 ];

@@ -30,6 +30,7 @@ import { OverlayService } from '../core/overlays/overlay.service';
 import { FakeLocation } from '../core/platform/testing/fake-location';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
+import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
 
 /** Set by a test before the page loads (`window.simulatedPhoneConfig`). */
 export interface SimulatedPhoneConfig {
@@ -60,6 +61,7 @@ export interface SimulatedPhoneParts {
   notificationDiagnostics: FakeNotificationDiagnostics;
   location: FakeLocation;
   locationPermissions: FakeLocationPermissions;
+  mapsApp: FakeMapsApp;
 }
 
 /** The phone's location answers; what is left out keeps its value. */
@@ -166,6 +168,8 @@ export interface SimulatedPhoneControl {
   setLocation(location: SimulatedLocation): void;
   /** How many times the phone's location settings were opened. */
   readonly locationSettingsOpened: number;
+  /** Addresses handed to the phone's maps application, oldest first. */
+  readonly mapsAppOpened: string[];
 }
 
 /** Called from an environment initialiser: `inject` is available. */
@@ -245,6 +249,9 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     setLocation: (location) => setLocation(parts, location),
     get locationSettingsOpened() {
       return parts.locationPermissions.settingsOpened;
+    },
+    get mapsAppOpened() {
+      return [...parts.mapsApp.opened];
     },
     get services() {
       return {

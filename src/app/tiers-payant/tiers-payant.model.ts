@@ -54,13 +54,13 @@ export interface ContactProfessionnel {
 export interface AttestationDigitale {
   datamatrix?: string | null;
   caracteristiques?: { logoAmc?: string | null; logoPortefeuille?: string | null } | null;
-  domaine: {
+  domaine?: {
     logoDomaine?: string | null;
     libelleDomaine: string;
     categorieDomaine: string;
     contactsProfessionnels?: ContactProfessionnel[] | null;
   };
-  contrat: {
+  contrat?: {
     numeroAMC?: string | null;
     numeroAdherent?: string | null;
     typeConvention?: string | null;
@@ -68,8 +68,8 @@ export interface AttestationDigitale {
     numeroTeletransmission?: string | null;
   };
   renvoi?: string | null;
-  validite: Validite;
-  beneficiaire: { rangNaissance: number | string; dateNaissance: string };
+  validite?: Validite | null;
+  beneficiaire?: { rangNaissance: number | string; dateNaissance: string };
 }
 
 /** What is sent to have the attestation mailed to a professional, in the order the portal expects. */

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TiersPayantSharedModule } from '../tiers-payant-shared.module';
-import {
-  AttestationDigitaleDetailsPage,
-  AttestationDigitaleListeBeneficiairesPage,
-  AttestationDigitaleListeDomainesPage,
-} from './attestation-digitale.pages';
+import { AttestationDigitaleDetailsPage } from './details/attestation-digitale-details.page';
+import { AttestationDigitaleListeBeneficiairesPage } from './liste-beneficiaires/attestation-digitale-liste-beneficiaires.page';
+import { AttestationDigitaleListeDomainesPage } from './liste-domaines/attestation-digitale-liste-domaines.page';
 
 @NgModule({
   imports: [TiersPayantSharedModule, RouterModule.forChild([{ path: '', component: AttestationDigitaleListeBeneficiairesPage }])],

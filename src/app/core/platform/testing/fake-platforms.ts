@@ -25,3 +25,5 @@ export * from './fake-push';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';
+export * from './fake-maps';
+export * from './fake-maps-app';
