@@ -212,3 +212,139 @@ describe('contract page', () => {
     assert.equal(await page.locator('ion-loading').count(), 0);
   });
 });
+
+const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
+const contributionTab = (page) => page.locator('app-contracts contribution');
+
+/** The contract page's second tab, once its account has arrived. */
+async function openContributions(page) {
+  await openContractPage(page);
+  await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+  await contributionTab(page).locator('app-band-card .band-card').waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** Each title with its value, as the member reads them. */
+const titledLines = (locator) =>
+  locator.evaluateAll((lines) => lines.map((line) => [...line.children].map((part) => part.textContent.trim()).join(' ')));
+
+describe('contributions tab and company block', () => {
+  let app;
+  before(async () => (app = await startApp()));
+  after(() => app.close());
+  beforeEach(async () => {
+    app.portal.state.reset();
+    await app.context.clearCookies();
+    await app.page.goto(app.url('/'));
+    await clearDeviceStorage(app.page);
+  });
+
+  test('claire: how she pays, her instalments by year, the bank-details button; no company block', async () => {
+    const { page, portal } = app;
+    await logIn(app, CLAIRE);
+    await openContributions(page);
+    const [account] = requestsTo(portal, '/api/adherent/contrats/compte-encaissement');
+    assert.equal(account.query.numContrat, 'SAN2021004512');
+    const tab = contributionTab(page);
+    await tab.getByText('Retrouvez ici le suivi de vos cotisations').waitFor();
+    assert.deepEqual(await titledLines(tab.locator('.contribution-list__line')), [
+      'Mode de règlement PRELEVEMENT BANCAIRE (Mensuelle)',
+      "Fréquence avis d'échéance Annuelle",
+      'Solde 152.4 €',
+    ]);
+    assert.deepEqual(await tab.locator('.contribution-list__year').allTextContents(), ['2027', '2026']);
+    assert.deepEqual(await titledLines(tab.locator('timeline .contribution-list__paid')), [
+      'Montant payé 0,00€',
+      'Montant payé 148,20€',
+      'Montant payé 148,20€',
+    ]);
+    assert.deepEqual(await titledLines(tab.locator('timeline .contribution-list__left')).then((rows) => rows[0]), 'Reste à payer 152,40 €');
+    const button = tab.locator('#cotisations-edition-rib');
+    assert.equal(await button.locator('.functionality-button__name').innerHTML(), 'Modifier <br> RIB');
+    assert.equal(await tab.locator('#cotisations-edition-modalite-paiement').count(), 0);
+    await screenshot(page, 'contracts-contributions');
+    await toFoot(page);
+    await screenshot(page, 'contracts-contributions-years');
+
+    await button.click();
+    const modal = page.locator('ion-modal');
+    await modal.getByRole('heading', { name: 'RIB', level: 1 }).waitFor();
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+
+    await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Ma garantie' }).click();
+    await slider(page).waitFor();
+    assert.equal(await page.locator('app-solvo-coll-enterprise').evaluate((block) => block.children.length), 0);
+    assert.equal(await page.getByText('Mon entreprise').count(), 0);
+  });
+
+  test('sophie pays by cheque: the payment-modality button; her account has no balance', async () => {
+    const { page } = app;
+    await logIn(app, SOPHIE);
+    await openContributions(page);
+    const tab = contributionTab(page);
+    const button = tab.locator('#cotisations-edition-modalite-paiement');
+    assert.equal(await button.locator('.functionality-button__name').innerHTML(), 'Modifier <br> modalités paiement');
+    assert.equal(await tab.locator('#cotisations-edition-rib').count(), 0);
+    assert.deepEqual((await titledLines(tab.locator('.contribution-list__line')))[2], 'Solde 0 €');
+    await button.click();
+    const modal = page.locator('ion-modal');
+    await modal.getByRole('heading', { name: 'Mode de Paiement', level: 1 }).waitFor();
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+  });
+
+  test('bernard: his company and employee file; contributions paid at source show their message only', async () => {
+    const { page, portal } = app;
+    await logIn(app, BERNARD);
+    await openContractPage(page);
+    const company = page.locator('app-solvo-coll-enterprise');
+    await company.getByRole('heading', { name: 'Mon entreprise' }).waitFor();
+    assert.equal((await company.locator('.enterprise__title').textContent()).trim(), 'Filatures du Nord SAS - 552100554');
+    assert.deepEqual(await company.locator('p').allTextContents(), [
+      'Mon affiliation au contrat collectif',
+      'ENT2019000042 - Cadres',
+      'Offre souscrite',
+      'Santé Entreprise',
+      'Formule souscrite',
+      'Formule Confort',
+    ]);
+    await company.locator('ion-button').evaluate((button) => button.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'contracts-company');
+
+    portal.state.delays.set('/api/adherent/contrats/fiche-salarie', 1500);
+    await company.getByRole('button', { name: 'MA FICHE SALARIÉ' }).click();
+    const modal = page.locator('ion-modal');
+    await modal.locator('app-navbar').getByText('Ma fiche salarié').waitFor();
+    assert.equal(await modal.locator('ion-skeleton-text').count(), 12);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'contracts-salarie-file-loading');
+    await modal.locator('.salarie-file__heading').first().waitFor();
+    const file = await modal.locator('.salarie-file__card').evaluate((card) =>
+      [...card.querySelectorAll('h3')].map((heading) => [heading.textContent, heading.nextElementSibling.textContent]),
+    );
+    assert.deepEqual(file, [
+      ['Matricule', 'FDN-004518'],
+      ['Etat', 'Actif'],
+      ["Date d'entrée dans l'entreprise", '01/09/2009'],
+      ["Date d'entrée dans l'établissement de rattachement", '05/01/2015'],
+      ['Etablissement de rattachement', 'Filatures du Nord - Site de Roubaix - ROUBAIX'],
+      ["Sortie de l'entreprise", ' - '],
+    ]);
+    const [asked] = requestsTo(portal, '/api/adherent/contrats/fiche-salarie');
+    assert.equal(asked.query.sirenEntreprise, '552100554');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'contracts-salarie-file');
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+
+    await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+    const tab = contributionTab(page);
+    await tab.getByText('Vos cotisations sont prélevées directement sur votre salaire').waitFor();
+    assert.equal(await tab.locator('functionality-button').count(), 0);
+    assert.equal(await tab.locator('contribution-list').count(), 0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'contracts-contributions-precompte');
+  });
+});

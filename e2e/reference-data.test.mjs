@@ -155,9 +155,14 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
   });
 
   test('coverage documents, beneficiary accounts and the review report', async () => {
-    const documents = (await json('/ged/couverture', { token: claire, headers: { 'X-NumContrat': 'SA20240117' } })).body;
+    const documents = (await json('/ged/couverture', { token: claire, headers: { 'X-NumContrat': 'SAN2021004512' } })).body;
     assert.ok(documents.docs.length > 0);
-    assert.deepEqual(Object.keys(documents.docsByBeneficiaire), ['1', '2', '3', '4']);
+    assert.deepEqual(Object.keys(documents.docsByBeneficiaire), ['1', '2', '3']);
+    assert.deepEqual((await json('/ged/couverture', { token: sophie, headers: { 'X-NumContrat': 'SAN2021004512' } })).body.docs, []);
+    const [first] = documents.docs;
+    const pdf = await api(`/ged/document?numContrat=SAN2021004512&docId=${first.id}`, { token: claire });
+    assert.equal(pdf.headers.get('content-type'), 'application/pdf');
+    assert.equal((await api(`/ged/document?numContrat=SAN2021004512&docId=${first.id}`, { token: sophie })).status, 404);
     const julien = (await json('/adherent/contrats/ribprestations?numContrat=SA20240117&numPers=100246', { token: claire })).body;
     assert.equal(julien.rib.titulaireCompte, 'M. JULIEN MARTIN');
     assert.deepEqual((await json('/adherent/contrats/ribprestations?numContrat=SA20240117&numPers=100247', { token: claire })).body, {});

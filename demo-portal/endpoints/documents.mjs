@@ -1,34 +1,38 @@
-// Coverage documents of the document store (`/ged/couverture`) and the beneficiaries'
-// own benefit accounts (`/adherent/contrats/ribprestations`).
+// Coverage documents of the document store (`/ged/couverture`, `/ged/document`) and the
+// beneficiaries' own benefit accounts (`/adherent/contrats/ribprestations`).
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { authed } from '../authed.mjs';
 
+// Every coverage document of the demo is this one notice.
+const COVERAGE_PDF = fileURLToPath(new URL('../data/documents/notice-garanties-sante-2027.pdf', import.meta.url));
+const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Document introuvable.' } };
 
-/** The benefit tables of the products each person of the household holds. */
-function coverageDocuments(member, numContrat) {
-  const people = [{ numPers: member.numPers }, ...(member.beneficiaries ?? [])];
-  const products = [
-    { code: 'PDT_SANTE_SERENITE', name: 'Tableau de garanties Santé Sérénité 2027.pdf' },
-    { code: 'PDT_ASSISTANCE', name: 'Notice assistance 2027.pdf' },
-  ];
-  const docs = products.map((product, index) => ({
-    code: product.code,
-    fileName: product.name,
-    name: product.name,
-    id: `GED-${numContrat || member.numPers}-${index + 1}`,
-    fileId: `CMS-${product.code}`,
-    type: 'application/pdf',
-  }));
-  const docsByBeneficiaire = {};
-  people.forEach((_person, index) => {
-    // Children are not covered by the assistance option in the demo household.
-    docsByBeneficiaire[String(index + 1)] = index < 2 ? docs : docs.slice(0, 1);
-  });
-  return { docs, docsByBeneficiaire };
+/** The caller's contract of that number, in upper case, or nothing. */
+function ownContract(record, numContrat) {
+  const wanted = String(numContrat ?? '').toUpperCase();
+  return wanted && record?.contracts.some((contract) => contract.numContrat.toUpperCase() === wanted) ? wanted : undefined;
 }
 
-export function register(routes) {
-  routes.add('GET', '/api/ged/couverture', authed(({ member, request }) => {
-    return { body: coverageDocuments(member, request.headers['x-numcontrat']) };
+export function register(routes, { readData }) {
+  /** `data/contracts.json` `coverageDocuments` by contract number; a contract without entry has none. */
+  const coverageOf = async (numContrat) => {
+    const { coverageDocuments = {} } = await readData('contracts.json');
+    return structuredClone(coverageDocuments[numContrat] ?? { docs: [], docsByBeneficiaire: {} });
+  };
+
+  routes.add('GET', '/api/ged/couverture', authed(async ({ record, request }) => {
+    const numContrat = ownContract(record, request.headers['x-numcontrat']);
+    return { body: numContrat ? await coverageOf(numContrat) : { docs: [], docsByBeneficiaire: {} } };
+  }));
+
+  routes.add('GET', '/api/ged/document', authed(async ({ record, url }) => {
+    const numContrat = ownContract(record, url.searchParams.get('numContrat'));
+    if (!numContrat) return NOT_FOUND;
+    const { docs } = await coverageOf(numContrat);
+    const docId = url.searchParams.get('docId');
+    if (!docs.some((doc) => String(doc.id) === docId)) return NOT_FOUND;
+    return { body: await readFile(COVERAGE_PDF), headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' } };
   }));
 
   routes.add('GET', '/api/adherent/contrats/ribprestations', authed(({ member, record, url }) => {

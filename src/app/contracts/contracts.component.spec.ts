@@ -2,8 +2,10 @@ import { Component, signal } from '@angular/core';
 import { NEVER, Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CmsService } from '../core/cms/cms.service';
+import { GedService } from '../core/domain/ged.service';
 import { AlertService } from '../core/feedback/alert.service';
 import { LoadingService } from '../core/feedback/loading.service';
+import { ToastService } from '../core/feedback/toast.service';
 import { Beneficiary, Contract } from '../core/contracts/contract.model';
 import { ContractService } from '../core/contracts/contract.service';
 import { OverlayService } from '../core/overlays/overlay.service';
@@ -13,6 +15,7 @@ import { renderHost } from '../core/testing/render-host';
 import { KyrAccountService } from '../core/user/kyr-account.service';
 import { CmsLinkClickHandler } from '../shared/cms/cms-link-click-handler';
 import { ContractActLauncher } from './contract-act-launcher.service';
+import { ProductAndGuaranteeService } from './product-and-guarantee.service';
 import { ContractsComponent } from './contracts.component';
 
 @Component({
@@ -35,7 +38,11 @@ function render({ selected = family, disabled = [] as string[], list = [family] 
     { provide: ContractService, useValue: { selectedContract: selected, selectedContractChanged: announcements, contracts: [selected] } },
     {
       provide: PilotingService,
-      useValue: { clientConfig: {}, isFunctionnalityEnabled: (flags: string[]) => flags.some((flag) => !disabled.includes(flag)) },
+      useValue: {
+        clientConfig: {},
+        isMailleGarantie: () => false,
+        isFunctionnalityEnabled: (flags: string[]) => flags.some((flag) => !disabled.includes(flag)),
+      },
     },
     {
       provide: CmsService,
@@ -47,6 +54,9 @@ function render({ selected = family, disabled = [] as string[], list = [family] 
     { provide: ReferentialsService, useValue: { getBeneficiaryTypes: () => of([]), getMotifsRetourNOEMIE: () => of([]), getAffiliationOptions: () => NEVER } },
     { provide: KyrAccountService, useValue: { getKYRFamilySituation: () => of({}) } },
     { provide: OverlayService, useValue: { createModal: vi.fn() } },
+    { provide: ProductAndGuaranteeService, useValue: {} },
+    { provide: GedService, useValue: { getCouvertureDocuments: () => NEVER } },
+    { provide: ToastService, useValue: { presentToast: vi.fn() } },
   ]);
   view.host.contracts.set(list);
   view.update();

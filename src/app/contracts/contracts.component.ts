@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Beneficiary, Contract } from '../core/contracts/contract.model';
 import { ContractService } from '../core/contracts/contract.service';
-import { OverlayService } from '../core/overlays/overlay.service';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { FunctionalityButtonComponent } from '../shared/buttons/functionality-button.component';
 import { BandCardComponent } from '../shared/cards/band-card.component';
@@ -12,6 +11,7 @@ import { ContractAct, EDITION_BLOC_FLAGS, contractActButtons, contractActFlags, 
 import { ContractActLauncher } from './contract-act-launcher.service';
 import { ContractPopups } from './contract-popups.service';
 import { ContractStateCardComponent } from './contract-state-card/contract-state-card.component';
+import { CoverageDocuments } from './produits-et-garanties/coverage-documents.service';
 import { SolvoCollEnterpriseComponent } from './solvo-coll-enterprise/solvo-coll-enterprise.component';
 
 /** The first tab of the contract page: what the contract is, who it covers, and the acts on it. */
@@ -26,14 +26,14 @@ import { SolvoCollEnterpriseComponent } from './solvo-coll-enterprise/solvo-coll
     SolvoCollEnterpriseComponent,
     ContractBeneficiariesSliderComponent,
   ],
-  providers: [ContractActLauncher, ContractPopups],
+  providers: [ContractActLauncher, ContractPopups, CoverageDocuments],
   templateUrl: './contracts.component.html',
   styleUrl: './contracts.component.scss',
 })
 export class ContractsComponent implements OnInit {
   private readonly contractService = inject(ContractService);
   private readonly pilotingService = inject(PilotingService);
-  private readonly overlayService = inject(OverlayService);
+  private readonly coverageDocuments = inject(CoverageDocuments);
   private readonly launcher = inject(ContractActLauncher);
   private readonly popups = inject(ContractPopups);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,6 +59,7 @@ export class ContractsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((contract) => this.selectedContract.set(contract));
     this.popups.showContractPopups();
+    this.coverageDocuments.prepare();
   }
 
   protected isHidden(act: ContractAct): boolean {
@@ -78,11 +79,7 @@ export class ContractsComponent implements OnInit {
     void this.popups.openNoemieMotifRetourPopUp(beneficiary);
   }
 
-  protected async showProductsAndGuarantees(_beneficiary: Beneficiary): Promise<void> {
-    const { ProduitsEtGarantiesListeModalComponent } = await import(
-      './produits-et-garanties/produits-et-garanties-liste-modal.component'
-    );
-    const modal = await this.overlayService.createModal({ component: ProduitsEtGarantiesListeModalComponent });
-    await modal.present();
+  protected showProductsAndGuarantees(beneficiary: Beneficiary): void {
+    this.coverageDocuments.showProductsAndGuarantees(beneficiary);
   }
 }

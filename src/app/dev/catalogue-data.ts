@@ -90,3 +90,10 @@ export const DEMO_DELAY_TITLE = '<b>Bon à savoir</b>';
 export const DEMO_DELAY_TEXT = 'Votre demande est traitée sous 48 heures ouvrées.';
 export const DEMO_BRSS_HELP =
   '<p>La <b>base de remboursement</b> est le tarif fixé par la Sécurité sociale pour chaque acte. Votre garantie complète le remboursement jusqu’au pourcentage indiqué sur votre tableau des garanties.</p>';
+
+export const DEMO_FUNDS = ['CAF', 'Caisse', 'Mutuelle'];
+
+export const DEMO_UPLOAD_SLOTS = [
+  { title: 'Ordonnance', required: true, maxFilesNumber: 1 },
+  { title: 'Facture acquittée', textInfo: 'La facture doit porter le cachet du professionnel.' },
+];

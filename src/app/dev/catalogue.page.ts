@@ -17,6 +17,9 @@ import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
 import { KyrAmfTelephoneComponent } from '../shared/kyr-amf-telephone/kyr-amf-telephone.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
 import { SharedModule } from '../shared/shared.module';
+import { SearchableListModalComponent } from '../shared/autocomplete/searchable-list-modal.component';
+import type { UploaderFile } from '../shared/file-uploader/attachment-rules';
+import type { UploadedEntry } from '../shared/file-uploader/multi-file-uploader.component';
 import {
   DEMO_ADDRESS,
   DEMO_BENEFICIARY,
@@ -31,6 +34,8 @@ import {
   DEMO_MEMBER,
   DEMO_PROFILE_LINES,
   DEMO_UPLOAD_HELP,
+  DEMO_FUNDS,
+  DEMO_UPLOAD_SLOTS,
 } from './catalogue-data';
 
 /** Catalogue of the shared components with demo values, for development builds only. */
@@ -74,6 +79,13 @@ export class CataloguePage {
     endDate: new FormControl<Date | null>(null),
   });
   protected readonly periods = signal<number[]>([]);
+  protected readonly uploadInfo = 'Une facture ou une quittance de <b>moins de trois mois</b>.';
+  protected readonly uploadSlots = DEMO_UPLOAD_SLOTS;
+  protected readonly attachments = signal('aucune');
+  protected readonly entries = signal('rien');
+  protected readonly fund = signal('');
+  protected readonly teletransmissionForm = new FormGroup({ motifRefus: new FormControl('') });
+  protected readonly refusal = toSignal(this.teletransmissionForm.controls.motifRefus.valueChanges, { initialValue: '' });
   private readonly overlayService = inject(OverlayService);
   private readonly infoBubbleService = inject(InfoBubbleService);
 
@@ -101,6 +113,25 @@ export class CataloguePage {
   }
 
   protected readonly stayHere = () => this.report('retour de la page');
+
+  protected showAttachments(files: UploaderFile[]): void {
+    this.attachments.set(files.map((file) => `${file.name} (${file.size} o)`).join(', ') || 'aucune');
+  }
+
+  protected showEntries(entries: UploadedEntry[]): void {
+    this.entries.set(entries.map((entry) => `${entry.uploaderIndex}:${entry.title}`).join(', ') || 'rien');
+  }
+
+  protected async chooseFund(): Promise<void> {
+    const modal = await this.overlayService.createModal({
+      component: SearchableListModalComponent,
+      componentProps: { data: DEMO_FUNDS, search: this.fund() },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    if (data !== undefined) this.fund.set(data);
+    this.report(data === undefined ? 'Choix annulé' : `Caisse : ${data}`);
+  }
 
   protected async openLegalMentions(): Promise<void> {
     const modal = await this.overlayService.createModal({

@@ -32,6 +32,15 @@ export { DatePickerComponent } from './date-picker/date-picker.component';
 export { DateSearchComponent } from './date-search/date-search.component';
 export { KyrAmfTelephoneComponent, type AmfTelephoneResult } from './kyr-amf-telephone/kyr-amf-telephone.component';
 export { periodOptions, type PeriodOption } from './date-search/period-options';
+export { FileUploaderComponent } from './file-uploader/file-uploader.component';
+export { MultiFileUploaderComponent, type UploadedEntry, type UploaderSlot } from './file-uploader/multi-file-uploader.component';
+export type { UploaderFile } from './file-uploader/attachment-rules';
+export { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';
+export { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
+export {
+  MotifRefusTeletransmissionComponent,
+  type MotifRefusTeletransmission,
+} from './motif-refus-teletransmission/motif-refus-teletransmission.component';
 export { SHARED_DIRECTIVES } from './directives/shared-directives';
 export { IsFunctionalityEnabledDirective } from './directives/is-functionality-enabled.directive';
 export { CmsDocumentItemDirective } from './directives/cms-document-item.directive';

@@ -8,6 +8,16 @@ describe('the toolkit barrel', () => {
     ['TimelineComponent', 'timeline', ['date', 'icon', 'displayOnlyMonth', 'hasBrownIcon'], ['timelineClicked']],
     ['InfoBubbleComponent', 'app-info-bubble', [], []],
     ['AmfFormComponent', 'app-amf-form', ['isModale', 'userInfo', 'operation', 'sendType', 'amfTel'], ['close']],
+    [
+      'FileUploaderComponent',
+      'file-uploader',
+      ['extAllowed', 'index', 'infoText', 'isRequired', 'maxFilesNumber', 'maxFileSize', 'maxTotalFileSize', 'subtitleInfo', 'title', 'showSubTitle', 'heldElsewhere'],
+      ['getFilesEmitter', 'fileRemoved'],
+    ],
+    ['MultiFileUploaderComponent', 'multi-file-uploader', ['files', 'extAllowed', 'maxFileSize', 'totalMaxFileSize'], ['fileListChanged']],
+    ['SearchableListModalComponent', 'app-autocomplete', ['data', 'search'], []],
+    ['AutocompleteListItemComponent', 'app-autocomplete-list-item', ['value', 'search'], ['clickEvent']],
+    ['MotifRefusTeletransmissionComponent', 'motif-refus-teletransmission', ['formGroup', 'controlName'], []],
     ['KyrAmfTelephoneComponent', 'app-kyr-amf-telephone', ['profil', 'userCommunication', 'operation', 'sendType', 'step'], []],
   ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {
     const mirror = reflectComponentType(SharedComponents[name] as Type<unknown>)!;

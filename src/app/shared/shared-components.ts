@@ -19,6 +19,11 @@ import { TabsComponent } from './tabs/tabs.component';
 import { AmfFormComponent } from './amf-form/amf-form.component';
 import { DatePickerComponent } from './date-picker/date-picker.component';
 import { DateSearchComponent } from './date-search/date-search.component';
+import { FileUploaderComponent } from './file-uploader/file-uploader.component';
+import { MultiFileUploaderComponent } from './file-uploader/multi-file-uploader.component';
+import { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';
+import { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
+import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmission/motif-refus-teletransmission.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 
 /**
@@ -47,6 +52,11 @@ export const SharedComponents = {
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
+  FileUploaderComponent,
+  MultiFileUploaderComponent,
+  SearchableListModalComponent,
+  AutocompleteListItemComponent,
+  MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
 } as const;
 
@@ -73,5 +83,10 @@ export const SHARED_COMPONENTS = [
   AmfFormComponent,
   DatePickerComponent,
   DateSearchComponent,
+  FileUploaderComponent,
+  MultiFileUploaderComponent,
+  SearchableListModalComponent,
+  AutocompleteListItemComponent,
+  MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
 ] as const;

@@ -45,6 +45,8 @@ import { NotificationDiagnosticsPlatform } from '../core/platform/notification-d
 import { FakePush } from '../core/platform/testing/fake-push';
 import { FakeNotificationDiagnostics } from '../core/platform/testing/fake-notification-diagnostics';
 import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeCamera } from '../core/platform/testing/fake-camera';
+import { CameraPlatform } from '../core/platform/camera-platform';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationPlatform } from '../core/platform/location-platform';
 import { LocationPermissions } from '../core/platform/location-permissions';
@@ -101,6 +103,8 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: InAppBrowserPlatform, useExisting: FakeInAppBrowser },
   FakeScreenBrightness,
   { provide: ScreenBrightnessPlatform, useExisting: FakeScreenBrightness },
+  FakeCamera,
+  { provide: CameraPlatform, useExisting: FakeCamera },
   FakePush,
   { provide: PushPlatform, useExisting: FakePush },
   FakeNotificationDiagnostics,
@@ -134,6 +138,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     installSimulatedPhone({
       lifecycle: inject(FakeAppLifecycle),
       keyboard: inject(FakeKeyboard),
+      camera: inject(FakeCamera),
       deepLinks: inject(FakeDeepLinks),
       rootDetection,
       statusBar: inject(FakeStatusBar),

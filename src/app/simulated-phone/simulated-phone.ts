@@ -28,6 +28,7 @@ import {
 } from '../core/platform/testing/fake-platforms';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { FakeLocation } from '../core/platform/testing/fake-location';
+import { FakeCamera, FIXTURE_JPEG_BASE64 } from '../core/platform/testing/fake-camera';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationAuthorizationStatus } from '../core/platform/location-permissions';
 import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
@@ -61,6 +62,7 @@ export interface SimulatedPhoneParts {
   notificationDiagnostics: FakeNotificationDiagnostics;
   location: FakeLocation;
   locationPermissions: FakeLocationPermissions;
+  camera: FakeCamera;
   mapsApp: FakeMapsApp;
 }
 
@@ -168,6 +170,10 @@ export interface SimulatedPhoneControl {
   setLocation(location: SimulatedLocation): void;
   /** How many times the phone's location settings were opened. */
   readonly locationSettingsOpened: number;
+  /** The next pictures: "ok" (a small JPEG) or the message the camera fails with. */
+  setCameraResult(result: string): void;
+  /** How many pictures the app asked the camera for. */
+  readonly cameraRequests: number;
   /** Addresses handed to the phone's maps application, oldest first. */
   readonly mapsAppOpened: string[];
 }
@@ -249,6 +255,10 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     setLocation: (location) => setLocation(parts, location),
     get locationSettingsOpened() {
       return parts.locationPermissions.settingsOpened;
+    },
+    setCameraResult: (result) => (parts.camera.result = result === 'ok' ? FIXTURE_JPEG_BASE64 : new Error(result)),
+    get cameraRequests() {
+      return parts.camera.requests.length;
     },
     get mapsAppOpened() {
       return [...parts.mapsApp.opened];

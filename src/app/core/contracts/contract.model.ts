@@ -79,7 +79,8 @@ export interface Contract {
     rib?: Rib;
     codeModeReglement?: string;
     codeEcheancierPaiement?: string;
-    nonAutomatique?: boolean;
+    /** 1 or true: not collected by direct debit. */
+    nonAutomatique?: boolean | number;
     libelleModeReglement?: string;
     libelleFrequenceReglement?: string;
     libelleFrequenceAvisEcheance?: string;
@@ -89,9 +90,16 @@ export interface Contract {
   [field: string]: unknown;
 }
 
+export interface Instalment {
+  dateExigibilite: string;
+  montantRegle: number;
+  montantSolde: number;
+}
+
+/** Either part may be missing from the server's answer. */
 export interface ContributionAccount {
-  echeances: { dateExigibilite: string; montantRegle: number; montantSolde: number }[];
-  montantsTotaux: { totalSolde: number };
+  echeances?: Instalment[];
+  montantsTotaux?: { totalSolde?: number };
 }
 
 export interface SalarieFile {

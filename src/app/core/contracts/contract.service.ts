@@ -102,8 +102,8 @@ export class ContractService {
     );
   }
 
-  getContribution(numContrat: string): Observable<ContributionAccount> {
-    return this.http.get<ContributionAccount>(`${this.api}/adherent/contrats/compte-encaissement${query({ numContrat })}`, {
+  getContribution(numContrat: string): Observable<ContributionAccount | null> {
+    return this.http.get<ContributionAccount | null>(`${this.api}/adherent/contrats/compte-encaissement${query({ numContrat })}`, {
       headers: controlHeaders({
         loader: 'Chargement',
         errorMessage: 'Error lors de la récupération de vos informations de cotisations.',

@@ -4,7 +4,14 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { controlHeaders } from '../http/control-headers';
 
+/** One coverage document: `id` names it in the document store, `fileId` in the CMS. */
 export interface GedDocument {
+  code?: string;
+  fileName?: string;
+  name?: string;
+  id?: string | number;
+  fileId?: string | number;
+  type?: string;
   [field: string]: unknown;
 }
 

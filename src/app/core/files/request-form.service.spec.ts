@@ -116,6 +116,16 @@ describe("a screen's own overlay, confirmation and reload", () => {
     ]);
   });
 
+  it.each([
+    [{ isModeGestionManuel: true, isEnvoiArActivated: false }, 'toast En attente'],
+    [{ isModeGestionManuel: false, isEnvoiArActivated: false }, 'toast Fait'],
+  ])('a confirmation chosen from the reply %j', async (answer, toast) => {
+    const { service, events, post } = setUp();
+    const successMessage = (response: FormResponse) => (response.isModeGestionManuel ? 'En attente' : 'Fait');
+    await firstValueFrom(service.submit({ post: post(of(answer)), loader: null, successMessage, reload: () => of(undefined) }));
+    expect(events).toEqual(['post {"data":{"files":[]}}', toast]);
+  });
+
   it("a failed reload closes the overlay and reaches the caller, without the confirmation", async () => {
     const { service, events, post } = setUp();
     const failure = new Error('profile');

@@ -13,8 +13,8 @@ export interface RequestFormSubmission {
   post: (fileNames: string[]) => Observable<FormResponse>;
   /** Text of the screen's loading overlay; null when the request shows its own. */
   loader?: string | null;
-  /** The screen's own confirmation toast, in place of the standard one. */
-  successMessage?: string;
+  /** The screen's own confirmation toast, in place of the standard one; it may depend on the reply. */
+  successMessage?: string | ((response: FormResponse) => string);
   /**
    * What the screen reloads once the form is accepted, in place of the contracts:
    * it runs under the overlay, and the confirmation follows its answer. Its failure
@@ -55,7 +55,9 @@ export class RequestFormService {
     } finally {
       await loading?.dismiss().catch(() => undefined);
     }
-    await this.toastService.presentToast(submission.successMessage ?? formSuccessMessage(response));
+    const { successMessage } = submission;
+    const message = typeof successMessage === 'function' ? successMessage(response) : successMessage;
+    await this.toastService.presentToast(message ?? formSuccessMessage(response));
     if (!reload && !response?.isModeGestionManuel) {
       try {
         await firstValueFrom(this.contractService.getContracts());

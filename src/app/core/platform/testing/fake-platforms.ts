@@ -25,5 +25,6 @@ export * from './fake-push';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';
+export * from './fake-camera';
 export * from './fake-maps';
 export * from './fake-maps-app';
