@@ -1,7 +1,10 @@
 // The refunds by care date and the payments to professionals, as the refund pages ask them.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { createPortal } from './server.mjs';
+
+const contracts = JSON.parse(await readFile(new URL('./data/contracts.json', import.meta.url), 'utf8'));
 
 describe('refunds by care date and payments to professionals', () => {
   let portal;
@@ -24,11 +27,12 @@ describe('refunds by care date and payments to professionals', () => {
       api(`/v1/adherent/remboursements?dateDebutSoins=2024-10-01&dateFinSoins=2026-12-31&includeTiers=true&numContrat=SAN2021004512&beneficiaire=${encodeURIComponent(beneficiaire)}`)
         .then((answer) => answer.json())
         .then((body) => body.remboursements);
-    // Léa is the household's third person but has rank 1 on the contract.
-    const lea = await search('MARTIN_LÉA_1');
+    const contract = contracts.contractsByMember['100245'].find((entry) => entry.numContrat === 'SAN2021004512');
+    const { rangAssure } = contract.beneficiaires.find((beneficiary) => beneficiary.prenom === 'Léa');
+    const lea = await search(`MARTIN_LÉA_${rangAssure}`);
     assert.ok(lea.length > 0);
     assert.ok(lea.every((refund) => refund.prenomAssure === 'Léa'));
-    assert.deepEqual(await search('MARTIN_LÉA_3'), []);
+    assert.deepEqual(await search(`MARTIN_LÉA_${rangAssure + 10}`), []);
   });
 
   test('statements to professionals: identifiers with a "/", some delivered with their acts, a PDF for each', async () => {
