@@ -134,8 +134,9 @@ describe('log-in road', () => {
       ['Mot de passe oublié ?', 'Mot de passe oublié'],
     ]) {
       await app.page.getByRole('button', { name: link }).click();
-      const modal = app.page.locator('ion-modal');
-      await modal.getByRole('heading', { name: title, level: 1 }).waitFor();
+      // The page's own modal; the forms inside hold the date chooser's modal too.
+      const modal = app.page.locator('ion-modal').first();
+      await modal.getByRole('heading', { name: title, exact: true }).waitFor();
       await modal.getByRole('button', { name: 'Retour' }).click();
       await modal.waitFor({ state: 'detached' });
     }

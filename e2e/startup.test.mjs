@@ -29,7 +29,7 @@ describe('cold start in a browser', () => {
     await modal.waitFor();
     assert.equal(await modal.getAttribute('data-user-id'), '42');
     assert.equal(await modal.getAttribute('data-code-present'), 'true');
-    await app.page.getByRole('heading', { name: 'Réinitialisation du mot de passe', level: 1 }).waitFor();
+    await app.page.getByRole('heading', { name: 'Réinitialisation du mot de passe' }).waitFor();
     await waitForSplashHidden(app.page);
     await screenshot(app.page, 'reset-password-modal');
   });

@@ -29,7 +29,7 @@ import {
 } from './authentication.page';
 import { BiometricService } from '../core/biometric/biometric.service';
 import { ForgotPasswordService } from './forgot-password/forgot-password.service';
-import { RegisterService } from './register/register.service';
+import { RegisterRequest, RegisterService } from './register/register.service';
 
 const credentials = { username: 'claire.martin@example.fr', password: 'Secret-2027' };
 const tokenFailure = (status: number, body?: unknown) => throwError(() => new HttpErrorResponse({ status, error: body }));
@@ -324,7 +324,7 @@ describe('AuthenticationPage token failures', () => {
 describe('AuthenticationPage account creation', () => {
   it('sends the attempt count, confirms a creation and counts failures', async () => {
     const t = setUp();
-    const request: Record<string, unknown> = { nom: 'MARTIN' };
+    const request = { nom: 'MARTIN' } as RegisterRequest;
     t.register.register.mockReturnValueOnce(tokenFailure(400)).mockReturnValueOnce(tokenFailure(500)).mockReturnValueOnce(of({}));
     t.page.registerUser({ ...request });
     t.page.registerUser({ ...request });

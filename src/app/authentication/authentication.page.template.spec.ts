@@ -19,6 +19,18 @@ import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
 import { AuthenticationPage } from './authentication.page';
 
+/** jsdom has no IntersectionObserver: blocks drawn on viewport keep their placeholder. */
+class NoIntersection {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', NoIntersection);
+
+
 /** The page with its real template and children; only the services behind them are doubles. */
 async function renderPage() {
   const tokens = new Subject<unknown>();
@@ -46,7 +58,15 @@ async function renderPage() {
     { provide: OverlayService, useValue: overlays },
     { provide: NetworkService, useValue: network },
     { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined), presentErrorToast: vi.fn(async () => undefined) } },
-    { provide: CmsService, useValue: { getBlockList: vi.fn(() => of([])) } },
+    {
+      provide: CmsService,
+      useValue: {
+        getBlockList: vi.fn(() => of([])),
+        getRegisterHelpMessage: () => of(undefined),
+        getCreateAccountNomContent: () => of(undefined),
+        getCreateAccountPrenomContent: () => of(undefined),
+      },
+    },
     {
       provide: BiometricService,
       useValue: {
@@ -60,7 +80,7 @@ async function renderPage() {
     { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: of(false) } },
     {
       provide: PilotingService,
-      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false },
+      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false, getClientConfig: () => NEVER },
     },
     { provide: ContractService, useValue: { resetSelectedContractToUndefined: vi.fn(), selectedContract: undefined } },
     { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },

@@ -5,10 +5,10 @@ import { environment } from '../../../environments/environment';
 import { controlHeaders } from '../../core/http/control-headers';
 
 export interface ResetPasswordRequest {
+  password: string;
+  confirmPassword: string;
   code: string;
   userId: string;
-  password: string;
-  [field: string]: unknown;
 }
 
 /** The two requests of a forgotten password. */

@@ -4,18 +4,16 @@ import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { SECURITY_CODE_HEADER, controlHeaders } from '../../core/http/control-headers';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
+import { AmfChannel } from '../../core/models';
+import { RegisterRequest } from './register-request';
 
-/** Account creation, or the proof of identity of a forgotten user name. */
-export interface RegisterRequest {
-  attempts?: number;
-  [field: string]: unknown;
-}
+export type { RegisterRequest } from './register-request';
 
 export interface PreForgotUsernameResponse {
   isUserAmfAuthorized?: boolean;
   currentUserName?: string;
   telephone?: string;
-  sendType?: string;
+  sendType?: AmfChannel | string;
 }
 
 /** The identity requests of account creation and of a forgotten user name. */

@@ -10,3 +10,4 @@ export * from './role';
 export * from './type-assure';
 export * from './type-date-effet';
 export * from './calendar-day';
+export * from './password.validator';
