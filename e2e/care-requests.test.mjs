@@ -198,6 +198,8 @@ describe('care-refund request and sick-leave declaration', () => {
     const { page, portal } = app;
     const modal = await launch(page, 'Déclarer un arrêt de travail', 'app-declaration-sinistre-page');
     await modal.getByText("Saisie de l'arrêt de travail").waitFor();
+    await modal.getByText("Date de début d'arrêt de travail *").waitFor();
+    await screenshot(page, 'sick-leave-declaration-top');
     await choose(page, modal.locator('ion-select').filter({ hasText: "Type d'arrêt" }), 'Maladie');
     await choose(page, modal.locator('ion-select').filter({ hasText: 'Type de sinistre' }), 'Arrêt de travail');
     const send = modal.getByRole('button', { name: 'Envoyer' });
