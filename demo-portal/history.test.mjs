@@ -52,16 +52,51 @@ describe('requests history', () => {
     const upload = new FormData();
     upload.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'ordonnance.pdf');
     const { fileNames } = await (await api('/upload/file', { method: 'POST', body: upload })).json();
-    assert.equal((await postForm('radiation-assures', { data: { files: fileNames, motif: { code: 'DEM' } }, mode: 'resiliation-contrat' })).status, 200);
+    assert.equal((await postForm('radiation-assures', { data: { files: fileNames, motif: { code: 'RIA' } }, mode: 'resiliation-contrat' })).status, 200);
 
     const [posted] = (await (await api(thisYear)).json()).items;
     assert.equal(posted.type, 'RESILIATIONCONTRAT');
     assert.equal(posted.isUser, true);
-    assert.deepEqual(posted.data, { files: [{ localFileName: 'ordonnance.pdf', remoteFileName: fileNames[0] }], motif: { code: 'DEM' } });
+    // The termination's short label comes from the portal's list of reasons.
+    assert.deepEqual(posted.data, {
+      files: [{ localFileName: 'ordonnance.pdf', remoteFileName: fileNames[0] }],
+      motif: { code: 'RIA' },
+      libelleCourt: 'Infra-annuelle',
+    });
 
     const download = await api(`/download/print?remoteFileName=${encodeURIComponent(fileNames[0])}`);
     assert.equal(download.status, 200);
     assert.equal(await download.text(), '%PDF-1.4');
+  });
+
+  test('posted forms come back with the fields the portal records beside theirs', async () => {
+    const upload = new FormData();
+    upload.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'livret.pdf');
+    const { fileNames } = await (await api('/upload/file', { method: 'POST', body: upload })).json();
+    const posts = [
+      ['donneesro', { data: { benefConcerne: { nom: 'MARTIN', prenom: 'Léa' }, typeAssureRo: 'Ayantdroit', benefsRattaches: [0, 2, 7], files: [] } }],
+      ['garanties', { data: { numContrat: '100245', motif: 'EVOL', message: '' } }],
+      ['inscriptionbeneficiaire', { data: { numContrat: '100245', nouveauxBeneficiaires: [{ nom: 'MARTIN', prenom: 'Emma', files: fileNames }] } }],
+      ['radiation-assures', { data: { numContrat: '100245', motif: { code: 'DEPART_FOYER', libelleCourt: 'Départ du foyer' } }, mode: 'radiationbeneficiaires' }],
+      ['ribcotisations', { data: { contrat: { numContrat: '100245', datePrelevement: { code: '10', libelle: 'Le 10 du mois' } }, rib: [], sepa: [] } }],
+      ['changementidentifiant', { oldUsername: 'claire.martin@example.fr', newUsername: 'claire.m@example.fr', confirmUsername: 'claire.m@example.fr' }],
+    ];
+    for (const [name, body] of posts) assert.equal((await postForm(name, body)).status, 200, name);
+    const items = (await (await api(thisYear)).json()).items.slice(0, posts.length).reverse();
+    const [ro, garanties, inscription, radiation, rib, username] = items.map((item) => [item.type, item.data]);
+
+    assert.equal(ro[0], 'DONNEESRO');
+    assert.deepEqual(ro[1].benefsRattachesInfo, [null, { nom: 'MARTIN', prenom: 'Julien', nir: '1821175056789', cle: '53' }, null]);
+    assert.equal(garanties[0], 'GARANTIES');
+    assert.deepEqual(garanties[1].matriceSouscription['1'].options['RENF-OPTI'], { libelle: 'Renfort Optique', initial: false, terminal: true });
+    assert.equal(garanties[1].matriceSouscription['1'].nom, 'MARTIN');
+    assert.deepEqual([garanties[1].datePrelevement.libelle, garanties[1].frequencePaiement.libelle], ['Le 5 du mois', 'Mensuelle']);
+    assert.equal(inscription[0], 'INSCRIPTIONBENEFICIAIRE');
+    assert.deepEqual(inscription[1].files, [{ localFileName: 'livret.pdf', remoteFileName: fileNames[0] }]);
+    assert.match(inscription[1].dateEffet, /^\d{4}-\d{2}-\d{2}T/);
+    assert.deepEqual([radiation[0], radiation[1].libelleCourt], ['RADIATIONBENEFICIAIRES', 'Départ du foyer']);
+    assert.deepEqual([rib[0], rib[1].datePrelevement], ['RIBCOTISATIONS', 'Le 10 du mois']);
+    assert.deepEqual(username, ['MODIFIERUSERNAME', { oldUsername: 'claire.martin@example.fr', newUsername: 'claire.m@example.fr', confirmUsername: 'claire.m@example.fr' }]);
   });
 
   test('downloads only published documents and the member\'s own uploads, by exact name', async () => {

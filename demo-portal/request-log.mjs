@@ -5,16 +5,23 @@ export const MASK = '***';
 
 const SECRET_FIELD = /pass(word)?|token|secret|securitycode|^otp$/i;
 const SECRET_HEADERS = new Set(['cookie', 'x-securitycode']);
+// On the password routes a bare `code` is the one-time code of a reset link.
+const PASSWORD_PATH = /password/i;
+const RESET_CODE_FIELD = /^code$/i;
 
-export function maskValue(value, depth = 0) {
+export function maskValue(value, depth = 0, secret = SECRET_FIELD) {
   if (depth > 20) return MASK;
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1, secret));
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) =>
-      SECRET_FIELD.test(key) && item !== null && item !== undefined && item !== '' ? [key, MASK] : [key, maskValue(item, depth + 1)],
+      isSecret(key, secret) && item !== null && item !== undefined && item !== '' ? [key, MASK] : [key, maskValue(item, depth + 1, secret)],
     ),
   );
+}
+
+function isSecret(key, extra) {
+  return SECRET_FIELD.test(key) || extra.test(key);
 }
 
 export function maskHeaders(headers) {
@@ -27,10 +34,10 @@ export function maskHeaders(headers) {
 }
 
 /** Masks the secrets of a text body sent as a query string or a form. */
-function maskText(text) {
+function maskText(text, secret) {
   if (!/=/.test(text) || /\s/.test(text.slice(0, 200))) return text;
   const params = new URLSearchParams(text);
-  for (const key of [...params.keys()]) if (SECRET_FIELD.test(key)) params.set(key, MASK);
+  for (const key of [...params.keys()]) if (isSecret(key, secret)) params.set(key, MASK);
   return params.toString();
 }
 
@@ -40,12 +47,13 @@ export class RequestLog extends Array {
   }
 
   record({ method, path, query, headers, body }) {
+    const secret = PASSWORD_PATH.test(path) ? RESET_CODE_FIELD : SECRET_FIELD;
     this.push({
       method,
       path,
-      query: maskValue(query),
+      query: maskValue(query, 0, secret),
       headers: maskHeaders(headers),
-      body: typeof body === 'string' ? maskText(body) : maskValue(body),
+      body: typeof body === 'string' ? maskText(body, secret) : maskValue(body, 0, secret),
     });
     if (this.length > MAX_LOGGED) this.splice(0, this.length - MAX_LOGGED);
   }

@@ -88,8 +88,14 @@ describe('test controls and the request log', () => {
         headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json', 'X-SecurityCode': '123456' },
         body: JSON.stringify({ operation: 'VERIFY_AMF', securityCode: '123456', nested: { newPassword: 'Secret-2027' } }),
       });
+      await fetch(`${portal.url}/api/identity/reset-password`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ password: 'Nouveau-Secret-2027', confirmPassword: 'Nouveau-Secret-2027', code: 'LienUnique42', userId: '42' }),
+      });
       const log = JSON.stringify(await (await fetch(`${portal.url}/__portal/requests`, { method: 'POST' })).json());
-      for (const secret of ['Adherent2027!', tokens.access_token, tokens.refresh_token, '123456', 'Secret-2027']) assert.ok(!log.includes(secret), secret);
+      for (const secret of ['Adherent2027!', tokens.access_token, tokens.refresh_token, '123456', 'Secret-2027', 'LienUnique42']) assert.ok(!log.includes(secret), secret);
+      assert.match(log, /"userId":"42"/);
       assert.match(log, /"authorization":"Bearer \*\*\*"/);
 
       await Promise.all(Array.from({ length: MAX_LOGGED + 20 }, () => fetch(`${portal.url}/api/identity/ping`)));

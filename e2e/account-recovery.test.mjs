@@ -136,8 +136,10 @@ describe('forgotten user name and password', () => {
       'Votre demande a bien été prise en compte.\nVous pouvez désormais vous connecter à votre espace.',
     );
     await modal.waitFor({ state: 'detached' });
+    // The request log masks the link's one-time code; the portal's own record holds it.
     const [sent] = requestsTo(app.portal, '/api/identity/reset-password');
-    assert.equal(sent.body.code, 'AbC123');
-    assert.equal(sent.body.userId, '42');
+    assert.deepEqual([sent.body.code, sent.body.userId], ['***', '42']);
+    const [received] = app.portal.state.store.get('reset-password');
+    assert.deepEqual([received.code, received.userId], ['AbC123', '42']);
   });
 });

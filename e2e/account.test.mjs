@@ -119,7 +119,7 @@ describe('account page', () => {
     });
     await page.locator('contact-information .contact-info').waitFor({ state: 'attached' });
     await waitFor(async () => (await selectedTab(page)) === 'Mon compte');
-    await tab(page).locator('#profil-mes-parametres-tab').getByText('Mon compte').waitFor();
+    await tab(page).locator('#profil-mes-parametres-tab').getByText('Identifiant de connexion').waitFor();
     assert.equal(await tab(page).locator('#profil-mes-coordonnees-tab').isHidden(), true);
   });
 });

@@ -79,7 +79,8 @@ describe('requests hub', () => {
       'Déclarer un arrêt de travail',
       'Prise en charge hospitalière',
     ]) {
-      await hub.getByText(label, { exact: true }).waitFor();
+      // The history, drawn in its tab, names a hospital-cover request too.
+      await hub.getByText(label, { exact: true }).first().waitFor();
     }
     assert.equal(await hub.locator('#demarches-modifier-rib-cotisation-button').isVisible(), true);
     assert.equal(await hub.locator('#demarches-modifier-modalite-paiement-button').isVisible(), false);
@@ -99,15 +100,27 @@ describe('requests hub', () => {
     const titles = await history.locator('.tracking__title').allTextContents();
     assert.deepEqual(titles, [
       'Demande de remboursement',
+      'Changement de mot de passe',
       'Contact : Question sur un remboursement',
+      'Contact : Ma carte de tiers payant',
+      'Ajout/Modification de garanties',
+      'Authentification multifacteurs (SMS)',
+      'Modification de votre RIB cotisation',
+      'Prise en charge hospitalière',
+      'Changement de régime obligatoire',
       'Changement de situation contractuelle',
+      'Envoi de Carte TP par courriel',
       'Modification de votre RIB prestation',
+      'Abonnement aux notifications mobiles',
       'Recueil du consentement',
+      '[BO] Modification de compte',
+      'Radiation de renfort',
+      "Demande d'aide sociale",
       // Sent at 23:30 UTC on New Year's Eve: already this year in French time.
       'Demande de remboursement',
     ]);
     assert.equal(await history.locator('.tracking__year-title').count(), 1);
-    assert.equal(await history.getByText('Demande réalisée pour vous').count(), 2);
+    assert.equal(await history.getByText('Demande réalisée pour vous').count(), 4);
     await screenshot(app.page, 'demarches-history');
 
     await history.getByText('Demande de remboursement').first().click();

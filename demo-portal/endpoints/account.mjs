@@ -1,6 +1,7 @@
-// The member's account: consents, password check and change, authorised devices, and the
-// address suggestions of the postal-address change. Consents change the member's profile, so
-// the next `GET /api/adherent/profil` answers them.
+// The member's account: consents, subscriptions (refund e-mails, paperless mail), password
+// check and change, authorised devices, and the address suggestions of the postal-address
+// change. Consents and subscriptions change the member's profile, so the next
+// `GET /api/adherent/profil` answers them.
 import { authed } from '../authed.mjs';
 import { submitForm } from './forms.mjs';
 
@@ -25,6 +26,16 @@ export function register(routes) {
     entry.isAnswered = true;
     return submitForm('consentement', context);
   }));
+
+  // Each subscription form carries one switch of the profile.
+  for (const [name, field] of [['abonnement', 'estAbonne'], ['dematerialisation', 'dematCourrier']]) {
+    routes.add('POST', `/api/forms/${name}/form`, authed((context) => {
+      const value = context.body?.data?.[field];
+      if (typeof value !== 'boolean') return { status: 400, body: { error: 'bad_request', message: 'Abonnement illisible.' } };
+      context.record.profile[field] = value;
+      return submitForm(name, context);
+    }));
+  }
 
   routes.add('POST', '/api/identity/check-password', authed(({ body, member }) =>
     body?.oldPassword === member.password ? { body: {} } : { status: 400, body: WRONG_PASSWORD },

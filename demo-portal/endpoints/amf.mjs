@@ -63,6 +63,10 @@ export function register(routes, { state }) {
     if (NEW_NUMBER_OPERATIONS.has(body.operation) && body.newAmfTel) {
       state.store.set(`amf:pendingTel:${member.userName}`, body.newAmfTel);
     }
+    // The protection by SMS ends with its validated deactivation.
+    if (body.operation === 'DESACTIVATE_AMF') {
+      state.store.set(`authentificationMultiples:${member.userName}`, { ...phoneRecord(state, member), telephonePortableConfirmed: false });
+    }
     return { body: {} };
   });
 

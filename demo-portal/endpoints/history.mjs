@@ -5,6 +5,7 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { authed } from '../authed.mjs';
+import { recordedData } from '../history-fields.mjs';
 import { uploadsOf } from './files.mjs';
 
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
@@ -57,16 +58,17 @@ function withAttachments(value, uploads) {
   return value;
 }
 
-function postedItems(record, state) {
+function postedItems(record, state, lists) {
   const uploads = new Map(
     uploadsOf(state).filter((upload) => upload.userName === record.userName).map((upload) => [upload.storedName, upload]),
   );
-  return record.requests.map((request) => ({
-    type: demarcheCode(request.name, request.body?.mode),
-    creationDate: request.date,
-    isUser: true,
-    data: withAttachments(structuredClone(request.body?.data ?? {}), uploads),
-  }));
+  return record.requests.map((request) => {
+    const type = demarcheCode(request.name, request.body?.mode);
+    // The user-name change is posted without the envelope.
+    const posted = type === 'MODIFIERUSERNAME' && !request.body?.data ? request.body : request.body?.data;
+    const data = withAttachments(structuredClone(posted ?? {}), uploads);
+    return { type, creationDate: request.date, isUser: true, data: recordedData(type, data, record, lists) };
+  });
 }
 
 export function register(routes, { readData }) {
@@ -77,7 +79,8 @@ export function register(routes, { readData }) {
       ...item,
       creationDate: seededDate(at, now).toISOString(),
     }));
-    let items = [...postedItems(record, state), ...seeded];
+    const lists = { referentials: await readData('referentiels.json'), terminationReasons: (await readData('vel-options.json')).radiationContrat };
+    let items = [...postedItems(record, state, lists), ...seeded];
     const until = new Date(url.searchParams.get('date') ?? '');
     if (!Number.isNaN(until.getTime())) {
       const from = url.searchParams.get('onlyInCurrentYear') === 'true' ? yearBounds(until).start : new Date(0);

@@ -58,7 +58,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   notBuiltYet('card-tp-reedition', 'Demande de réédition'),
   notBuiltYet('refunds-request', 'Demande de remboursement'),
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
-  notBuiltYet('remove-beneficiary', "Retrait d'un bénéficiaire"),
+  {
+    path: 'remove-beneficiary',
+    loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
+  },
   notBuiltYet('edit-rib', 'Coordonnées bancaires'),
   {
     path: 'demande-remboursement-soins',

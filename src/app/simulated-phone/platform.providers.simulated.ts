@@ -50,6 +50,8 @@ import { CameraPlatform } from '../core/platform/camera-platform';
 import { FakeLocationPermissions } from '../core/platform/testing/fake-location-permissions';
 import { LocationPlatform } from '../core/platform/location-platform';
 import { LocationPermissions } from '../core/platform/location-permissions';
+import { AppInfoPlatform } from '../core/platform/app-info-platform';
+import { FakeAppInfo } from '../core/platform/testing/fake-app-info';
 import { MapsAppPlatform } from '../core/platform/maps-app-platform';
 import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
 import { installSimulatedPhone } from './simulated-phone';
@@ -126,6 +128,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: LocationPlatform, useExisting: FakeLocation },
   FakeLocationPermissions,
   { provide: LocationPermissions, useExisting: FakeLocationPermissions },
+  { provide: AppInfoPlatform, useClass: FakeAppInfo },
   // The street maps are the real ones (the demo portal draws their tiles); the phone's maps
   // application is a double that records what it was given.
   FakeMapsApp,

@@ -167,6 +167,10 @@ export interface SimulatedPhoneControl {
   readonly trayClears: number;
   /** How many times the app asked the system for the notification permission. */
   readonly notificationPermissionRequests: number;
+  /** Whether the system settings let the app show notifications (true by default). */
+  setNotificationsSystemStatus(enabled: boolean): void;
+  /** How many times the app's page of the system settings was opened for notifications. */
+  readonly notificationSettingsOpened: number;
   setLocation(location: SimulatedLocation): void;
   /** How many times the phone's location settings were opened. */
   readonly locationSettingsOpened: number;
@@ -251,6 +255,10 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
     },
     get notificationPermissionRequests() {
       return parts.push.permissionRequests + parts.notificationDiagnostics.runtimeRequests;
+    },
+    setNotificationsSystemStatus: (enabled) => (parts.notificationDiagnostics.remoteEnabled = enabled),
+    get notificationSettingsOpened() {
+      return parts.notificationDiagnostics.settingsOpenings;
     },
     setLocation: (location) => setLocation(parts, location),
     get locationSettingsOpened() {

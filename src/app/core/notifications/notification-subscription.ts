@@ -93,6 +93,10 @@ export class NotificationSubscription {
     }
   }
 
+  openSettings(): Promise<void> {
+    return this.diagnostics.openAppSettings();
+  }
+
   private refuseNotifications(): void {
     this.userService.storeUserNotificationPromptPreference(false);
     this.update(false).subscribe({ error: logError });

@@ -73,6 +73,11 @@ export class NotificationsService {
     return (await this.loadSubscription()).systemStatus();
   }
 
+  /** The app's page of the system settings, where the member allows notifications. */
+  async openNotificationSettings(): Promise<void> {
+    return (await this.loadSubscription()).openSettings();
+  }
+
   resetNotifications(): void {
     if (!this.hasDeviceToken) return;
     const push = this.loadPush();

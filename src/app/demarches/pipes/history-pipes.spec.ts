@@ -40,6 +40,8 @@ describe('person pipe', () => {
       'MME MARTIN Claire<br/>Née DURAND le 03/10/1985<br/>Entrée le 2021-03-01 ',
     ],
     ['a man, born on 5 May', { nom: 'MARTIN', prenom: 'Lucas', sexe: 'M', dateNaissance: '2012-05-05T00:00:00' }, 'MARTIN Lucas<br/>Né le 05/05/2012<br/>'],
+    ['the enrolment form\'s code for a woman', { prenom: 'Léa', sexe: 'FEMININ', dateEntree: '2027-02-01' }, 'Léa<br/>Née <br/>Entrée le 2027-02-01 '],
+    ['its code for a man', { prenom: 'Hugo', sexe: 'MASCULIN' }, 'Hugo<br/>Né <br/>'],
     ['no sex: the masculine forms', { nom: 'ROUX', dateEntree: '2020-01-01' }, 'ROUX <br/>Né <br/>Entré le 2020-01-01 '],
     ['a bare birth day stays that day', { prenom: 'Léa', dateNaissance: '2015-01-01' }, 'Léa<br/>Né le 01/01/2015<br/>'],
     [

@@ -35,7 +35,8 @@ export class PersonPipe implements PipeTransform {
   transform(person: HistoryPerson | null | undefined): string {
     if (!person) return NO_PERSON;
     const text = (value: unknown) => escapeHtml(String(value));
-    const woman = person.sexe === 'F';
+    // The enrolment form posts the code of the "sexes" list, "FEMININ".
+    const woman = person.sexe === 'F' || person.sexe === 'FEMININ';
     let block = '';
     if (person.civilite) block += `${text(person.civilite)} `;
     if (person.nom) block += `${text(person.nom)} `;

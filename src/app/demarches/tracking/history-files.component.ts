@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { HistoryFile } from '../history/history.model';
 
-/** The attachments of a request: one line per file, with or without its download icon; "-" when none. */
+/** The attachments of a request: one line per file, with or without its download icon. */
 @Component({
   selector: 'history-files',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,7 +17,9 @@ import { HistoryFile } from '../history/history.model';
         }
       </div>
     } @empty {
-      <div class="history-files__line">-</div>
+      @if (emptyText()) {
+        <div class="history-files__line">{{ emptyText() }}</div>
+      }
     }
   `,
   styles: `
@@ -32,5 +34,7 @@ import { HistoryFile } from '../history/history.model';
 export class HistoryFilesComponent {
   readonly files = input<readonly HistoryFile[] | null | undefined>([]);
   readonly withDownload = input(false, { transform: booleanAttribute });
+  /** Shown when there is no file. */
+  readonly emptyText = input('-');
   readonly download = output<HistoryFile>();
 }

@@ -58,6 +58,7 @@ export class BiometricAuthActivationPage implements OnInit {
   modal?: Overlay;
 
   readonly cancelEnrollment = signal(false);
+  private profileReload: Promise<void> = Promise.resolve();
   biometricAttempts = 0;
   readonly biometricMaxAttempts = 3;
 
@@ -99,7 +100,7 @@ export class BiometricAuthActivationPage implements OnInit {
         next: (tokens) => {
           void checking?.dismiss();
           if (!tokens?.access_token) return;
-          void this.reloadProfile();
+          this.profileReload = this.reloadProfile();
           void this.registerBiometricSecret();
         },
         error: (error: unknown) => {
@@ -132,6 +133,9 @@ export class BiometricAuthActivationPage implements OnInit {
 
   async closePage(result: BiometricActivationResult): Promise<void> {
     const modal = this.modal ?? (await this.overlayService.getTop('modal'));
+    // The page leaves after the profile's overlay: an overlay still coming or going as the
+    // page leaves would keep the screen underneath hidden from assistive technologies.
+    await this.profileReload;
     await this.overlayService.loadingGone();
     await modal?.dismiss(result);
   }
@@ -174,12 +178,15 @@ export class BiometricAuthActivationPage implements OnInit {
     this.amfService.desactivateBiometric().subscribe({ error: () => undefined });
   }
 
+  /** Resolves once the profile has arrived (or failed) and its overlay is gone. */
   private async reloadProfile(): Promise<void> {
     const loading = await this.presentLoading('Chargement');
-    this.userService
-      .getProfile()
-      .pipe(finalize(() => void loading?.dismiss()))
-      .subscribe({ error: () => undefined });
+    await new Promise<void>((done) =>
+      this.userService
+        .getProfile()
+        .pipe(finalize(() => void Promise.resolve(loading?.dismiss()).catch(() => undefined).finally(done)))
+        .subscribe({ error: () => undefined }),
+    );
   }
 
   /** Without its overlay the step still goes on: the member asked for it. */

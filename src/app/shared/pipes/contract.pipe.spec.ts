@@ -12,6 +12,7 @@ describe('contract pipe', () => {
     ['pending', { numContrat: 'C-1', etat: 'eninstance', famillesProduit: 'Santé' }, 'Santé (En instance)'],
     ['suspended', { numContrat: 'C-1', etat: 'suspendu', famillesProduit: 'Santé' }, 'Santé (Suspendu)'],
     ['unknown state', { numContrat: 'C-1', etat: 'archive', famillesProduit: 'Santé' }, 'Santé (archive)'],
+    ['no state, as copied into a request', { numContrat: '2025-00412', etat: '', nomOffre: 'Harmonie Plus' }, '2025-00412 - Harmonie Plus'],
   ])('%s', (_case, contract, expected) => {
     expect(pipe.transform(contract)).toBe(expected);
   });

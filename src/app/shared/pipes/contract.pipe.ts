@@ -15,7 +15,8 @@ export class ContractPipe implements PipeTransform {
   transform(contract: LabelledContract | null | undefined): string {
     if (!contract) return '';
     const base = contract.famillesProduit ? contract.famillesProduit : `${contract.numContrat} - ${contract.nomOffre}`;
-    if (contract.etat === 'valide') return base;
+    // A contract copied into a request carries no state: nothing to add.
+    if (!contract.etat || contract.etat === 'valide') return base;
     const state = Object.hasOwn(STATE_LABELS, contract.etat) ? STATE_LABELS[contract.etat] : contract.etat;
     return `${base} (${state})`;
   }

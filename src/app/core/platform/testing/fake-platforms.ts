@@ -22,6 +22,7 @@ export * from './fake-file-opener';
 export * from './fake-in-app-browser';
 export * from './fake-screen-brightness';
 export * from './fake-push';
+export * from './fake-app-info';
 export * from './fake-notification-diagnostics';
 export * from './fake-location';
 export * from './fake-location-permissions';

@@ -24,6 +24,8 @@ import { FakePush } from './fake-push';
 import { FakeNotificationDiagnostics } from './fake-notification-diagnostics';
 import { LocationPlatform } from '../location-platform';
 import { LocationPermissions } from '../location-permissions';
+import { AppInfoPlatform } from '../app-info-platform';
+import { FakeAppInfo } from './fake-app-info';
 import {
   FakeLocation,
   FakeLocationPermissions,
@@ -74,6 +76,7 @@ export function provideFakePlatforms(): Provider[] {
     [NotificationDiagnosticsPlatform, FakeNotificationDiagnostics],
     [LocationPlatform, FakeLocation],
     [LocationPermissions, FakeLocationPermissions],
+    [AppInfoPlatform, FakeAppInfo],
   ];
   return pairs.flatMap(([token, fake]) => [
     fake as Provider,
