@@ -78,17 +78,21 @@ describe('care-refund request and sick-leave declaration', () => {
     await screenshot(page, 'care-refund-excluded');
     await alert.getByRole('button', { name: 'Confirmer' }).click();
     await alert.waitFor({ state: 'detached' });
-    assert.equal(await isDisabled(next), true);
-
-    await choose(page, select(step0, 'Type de prestation'), 'Lentilles de contact');
     await pickToday(page, step0.locator('date-picker input'));
     const amount = step0.locator('ion-input input');
     await amount.fill('12|5');
     await step0.getByText('Le montant doit être un nombre, par exemple 12,50.').waitFor();
-    assert.equal(await isDisabled(next), true);
     await amount.fill('12,5');
+    await waitFor(async () => (await step0.getByText('Le montant doit être un nombre, par exemple 12,50.').count()) === 0);
+    // Everything filled in, but the type is excluded.
+    await page.waitForTimeout(300);
+    assert.equal(await isDisabled(next), true);
+
+    // Contact lenses ask for the same details, which stay.
+    await choose(page, select(step0, 'Type de prestation'), 'Lentilles de contact');
     await step0.locator('textarea').fill('Lentilles mensuelles');
     await waitFor(async () => !(await isDisabled(next)));
+    assert.equal(await amount.inputValue(), '12,5');
     await screenshot(page, 'care-refund-step-0');
     await next.click();
 
@@ -217,7 +221,7 @@ describe('care-refund request and sick-leave declaration', () => {
     const rate = modal.locator('ion-input').filter({ hasText: "taux d'activité" }).locator('input');
     await rate.fill('120');
     await modal.getByText("Le taux d'activité ne peut pas dépasser 100 %.").waitFor();
-    assert.equal(await isDisabled(send), true);
+    await waitFor(() => isDisabled(send));
     await rate.fill('80');
     await waitFor(async () => !(await isDisabled(send)));
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
