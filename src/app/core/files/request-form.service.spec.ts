@@ -155,6 +155,12 @@ describe("a screen's own overlay, confirmation and reload", () => {
     expect(events).toEqual(['post {"data":{"files":[]}}', toast]);
   });
 
+  it('no confirmation when the opener gives its own', async () => {
+    const { service, events, post } = setUp();
+    await firstValueFrom(service.submit({ post: post(of({ isModeGestionManuel: false, isEnvoiArActivated: true })), loader: null, successMessage: null, reload: () => of(undefined) }));
+    expect(events).toEqual(['post {"data":{"files":[]}}']);
+  });
+
   it("a failed reload closes the overlay and reaches the caller, without the confirmation", async () => {
     const { service, events, post } = setUp();
     const failure = new Error('profile');

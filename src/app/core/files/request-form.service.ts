@@ -14,8 +14,11 @@ export interface RequestFormSubmission {
   post: (fileNames: string[]) => Observable<FormResponse>;
   /** Text of the screen's loading overlay; null when the request shows its own. */
   loader?: string | null;
-  /** The screen's own confirmation toast, in place of the standard one; it may depend on the reply. */
-  successMessage?: string | ((response: FormResponse) => string);
+  /**
+   * The screen's own confirmation toast, in place of the standard one; it may depend on the reply.
+   * Null: no toast, the opener confirms the request itself.
+   */
+  successMessage?: string | null | ((response: FormResponse) => string);
   /**
    * What the screen reloads once the form is accepted, in place of the contracts:
    * it runs under the overlay, and the confirmation follows its answer. Its failure
@@ -64,7 +67,7 @@ export class RequestFormService {
     await loading?.dismiss().catch(() => undefined);
     const { successMessage } = submission;
     const message = typeof successMessage === 'function' ? successMessage(response) : successMessage;
-    await this.toastService.presentToast(message ?? formSuccessMessage(response));
+    if (message !== null) await this.toastService.presentToast(message ?? formSuccessMessage(response));
     if (!reload && !response?.isModeGestionManuel) {
       try {
         await firstValueFrom(this.contractService.getContracts());
