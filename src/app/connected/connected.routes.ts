@@ -44,7 +44,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   notBuiltYet('mails', 'Mes courriers'),
   notBuiltYet('parrainage', 'Parrainage'),
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
-  notBuiltYet('refund-simulator', 'Simuler un remboursement'),
+  {
+    path: 'refund-simulator',
+    loadChildren: () => import('../refund-simulator/single-form/refund-simulator.module').then((m) => m.RefundSimulatorPageModule),
+  },
   notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
   { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
   {
