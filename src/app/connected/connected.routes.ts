@@ -75,7 +75,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'declaration-sinistre',
     loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
   },
-  notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
+  { path: 'prevoyance', loadChildren: () => import('../prevoyance/prevoyance.module').then((m) => m.PrevoyancePageModule) },
   notBuiltYet('devis-sante', 'Analyser mon devis santé'),
 ];
 
