@@ -33,7 +33,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
   },
   notBuiltYet('documents', 'Mes documents'),
-  notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
+  {
+    path: AppRoutePaths.services.path,
+    loadChildren: () => import('../external-services/external-services.routes').then((m) => m.EXTERNAL_SERVICES_ROUTES),
+  },
   notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
   {
