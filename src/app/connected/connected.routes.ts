@@ -58,7 +58,11 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'choix-tiers-payant',
     loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
   },
-  notBuiltYet('card-tp-reedition', 'Demande de réédition'),
+  {
+    path: 'card-tp-reedition',
+    loadChildren: () =>
+      import('../tiers-payant/card-tp-reedition/card-tp-reedition.routes').then((m) => m.CARD_TP_REEDITION_ROUTES),
+  },
   notBuiltYet('refunds-request', 'Demande de remboursement'),
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
   notBuiltYet('remove-beneficiary', "Retrait d'un bénéficiaire"),
