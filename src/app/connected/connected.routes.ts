@@ -37,7 +37,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: AppRoutePaths.services.path,
     loadChildren: () => import('../external-services/external-services.routes').then((m) => m.EXTERNAL_SERVICES_ROUTES),
   },
-  notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
+  { path: 'faq', loadChildren: () => import('./faq/faq.routes').then((m) => m.FAQ_ROUTES) },
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
   {
     path: AppRoutePaths.loadingAccueil.path,
