@@ -98,7 +98,8 @@ describe('buttons, cards and CMS display in the catalogue', () => {
     await waitFor(async () => (await openedFiles()).length === 2);
     const [info] = requestsTo(app.portal, '/api/cms/documents/info');
     assert.equal(info.query.id, '501');
-    assert.equal(requestsTo(app.portal, '/api/cms/documents/detail')[0].query.id, '501');
+    // The catalogue's simulator tiles take their pictures from the same address.
+    assert.equal(requestsTo(app.portal, '/api/cms/documents/detail').filter((request) => request.query.id === '501').length, 1);
     const notice = (await openedFiles())[1];
     assert.equal(notice.fileName, 'Notice garanties santé 2027.pdf');
     assert.equal(notice.head.slice(0, 5), '%PDF-');

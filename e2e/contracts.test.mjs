@@ -201,7 +201,7 @@ describe('contract page', () => {
     for (const [button, title] of acts) {
       await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
       const modal = page.locator('ion-modal');
-      await modal.getByRole('heading', { name: title, level: 1 }).waitFor();
+      await modal.getByRole('heading', { name: title }).first().waitFor();
       if (title === 'Inscrire un bénéficiaire') {
         await page.waitForTimeout(300);
         await screenshot(page, 'contracts-act-modal');

@@ -36,11 +36,12 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
 }
 
 // Date rules again west and east of UTC: a local calendar day must never move by one.
-const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts'];
+const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts', '--include', 'src/app/contracts/radiation/**/*.spec.ts'];
 const runs = [
   await unitRun('unit'),
   await unitRun('unit-tz-cayenne', DATE_RULES, { TZ: 'America/Cayenne' }),
   await unitRun('unit-tz-noumea', DATE_RULES, { TZ: 'Pacific/Noumea' }),
+  await unitRun('unit-tz-paris', DATE_RULES, { TZ: 'Europe/Paris' }),
 ];
 const passed = runs.reduce((sum, run) => sum + run.passed, 0);
 const failed = runs.reduce((sum, run) => sum + run.failed, 0);

@@ -1,21 +1,25 @@
 // The member's account: consents, subscriptions (refund e-mails, paperless mail), password
-// check and change, authorised devices, and the address suggestions of the postal-address
-// change. Consents and subscriptions change the member's profile, so the next
-// `GET /api/adherent/profil` answers them.
+// check and change, authorised devices, the postal address (suggestions and change) and the
+// phone numbers. Consents, subscriptions, addresses and phones change the member's profile, so
+// the next `GET /api/adherent/profil` answers them; a new password is the one the next log-in
+// asks (passwords.mjs).
+//
+// The phone change and the password change ask for the code validated last (`X-SecurityCode`)
+// when the member's second factor applies to them, as the app decides it: phones when the
+// configuration has `amfSmsActivated`; the password when the member has `useAmfFormulaires` and
+// the configuration `amfProtectionChangementMdp`; neither for a biometric-secured account.
+//   state.store "passwordChanges"  accepted password changes { userName, securityCode, at }
 import { authed } from '../authed.mjs';
+import { changePassword, passwordMatches } from '../passwords.mjs';
+import { CODE_REQUIRED, currentClientConfig, isBiometricSecured, takeValidatedCode } from '../second-factor-gate.mjs';
 import { submitForm } from './forms.mjs';
+import { FAILING_STREET, STREETS, addressFromLabel, parisDay } from '../postal-addresses.mjs';
 
 const WRONG_PASSWORD = { error: 'invalid_password', error_description: 'Le mot de passe actuel est incorrect.' };
 
-/** A few streets, enough to show suggestions; the real service asks a national address base. */
-const STREETS = [
-  { label: '12 Rue des Tilleuls 69003 Lyon', postcode: '69003' },
-  { label: '4 bis Avenue Jean Jaurès 59000 Lille', postcode: '59000' },
-  { label: '18 Rue Nationale 59800 Lille', postcode: '59800' },
-  { label: '3 Place Bellecour 69002 Lyon', postcode: '69002' },
-];
+const simplified = (text) => String(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
-export function register(routes) {
+export function register(routes, { state, readData }) {
   routes.add('POST', '/api/forms/consentement/form', authed((context) => {
     const { isAccepted, nomConsentement } = context.body?.data ?? {};
     const entry = (context.record.profile.consentements ?? []).find((item) => item.consentement?.nom === nomConsentement);
@@ -38,17 +42,67 @@ export function register(routes) {
   }
 
   routes.add('POST', '/api/identity/check-password', authed(({ body, member }) =>
-    body?.oldPassword === member.password ? { body: {} } : { status: 400, body: WRONG_PASSWORD },
+    passwordMatches(state, member, body?.oldPassword) ? { body: {} } : { status: 400, body: WRONG_PASSWORD },
   ));
 
-  routes.add('POST', '/api/identity/change-password', authed(({ body, member }) =>
-    body?.oldPassword === member.password ? { body: {} } : { status: 400, body: WRONG_PASSWORD },
-  ));
+  routes.add('POST', '/api/identity/change-password', authed(async ({ body, member, request }) => {
+    if (!passwordMatches(state, member, body?.oldPassword)) return { status: 400, body: WRONG_PASSWORD };
+    const { newPassword, confirmPassword } = body;
+    if (typeof newPassword !== 'string' || !newPassword || newPassword !== confirmPassword) {
+      return { status: 400, body: { error: 'invalid_password', error_description: 'Les nouveaux mots de passe ne sont pas identiques.' } };
+    }
+    const config = await currentClientConfig(state, readData);
+    const gated = member.useAmfFormulaires && config.amfProtectionChangementMdp && !isBiometricSecured(state, member);
+    if (gated && !takeValidatedCode(state, member, request)) return CODE_REQUIRED;
+    changePassword(state, member, newPassword);
+    const changes = state.store.get('passwordChanges') ?? [];
+    changes.push({ userName: member.userName, securityCode: request.headers['x-securitycode'], at: new Date().toISOString() });
+    state.store.set('passwordChanges', changes);
+    return { body: {} };
+  }));
 
   routes.add('POST', '/api/amf/delete-devices', authed(() => ({ body: {} })));
 
   routes.add('GET', '/api/forms/adresse/autocomplete/:text', authed(({ params }) => {
-    const text = params.text.toLowerCase();
-    return { body: STREETS.filter((street) => street.label.toLowerCase().includes(text)) };
+    const text = simplified(params.text.trim());
+    return { body: structuredClone(STREETS.filter((street) => simplified(street.label).includes(text))) };
+  }));
+
+  // Applied at once: the profile shows the new address, or the planned one for a later date.
+  routes.add('POST', '/api/forms/adresse/form', authed((context) => {
+    const data = context.body?.data ?? {};
+    if (data.adresse === FAILING_STREET.label) return { status: 400, body: { Message: FAILING_STREET.refusal } };
+    const address = addressFromLabel(data);
+    if (!address) return { status: 400, body: { Message: 'adresse incomplète' } };
+    const profile = context.record.profile;
+    const effectiveDay = parisDay(data.dateEffet);
+    if (effectiveDay && effectiveDay > parisDay(new Date().toISOString())) {
+      profile.prochaineAdresse = { adresseFuture: address, dateFutureAdresse: effectiveDay };
+    } else {
+      profile.adresse = address;
+      delete profile.prochaineAdresse;
+    }
+    return submitForm('adresse', context);
+  }));
+
+  routes.add('POST', '/api/forms/communication/form-tel', authed(async (context) => {
+    const { member, record, request } = context;
+    const data = context.body?.data ?? {};
+    const config = await currentClientConfig(state, readData);
+    const gated = config.amfSmsActivated && !isBiometricSecured(state, member);
+    if (gated && !takeValidatedCode(state, member, request)) return CODE_REQUIRED;
+    if (typeof data.telephonePortable !== 'string' || !data.telephonePortable) {
+      return { status: 400, body: { error: 'bad_request', message: 'Le téléphone principal est obligatoire.' } };
+    }
+    record.profile.communication = { ...record.profile.communication, telephonePortable: data.telephonePortable };
+    if (data.telephoneDomicile) record.profile.communication.telephoneDomicile = data.telephoneDomicile;
+    if (data.telephonePortableAmf) {
+      state.store.set(`authentificationMultiples:${member.userName}`, {
+        telephonePortable: data.telephonePortableAmf,
+        telephonePortableConfirmed: true,
+        telephonePortableAuthorized: true,
+      });
+    }
+    return submitForm('communication/form-tel', context);
   }));
 }

@@ -1,5 +1,6 @@
 // The token endpoint (password and refresh grants) and a protected probe for tests.
 import { authed } from '../authed.mjs';
+import { passwordMatches } from '../passwords.mjs';
 import { findMember, issueTokens, memberFromRefreshToken } from '../tokens.mjs';
 
 // The portal's identity server answers wrong credentials with its own error kind, whose
@@ -15,7 +16,7 @@ export function register(routes, { readData }) {
       const failing = failingLogins.find((entry) => sameName(entry.userName, grant.username));
       if (failing) return { status: failing.status, body: failing.body };
       const member = findMember(grant.username);
-      if (!member || typeof grant.password !== 'string' || member.password !== grant.password) {
+      if (!passwordMatches(state, member, grant.password)) {
         return { status: 400, body: BAD_CREDENTIALS };
       }
       return { body: issueTokens(state, member) };

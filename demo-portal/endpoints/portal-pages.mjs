@@ -1,5 +1,6 @@
 // The portal's own web pages that the app opens in a browser: the log-in page
 // (filled in by the app's single sign-on), the help page and published PDF files.
+import { passwordMatches } from '../passwords.mjs';
 import { readFile, readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { findMember } from '../tokens.mjs';
@@ -135,9 +136,10 @@ export function register(routes, { state }) {
     const member = findMember(form.username);
     // What the portal received, for tests: the user name and whether the password matched.
     const logins = state.store.get('portalLogins') ?? [];
-    logins.push({ username: form.username, accepted: !!member && member.password === form.password });
+    const accepted = passwordMatches(state, member, form.password);
+    logins.push({ username: form.username, accepted });
     state.store.set('portalLogins', logins);
-    if (!member || member.password !== form.password) {
+    if (!accepted) {
       return {
         status: 401,
         body: loginPage({ returnUrl, username: form.username, error: 'Identifiant ou mot de passe incorrect.' }),

@@ -6,6 +6,7 @@
 //   "isBiometricSecured:<userName>"         false once biometric protection is off (amf.mjs)
 //   "amf:validated:<userName>"              a code validated for LOGIN_AMF, used once by pre-login
 import { authed } from '../authed.mjs';
+import { passwordMatches } from '../passwords.mjs';
 import { findMember } from '../tokens.mjs';
 import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
@@ -25,7 +26,7 @@ export function profileOf(state, member) {
 export function register(routes, { state }) {
   routes.add('POST', '/api/identity/pre-login', ({ request, body }) => {
     const member = findMember(body?.userName);
-    if (!member || typeof body?.password !== 'string' || member.password !== body.password) return BAD_CREDENTIALS;
+    if (!passwordMatches(state, member, body?.password)) return BAD_CREDENTIALS;
     if (!member.useAmfLogin) return { body: { isUserAmfActivated: false } };
 
     // A code validated for this log-in lets it through once.

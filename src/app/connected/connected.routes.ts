@@ -65,7 +65,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   },
   notBuiltYet('refunds-request', 'Demande de remboursement'),
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
-  notBuiltYet('remove-beneficiary', "Retrait d'un bénéficiaire"),
+  {
+    path: 'remove-beneficiary',
+    loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
+  },
   notBuiltYet('edit-rib', 'Coordonnées bancaires'),
   notBuiltYet('demande-remboursement-soins', 'Demander un remboursement'),
   notBuiltYet('declaration-sinistre', "Déclaration d'arrêt de travail"),

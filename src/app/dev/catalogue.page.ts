@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
@@ -42,7 +43,7 @@ import {
 @Component({
   selector: 'app-catalogue-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonContent, IonIcon],
+  imports: [SharedModule, IonContent, IonIcon, NgComponentOutlet],
   templateUrl: './catalogue.page.html',
   styleUrl: './catalogue.page.scss',
 })
@@ -88,8 +89,14 @@ export class CataloguePage {
   protected readonly refusal = toSignal(this.teletransmissionForm.controls.motifRefus.valueChanges, { initialValue: '' });
   private readonly overlayService = inject(OverlayService);
   private readonly infoBubbleService = inject(InfoBubbleService);
+  /** The refund simulator's widgets, from their own feature's code. */
+  protected readonly simulatorWidgets = signal<Type<unknown> | null>(null);
 
   constructor() {
+    import('../refund-simulator/wizard/showcase/simulator-widgets.page').then(
+      (module) => this.simulatorWidgets.set(module.SimulatorWidgetsPage),
+      (error: unknown) => console.error(error),
+    );
     addIcons({
       'medkit-outline': medkitOutline,
       'card-outline': cardOutline,

@@ -8,6 +8,8 @@ import { ToastService } from '../feedback/toast.service';
 import { FileService } from './file.service';
 import { FormResponse, formSuccessMessage } from './form-payload';
 import { RequestFormService } from './request-form.service';
+import { HttpErrorPair } from '../http/http-error-pair';
+import { RequestTimeoutError } from '../http/request-timeout-error';
 
 const SAVED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const MAIL_SENT = '<br />Un e-mail de confirmation vient de vous être envoyé.';
@@ -28,7 +30,10 @@ function setUp(options: { upload?: Observable<string[]>; reload?: Observable<unk
       return { dismiss: vi.fn(async () => (events.push('hide'), true)) };
     }),
   };
-  const toast = { presentToast: vi.fn(async (message: string) => void events.push(`toast ${message}`)) };
+  const toast = {
+    presentToast: vi.fn(async (message: string) => void events.push(`toast ${message}`)),
+    presentErrorToast: vi.fn(async (message: string) => void events.push(`error toast ${message}`)),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: FileService, useValue: fileService },
@@ -80,6 +85,30 @@ describe('the road of a request form', () => {
     expect(send).not.toHaveBeenCalled();
     expect(events).toEqual(['show Chargement', 'upload ordonnance.pdf,facture.jpg', 'hide']);
     expect(toast.presentToast).not.toHaveBeenCalled();
+    // A server error: the pipeline's own toast is the only one.
+    expect(toast.presentErrorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'by time-out',
+      new RequestTimeoutError(),
+      'Votre connexion semble trop lente pour cette opération. Merci de réessayer ultérieurement ou avec une pièce jointe moins volumineuse.',
+    ],
+    ['with a message for the member', [new HttpErrorResponse({ status: 413 }), 'Fichier trop volumineux.'] as HttpErrorPair, 'Fichier trop volumineux.'],
+  ])('an upload failed %s: the overlay closes, then the forms\' toast; nothing posted', async (_label, failure, text) => {
+    const { service, events, post } = setUp({ upload: throwError(() => failure) });
+    const send = post(of({ isModeGestionManuel: false, isEnvoiArActivated: false }));
+    await expect(firstValueFrom(service.submit({ files, post: send }))).rejects.toBe(failure);
+    expect(send).not.toHaveBeenCalled();
+    expect(events).toEqual(['show Chargement', 'upload ordonnance.pdf,facture.jpg', 'hide', `error toast ${text}`]);
+  });
+
+  it('a failed post after an upload gets no upload toast', async () => {
+    const failure: HttpErrorPair = [new HttpErrorResponse({ status: 400 }), 'Refusé'];
+    const { service, events, post } = setUp();
+    await expect(firstValueFrom(service.submit({ files, post: post(throwError(() => failure)) }))).rejects.toBe(failure);
+    expect(events.some((event) => event.startsWith('error toast'))).toBe(false);
   });
 
   it('a failed post closes the overlay and reaches the caller, without the confirmation', async () => {
@@ -124,6 +153,12 @@ describe("a screen's own overlay, confirmation and reload", () => {
     const successMessage = (response: FormResponse) => (response.isModeGestionManuel ? 'En attente' : 'Fait');
     await firstValueFrom(service.submit({ post: post(of(answer)), loader: null, successMessage, reload: () => of(undefined) }));
     expect(events).toEqual(['post {"data":{"files":[]}}', toast]);
+  });
+
+  it('no confirmation when the opener gives its own', async () => {
+    const { service, events, post } = setUp();
+    await firstValueFrom(service.submit({ post: post(of({ isModeGestionManuel: false, isEnvoiArActivated: true })), loader: null, successMessage: null, reload: () => of(undefined) }));
+    expect(events).toEqual(['post {"data":{"files":[]}}']);
   });
 
   it("a failed reload closes the overlay and reaches the caller, without the confirmation", async () => {

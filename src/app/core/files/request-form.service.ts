@@ -5,6 +5,7 @@ import { Loading, LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
 import { FileService } from './file.service';
 import { FormResponse, formSuccessMessage } from './form-payload';
+import { uploadFailureMessage } from './upload-failure';
 
 export interface RequestFormSubmission {
   /** Attachments, uploaded before the form is posted; none means no upload. */
@@ -13,8 +14,11 @@ export interface RequestFormSubmission {
   post: (fileNames: string[]) => Observable<FormResponse>;
   /** Text of the screen's loading overlay; null when the request shows its own. */
   loader?: string | null;
-  /** The screen's own confirmation toast, in place of the standard one; it may depend on the reply. */
-  successMessage?: string | ((response: FormResponse) => string);
+  /**
+   * The screen's own confirmation toast, in place of the standard one; it may depend on the reply.
+   * Null: no toast, the opener confirms the request itself.
+   */
+  successMessage?: string | null | ((response: FormResponse) => string);
   /**
    * What the screen reloads once the form is accepted, in place of the contracts:
    * it runs under the overlay, and the confirmation follows its answer. Its failure
@@ -37,8 +41,9 @@ export class RequestFormService {
   /**
    * Emits the form's reply once it is acknowledged (and, in direct mode, once
    * the contracts are reloaded): the screen then closes. A failed upload or
-   * post reaches the caller as the HTTP pipeline mapped it, after its toast;
-   * the form is not posted when the upload failed.
+   * post reaches the caller as the HTTP pipeline mapped it, after its toast
+   * (for an upload, the forms' own: `uploadFailureMessage`); the form is not
+   * posted when the upload failed.
    */
   submit(submission: RequestFormSubmission): Observable<FormResponse> {
     return defer(() => this.run(submission));
@@ -48,16 +53,21 @@ export class RequestFormService {
     const { files = [], post, loader = 'Chargement', reload } = submission;
     const loading: Loading | undefined = loader ? await this.loadingService.presentLoading(loader) : undefined;
     let response: FormResponse;
+    let uploading = files.length > 0;
     try {
-      const fileNames = files.length > 0 ? await firstValueFrom(this.fileService.uploadFiles(files)) : [];
+      const fileNames = uploading ? await firstValueFrom(this.fileService.uploadFiles(files)) : [];
+      uploading = false;
       response = await firstValueFrom(post(fileNames));
       if (reload) await lastValueFrom(reload(response), { defaultValue: undefined });
-    } finally {
+    } catch (failure) {
       await loading?.dismiss().catch(() => undefined);
+      if (uploading) await this.presentUploadFailure(failure);
+      throw failure;
     }
+    await loading?.dismiss().catch(() => undefined);
     const { successMessage } = submission;
     const message = typeof successMessage === 'function' ? successMessage(response) : successMessage;
-    await this.toastService.presentToast(message ?? formSuccessMessage(response));
+    if (message !== null) await this.toastService.presentToast(message ?? formSuccessMessage(response));
     if (!reload && !response?.isModeGestionManuel) {
       try {
         await firstValueFrom(this.contractService.getContracts());
@@ -67,5 +77,11 @@ export class RequestFormService {
       }
     }
     return response;
+  }
+
+  /** A failed upload gets the request forms' own toast, in place of the pipeline's. */
+  private async presentUploadFailure(failure: unknown): Promise<void> {
+    const message = uploadFailureMessage(failure);
+    if (message) await this.toastService.presentErrorToast(message);
   }
 }

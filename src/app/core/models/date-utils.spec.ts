@@ -150,3 +150,18 @@ describe('DateUtils.calculDateEffetRadiationFromConfiguration', () => {
     expect(DateUtils.calculDateEffetRadiationFromConfiguration(contract, local(2025, 3, 10), rule)).toBeNull();
   });
 });
+
+describe('DateUtils calendar facts', () => {
+  it.each([
+    [2028, true],
+    [2027, false],
+    [2100, false],
+    [2000, true],
+  ])('%i is a leap year: %s', (year, leap) => {
+    expect(DateUtils.isABissextileYear(year)).toBe(leap);
+  });
+
+  it('April, June, September and November have 30 days', () => {
+    expect([...Array(12).keys()].filter((month) => DateUtils.isA30DaysMonth(month))).toEqual([3, 5, 8, 10]);
+  });
+});

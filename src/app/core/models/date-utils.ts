@@ -6,10 +6,6 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
-}
-
 /** The same calendar day at 00:00 local time. */
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -65,6 +61,16 @@ export class DateUtils {
     return new Date(now.getFullYear() + years, now.getMonth() + months, now.getDate() + days);
   }
 
+  /** Gregorian leap year. */
+  static isABissextileYear(year: number): boolean {
+    return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  }
+
+  /** April, June, September or November, months counted from 0. */
+  static isA30DaysMonth(monthIndex: number): boolean {
+    return [3, 5, 8, 10].includes(monthIndex);
+  }
+
   /**
    * Effective date of a contract cancellation or a beneficiary removal for the rule
    * `typeDateEffet`, from the contract's effective date (its anniversary) and the
@@ -95,7 +101,9 @@ export class DateUtils {
       }
       case 'dateLegaleRIA':
         // One month later, capped at the end of that month (31 January gives the end of February).
-        return new Date(year, month + 1, Math.min(day, daysInMonth(year, month + 1)));
+        if (month === 0 && day >= 29) return new Date(year, 1, DateUtils.isABissextileYear(year) ? 29 : 28);
+        if (day === 31 && DateUtils.isA30DaysMonth((month + 1) % 12)) return new Date(year, month + 1, 30);
+        return new Date(year, month + 1, day);
       default:
         return null;
     }

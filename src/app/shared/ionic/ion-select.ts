@@ -13,6 +13,8 @@ const INPUTS = [
   'label',
   'labelPlacement',
   'mode',
+  'multiple',
+  'okText',
   'placeholder',
   'value',
 ];
