@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { categoriesHoldingDocuments, documentsOfCategory, uncategorisedDocuments } from './document-categories';
 import { DocumentCategory } from './document-types';
 

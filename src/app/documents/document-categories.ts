@@ -1,4 +1,4 @@
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { DocumentCategory } from './document-types';
 
 // Tags compare as exact texts, case included. Sets keep hundreds of documents

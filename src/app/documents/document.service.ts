@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { queryString } from '../core/domain/query-string';
 import { controlHeaders } from '../core/http/control-headers';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 
 /** The member's useful documents: the document category "DOCUMENTS" of the portal. */
 @Injectable({ providedIn: 'root' })

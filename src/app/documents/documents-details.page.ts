@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { DocumentsListComponent } from './documents-list.component';
 
 /** The documents of one category, as the documents page handed them over. */

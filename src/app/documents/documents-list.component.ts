@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { IonIcon } from '../shared/ionic/ion-icon';
 import { DocumentsSvgComponent } from '../shared/illustrations/documents-svg.component';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { splitFileName } from './document-file-name';
 import { DocumentService } from './document.service';
 

@@ -8,7 +8,7 @@ import { ToastService } from '../core/feedback/toast.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
 import { CmsBlocklistDirective } from '../shared/cms/cms-blocklist.directive';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { DocumentService } from './document.service';
 import { DocumentCategory } from './document-types';
 import { DocumentsListComponent } from './documents-list.component';

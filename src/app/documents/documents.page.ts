@@ -12,7 +12,7 @@ import { IonSelect } from '../shared/ionic/ion-select';
 import { IonSelectOption } from '../shared/ionic/ion-select-option';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { ListSkeletonsComponent } from '../shared/skeletons/list-skeletons.component';
-import { Courrier } from '../mails/mails.model';
+import { Courrier } from '../core/models/courrier';
 import { categoriesHoldingDocuments, documentsOfCategory, uncategorisedDocuments } from './document-categories';
 import { DocumentCategory, DocumentType, docTypes } from './document-types';
 import { DocumentService } from './document.service';

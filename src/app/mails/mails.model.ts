@@ -5,14 +5,7 @@ export interface CourrierTypeOption {
   subTypes?: string[];
 }
 
-/** One mail or document as the portal lists it. */
-export interface Courrier {
-  id: string;
-  type: string;
-  fileName: string;
-  creationDate?: string;
-  tags?: string[];
-}
+export type { Courrier } from '../core/models/courrier';
 
 /** The reference list `courriers`: every subtype id, and the subtype ids of each mail type. */
 export interface CourriersReferential {
