@@ -90,8 +90,14 @@ function render({ types = of([ALL]) as Observable<CourrierTypeOption[]>, popup =
 }
 
 describe('mails page', () => {
-  it('shows only the first pop-up block, with "Fermer" alone', () => {
-    const { alert } = render({ popup: of([{ title: 'Vos courriers', content: '<p>Un</p>' }, { title: 'Deux', content: '' }]) });
+  it('shows only the first pop-up block, with "Fermer" alone, once the first search has answered', async () => {
+    const view = render({ popup: of([{ title: 'Vos courriers', content: '<p>Un</p>' }, { title: 'Deux', content: '' }]) });
+    const { alert } = view;
+    await view.submit(search(new Date(2026, 9, 1), new Date(2027, 0, 1)));
+    expect(alert.presentAlertWithButtons).not.toHaveBeenCalled();
+    view.answers[0].next([]);
+    view.answers[0].complete();
+    await view.settle();
     expect(alert.presentAlertWithButtons).toHaveBeenCalledTimes(1);
     expect(alert.presentAlertWithButtons).toHaveBeenCalledWith('Vos courriers', '<p>Un</p>', ['Fermer']);
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
+import { ReplaySubject, combineLatest, finalize, take } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { CmsService } from '../core/cms/cms.service';
 import { ContractService } from '../core/contracts/contract.service';
@@ -88,6 +88,11 @@ export class MailsPage implements OnInit {
   protected readonly docList = signal<Courrier[] | undefined>(undefined);
   /** The period of the mails on screen: a later search that fails leaves it, as it leaves them. */
   private shownPeriod?: Period;
+  /**
+   * The pop-up waits for the first search's overlay to be gone: two overlays closing at
+   * the same moment leave the page hidden from screen readers (an Ionic fault).
+   */
+  private readonly firstSearchSettled = new ReplaySubject<void>(1);
 
   ngOnInit(): void {
     this.analytics.setScreenName('/Mes-courriers');
@@ -97,15 +102,15 @@ export class MailsPage implements OnInit {
       .subscribe({
         next: (types) => this.typeDocList.set(types),
         error: () => {
+          this.firstSearchSettled.next();
           this.typesFailed.set(true);
           void this.toastService.presentErrorToast(TYPES_FAILED);
         },
       });
-    this.cms
-      .getBlockList('Courrier_Popup')
+    combineLatest([this.cms.getBlockList('Courrier_Popup'), this.firstSearchSettled.pipe(take(1))])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: ([answer]) => {
           const [block] = Array.isArray(answer) ? answer : [];
           if (block) void this.alertService.presentAlertWithButtons(block.title, block.content, ['Fermer']).catch(() => undefined);
         },
@@ -124,7 +129,12 @@ export class MailsPage implements OnInit {
         subTypes: selectedDocType.subTypes,
       })
       .pipe(
-        finalize(() => void loading.dismiss().catch(() => undefined)),
+        finalize(() => {
+          void loading
+            .dismiss()
+            .catch(() => undefined)
+            .then(() => this.firstSearchSettled.next());
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
