@@ -67,6 +67,7 @@ interface Period {
     .mails-page__subtitle { padding: 0 16px; }
     .mails-page__empty { text-align: center; padding: 16px; }
     .mails-page__empty h2 { font-size: 17px; }
+    .mails-page__empty empty-svg { display: block; width: 220px; margin: 0 auto; }
     .mails-page__failed { text-align: center; color: var(--ion-color-medium); padding: 24px 16px; }
   `,
   providers: [MailsService],
