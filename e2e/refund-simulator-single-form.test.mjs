@@ -66,6 +66,20 @@ describe('single-form refund simulator', () => {
     await screenshot(page(), 'refund-simulator-result');
   });
 
+  test('opened from the requests hub, the simulator is a modal page with nothing preselected', async () => {
+    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+    await page().locator('ion-menu.show-menu').waitFor();
+    await page().waitForTimeout(400);
+    await page().locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
+    await page().waitForURL(/\/connected\/demarches$/);
+    await page().locator('app-demarches').getByText('Simuler un remboursement', { exact: true }).first().click();
+    const modal = page().locator('ion-modal page-refund-simulator');
+    await modal.locator('#simulator-amount').waitFor();
+    assert.match(page().url(), /\/connected\/demarches$/);
+    assert.equal(await modal.locator('ion-select').count(), 2);
+    assert.equal((await modal.locator('ion-select').nth(1).locator('.select-placeholder').textContent())?.trim(), 'Sélectionnez un domaine');
+  });
+
   test('a domain with its own act needs no sub-domain; a failed simulation shows one toast and keeps the form', async () => {
     await openAt('/connected/refund-simulator');
     await chooseBeneficiary('M MARTIN JULIEN');
