@@ -25,6 +25,7 @@ import { RefundSimulatorV2Service } from './refund-simulator-v2.service';
 import { progressAfterMove, progressDown, progressUp } from './wizard/progress-rule';
 import { HelpBlocks, SimulationResultComponent } from './wizard/result/simulation-result.component';
 import { CMS_PART_COMPLEMENTAIRE, CMS_PART_MUTUELLE, CMS_PART_SECU, SimulatorV2Result } from './wizard/result/simulation-result.models';
+import { buildSimulationRequest } from './wizard/result/simulation-request';
 import { buildResultDetail } from './wizard/result/waterfall';
 import { SearchDomainPage } from './wizard/search-domain/search-domain.page';
 import { ActeMatch, ActeSimulable, AmountSubmission, DomaineV2, SimulatorBeneficiary } from './wizard/simulator-v2.models';
@@ -321,13 +322,7 @@ export class RefundSimulatorV2Page implements AfterViewInit {
   launchRefundSimulator(submission: AmountSubmission): void {
     this.submittedLibelles.set(submission.submittedLibelles);
     this.submittedValues.set(submission.submittedValues);
-    const person = this.selectedBeneficiary();
-    const { dateNaissance, nir, nom, prenom, rangAssure, rangNaissance } = person ?? {};
-    const request = {
-      acte: submission.acte,
-      beneficiaire: { dateNaissance, nir, nom, prenom, rangAssure, rangNaissance },
-      ...(submission.amount ? { montant: String(submission.amount) } : {}),
-    };
+    const request = buildSimulationRequest(submission, this.selectedBeneficiary());
     this.simulation?.unsubscribe();
     this.simulation = this.refundSimulatorV2Service
       .getSimulatorV2Result(request)
