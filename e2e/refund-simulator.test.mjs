@@ -78,6 +78,8 @@ describe('refund simulator wizard', () => {
   test('tree road: beneficiary, category, tree, amounts, result, second result, contact and back', async () => {
     const { page, portal } = app;
     const wizard = await openWizard(page);
+    await settled(wizard);
+    await screenshot(page, 'simulator-beneficiary');
     await wizard.getByRole('button', { name: 'Mme DUBOIS Sophie' }).click();
     await shown(wizard, "Sélectionnez votre catégorie d'acte").waitFor();
     await shown(wizard, 'Rechercher...').waitFor();
@@ -207,5 +209,7 @@ describe('refund simulator wizard', () => {
     assert.equal(await card.getByText('Votre dépense').count(), 0);
     assert.equal(await card.locator('img[onerror], [href^="javascript"]').count(), 0);
     assert.equal(await page.evaluate(() => window.__refusPwned ?? false), false);
+    await settled(wizard);
+    await screenshot(page, 'simulator-refused');
   });
 });
