@@ -51,7 +51,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'refund-simulator',
     loadChildren: () => import('../refund-simulator/single-form/refund-simulator.module').then((m) => m.RefundSimulatorPageModule),
   },
-  notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
+  {
+    path: 'refund-simulator-v2',
+    loadChildren: () => import('../refund-simulator/refund-simulator-v2.module').then((m) => m.RefundSimulatorV2PageModule),
+  },
   { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
   {
     path: 'geolocation',
