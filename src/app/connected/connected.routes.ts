@@ -57,7 +57,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   },
   notBuiltYet('card-tp-reedition', 'Demande de réédition'),
   notBuiltYet('refunds-request', 'Demande de remboursement'),
-  notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
+  { path: 'pec-hospi', loadChildren: () => import('../pec-hospi/pec-hospi.module').then((m) => m.PecHospiPageModule) },
   {
     path: 'remove-beneficiary',
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
