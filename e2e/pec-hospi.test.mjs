@@ -116,7 +116,7 @@ describe('hospital cover request', () => {
     await hub.locator('ion-segment-button', { hasText: 'Historique' }).click();
     // The newest row, opened: the establishment is read back from the portal's record.
     await hub.locator('timeline').getByText('Prise en charge hospitalière').first().click();
-    await hub.locator('timeline').getByText('Clinique du Parc').waitFor();
+    await hub.locator('timeline').getByText('Clinique du Parc', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'pec-hospi-history');
   });
