@@ -18,7 +18,7 @@ async function openRequest(app) {
   await page.waitForTimeout(400);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
-  await page.locator('app-demarches').getByText('Prise en charge hospitalière', { exact: true }).click();
+  await page.locator('app-demarches').getByRole('button', { name: 'Prise en charge hospitalière' }).click();
   const modal = page.locator('ion-modal app-pec-hospi');
   await modal.getByText('Informations concernant le bénéficiaire').waitFor();
   await modal.locator('ion-select').nth(2).waitFor();
