@@ -27,7 +27,7 @@ function notBuiltYet(path: string, title: string, children: Record<string, strin
 export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
-  notBuiltYet('contact', "Demande d'infos et autres démarches"),
+  { path: 'contact', loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule) },
   {
     path: AppRoutePaths.contrat.path,
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
