@@ -63,8 +63,15 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
   },
   notBuiltYet('edit-rib', 'Coordonnées bancaires'),
-  notBuiltYet('demande-remboursement-soins', 'Demander un remboursement'),
-  notBuiltYet('declaration-sinistre', "Déclaration d'arrêt de travail"),
+  {
+    path: 'demande-remboursement-soins',
+    loadChildren: () =>
+      import('../demande-remboursement-soins/demande-remboursement-soins.module').then((m) => m.DemandeRemboursementSoinsPageModule),
+  },
+  {
+    path: 'declaration-sinistre',
+    loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
+  },
   notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
   notBuiltYet('devis-sante', 'Analyser mon devis santé'),
 ];
