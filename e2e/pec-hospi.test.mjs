@@ -134,6 +134,10 @@ describe('hospital cover request', () => {
     // The settings ask for the DMT: the button waits for it.
     assert.equal(await disabled(modal.locator('.pec__submit')), true);
     await modal.locator('ion-input').filter({ hasText: 'DMT' }).locator('input').fill('181');
+    await waitFor(async () => !(await disabled(modal.locator('.pec__submit'))), { timeout: 15000 }).catch(async (failure) => {
+      await screenshot(page, 'pec-hospi-not-sendable');
+      throw failure;
+    });
     await modal.locator('.pec__submit').click();
     await toast(page, CHECK_FIRST).waitFor();
     assert.equal(posts(app).length, 0);

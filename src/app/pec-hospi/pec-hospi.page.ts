@@ -241,6 +241,8 @@ export class PecHospiPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ numFiness, answer }) => {
+        // An answer for a number edited since the press vouches for nothing.
+        if (numFiness !== this.pecForm.controls.finess.value) return;
         this.professionnelSante = answer?.professionnelSante;
         if (this.professionnelSante) this.psDataToDisplay.set(formatPS(this.professionnelSante));
         this.checkedFiness = numFiness;
