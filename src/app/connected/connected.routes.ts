@@ -27,7 +27,7 @@ function notBuiltYet(path: string, title: string, children: Record<string, strin
 export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
-  notBuiltYet('contact', "Demande d'infos et autres démarches"),
+  { path: 'contact', loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule) },
   {
     path: AppRoutePaths.contrat.path,
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
@@ -70,7 +70,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
       import('../tiers-payant/card-tp-reedition/card-tp-reedition.routes').then((m) => m.CARD_TP_REEDITION_ROUTES),
   },
   notBuiltYet('refunds-request', 'Demande de remboursement'),
-  notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
+  { path: 'pec-hospi', loadChildren: () => import('../pec-hospi/pec-hospi.module').then((m) => m.PecHospiPageModule) },
   {
     path: 'remove-beneficiary',
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
