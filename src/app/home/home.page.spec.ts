@@ -20,6 +20,8 @@ import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
 import { BandCardComponent } from '../shared/cards/band-card.component';
 import { CmsLinkClickHandler } from '../shared/cms/cms-link-click-handler';
+import { TestBed } from '@angular/core/testing';
+import { HomeDialogsService } from './home-dialogs.service';
 import { HomePage } from './home.page';
 import { LastRefund, LastRefundService } from './last-refund.service';
 
@@ -114,6 +116,17 @@ function render({ contracts = [HEALTH, PROVIDENT], flags = ALL_FLAGS, maintenanc
   const user = { profile$: of(USER), logout: vi.fn(async () => undefined) };
   const toast = { presentErrorToast: vi.fn(async () => undefined) };
   const navController = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+  // The dialogs have their own specs; here they decline, as a browser without biometrics does.
+  const dialogs = {
+    showActivationPageBiometrics: vi.fn(() => of(false)),
+    showAcknowledgementNotice: vi.fn(),
+    showHomeNotices: vi.fn(),
+    checkConsentement: vi.fn(),
+    askNotificationPermission: vi.fn(),
+    askEditRO: vi.fn(),
+    openEditRibPrestationModal: vi.fn(),
+  };
+  TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: HomeDialogsService, useValue: dialogs }] } });
   const view = renderHost(HomePage, [
     {
       provide: Router,
@@ -159,6 +172,7 @@ function render({ contracts = [HEALTH, PROVIDENT], flags = ALL_FLAGS, maintenanc
     navController,
     enabled,
     flagQuestions,
+    dialogs,
   };
 }
 
