@@ -329,3 +329,31 @@ describe('HomePage contract change', () => {
     expect(page.refunds.getLastRefund).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('HomePage start-up dialogs', () => {
+  it('runs the notices with the CMS step and the profile dialogs in order, with the member and the selected contract', () => {
+    const page = render();
+    page.enter();
+    const { dialogs } = page;
+    expect(dialogs.showActivationPageBiometrics).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAcknowledgementNotice).toHaveBeenCalledTimes(1);
+    expect(dialogs.showHomeNotices).toHaveBeenCalledTimes(1);
+    const order = (name: keyof typeof dialogs) => dialogs[name].mock.invocationCallOrder[0];
+    expect(order('checkConsentement')).toBeLessThan(order('askNotificationPermission'));
+    expect(order('askNotificationPermission')).toBeLessThan(order('askEditRO'));
+    expect(order('askEditRO')).toBeLessThan(order('openEditRibPrestationModal'));
+    expect(dialogs.checkConsentement.mock.calls[0][0]).toEqual(USER);
+    expect(dialogs.askEditRO).toHaveBeenCalledWith(HEALTH);
+  });
+
+  it("a consent the portal took is marked answered in the page's member", () => {
+    const page = render();
+    page.enter();
+    const answered = page.dialogs.checkConsentement.mock.calls[0][1] as unknown as (nom: string) => void;
+    const withConsent = { ...USER, profile: { ...USER.profile, consentements: [{ consentement: { nom: 'a', libelle: 'A', pageAccueil: true }, isAnswered: false }] } };
+    (page.host as unknown as { user: { set(user: unknown): void; (): unknown } }).user.set(withConsent);
+    answered('a');
+    const shown = (page.host as unknown as { user: () => typeof withConsent }).user();
+    expect(shown.profile.consentements[0].isAnswered).toBe(true);
+  });
+});
