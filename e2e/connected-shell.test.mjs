@@ -153,7 +153,7 @@ describe('connected shell', () => {
     await screenshot(page(), 'connected-side-menu-bernard');
 
     await menuRows().nth(3).click();
-    await heading('Mes remboursements').waitFor();
+    await page().locator('refunds-page-v2').getByRole('heading', { name: 'Mes remboursements', exact: true }).waitFor();
     assert.equal(path(), '/connected/refunds/V2');
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Remboursements');
 

@@ -34,13 +34,16 @@ import {
   MemoryKeyValueStore,
 } from './core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from './core/platform/testing/provide-fake-platforms';
+import { LOG_IN_ROAD_PREFETCH } from './app.routes';
 import { ReferentialsService } from './core/referentials/referentials.service';
 import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
 async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
-  // The idle prefetch of the log-in road's code would outlive the test file: it never comes here.
+  // The idle prefetch of the log-in road's code would outlive the test file (a later test's
+  // unstubbing brings the timer fallback back): a stand-in fetches nothing.
   vi.stubGlobal('requestIdleCallback', vi.fn());
+  const prefetch = vi.fn(async () => undefined);
   const calls: string[] = [];
   const log = (name: string) => () => void calls.push(name);
   const network = {
@@ -73,6 +76,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatforms(),
+      { provide: LOG_IN_ROAD_PREFETCH, useValue: prefetch },
       { provide: NetworkService, useValue: network },
       { provide: NotificationsService, useValue: notifications },
       { provide: UserService, useValue: user },

@@ -27,7 +27,7 @@ import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
-import { prefetchLogInRoad } from './app.routes';
+import { LOG_IN_ROAD_PREFETCH } from './app.routes';
 import { BackButtonHandlersService } from './core/shell/back-button-handlers.service';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
@@ -59,6 +59,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly settleTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly overlayService = inject(OverlayService);
+  private readonly prefetchLogInRoad = inject(LOG_IN_ROAD_PREFETCH);
   private readonly lifecycle = inject(AppLifecyclePlatform);
   private readonly store = inject(KeyValueStore);
   private readonly statusBar = inject(StatusBarPlatform);
@@ -172,7 +173,7 @@ export class AppComponent {
     await paintedUnder(this.host.nativeElement);
     await this.splashScreen.firstScreenShown();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    whenIdle(() => void prefetchLogInRoad().catch(logError));
+    whenIdle(() => void this.prefetchLogInRoad().catch(logError));
   }
 
   private settleRoot(): void {

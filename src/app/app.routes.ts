@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ConnectedGuard } from './core/routing/connected.guard';
 import { AppRoutePaths } from './core/routing/app-route-paths';
@@ -31,6 +31,12 @@ export function prefetchLogInRoad(): Promise<unknown> {
     import('./home/home.page'),
   ]);
 }
+
+/** How the root component fetches that road: unit tests give a stand-in, since a fetch still running when a test file ends fails the next file's imports. */
+export const LOG_IN_ROAD_PREFETCH = new InjectionToken<() => Promise<unknown>>('LOG_IN_ROAD_PREFETCH', {
+  providedIn: 'root',
+  factory: () => prefetchLogInRoad,
+});
 
 export const APP_ROUTES: Routes = [
   ...DEV_ROUTES,

@@ -1,11 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { of, switchMap } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ContractService } from '../../core/contracts/contract.service';
+import { GrandRegime } from '../../core/domain/compulsory-scheme';
+import { FileService } from '../../core/files/file.service';
+import { FORM_MAIL_SENT_MESSAGE, FORM_SUCCESS_MESSAGE, FormResponse } from '../../core/files/form-payload';
+import { ToastService } from '../../core/feedback/toast.service';
+import { OverlayService } from '../../core/overlays/overlay.service';
+import { PilotingService } from '../../core/piloting/piloting.service';
+import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { NavbarComponent } from '../../shared/navbar/navbar.component';
+import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.component';
+import { EditRoSubmission } from './edit-ro-form';
+import { EditRoFormComponent } from './edit-ro-form.component';
+import { roChangeRequest } from './ro-change-request';
 
-/** Opened as a modal page from the contract page; its back arrow closes it without a result. */
+export const EDIT_RO_SCREEN_NAME = '/Mon-contrat/modification-donnees-RO';
+export const RO_DIRECT_SUCCESS = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';
+
+/** The confirmation of a compulsory-scheme request, by how the insurer handles it. */
+export function roSuccessMessage(response: FormResponse | null | undefined): string {
+  const text = response?.isModeGestionManuel ? FORM_SUCCESS_MESSAGE : RO_DIRECT_SUCCESS;
+  return response?.isEnvoiArActivated ? text + FORM_MAIL_SENT_MESSAGE : text;
+}
+
+/**
+ * Opened as a modal page without values; closes with `true` once a change applied
+ * at once has been read back with the contracts, with nothing when the staff handles it.
+ */
 @Component({
   selector: 'app-edit-ro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: `<app-page-placeholder title="Modifier mon Régime de Sécurité sociale" [hasBackButton]="true" />`,
+  imports: [NavbarComponent, IonContent, CmsBlocklistDirective, FormSkeletonsComponent, EditRoFormComponent],
+  template: `
+    <app-navbar title="Modifier mon Régime de Sécurité sociale" [hasBackButton]="true" />
+    <ion-content>
+      <div class="edit-ro__aide" cms-blocklist name="Donnees_RO_Aide"></div>
+      @if (grandsRegimes(); as regimes) {
+        <edit-ro
+          [beneficiaires]="beneficiaires"
+          [grandsRegimes]="regimes"
+          [clientConfig]="clientConfig"
+          [isLoading]="isLoading()"
+          (formValidated)="send($event)"
+        />
+      } @else {
+        <app-form-skeletons />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .edit-ro__aide {
+      padding: 12px 16px 0;
+    }
+  `,
 })
-export class EditRoComponent {}
+export class EditRoComponent implements OnInit {
+  private readonly referentialsService = inject(ReferentialsService);
+  private readonly contractService = inject(ContractService);
+  private readonly fileService = inject(FileService);
+  private readonly toastService = inject(ToastService);
+  private readonly overlayService = inject(OverlayService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly beneficiaires = this.contractService.selectedContract?.beneficiaires ?? [];
+  protected readonly clientConfig = inject(PilotingService).clientConfig;
+  protected readonly grandsRegimes = signal<GrandRegime[] | undefined>(undefined);
+  protected readonly isLoading = signal(false);
+
+  ngOnInit(): void {
+    this.analyticsService.setScreenName(EDIT_RO_SCREEN_NAME);
+    this.referentialsService
+      .getGrandsRegimes<GrandRegime>()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // The pipeline has told the member; the placeholder stays and the back arrow leaves.
+      .subscribe({ next: (list) => this.grandsRegimes.set(list ?? []), error: () => undefined });
+  }
+
+  send({ form, files }: EditRoSubmission): void {
+    if (this.isLoading()) return;
+    this.isLoading.set(true);
+    const uploaded = files.length > 0 ? this.fileService.uploadFiles(files) : of([] as string[]);
+    uploaded
+      .pipe(
+        switchMap((fileNames) => this.contractService.updateRO(roChangeRequest(form, fileNames))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // Failures were toasted by the pipeline; the entries stay for another try.
+      .subscribe({ next: (response) => this.answered(response), error: () => this.isLoading.set(false) });
+  }
+
+  private answered(response: FormResponse): void {
+    void this.toastService.presentToast(roSuccessMessage(response));
+    if (response?.isModeGestionManuel) {
+      void this.close(undefined);
+      return;
+    }
+    this.contractService
+      .getContracts()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // The request is recorded: the page stays open, and the member may leave it.
+      .subscribe({ next: () => void this.close(true), error: () => this.isLoading.set(false) });
+  }
+
+  private async close(result: boolean | undefined): Promise<void> {
+    const modal = await this.overlayService.getTop('modal');
+    await this.overlayService.loadingGone();
+    await modal?.dismiss(result);
+  }
+}

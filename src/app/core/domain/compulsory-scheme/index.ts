@@ -1,0 +1,3 @@
+export * from './grand-regime.model';
+export * from './scheme-rules';
+export * from './scheme-beneficiaries';
