@@ -135,11 +135,13 @@ describe('home notice and second-factor notice', () => {
     expect(alertsOnScreen()).toHaveLength(0);
   });
 
-  it('a tap on its "mon-compte-a2f" link opens the account at the second-factor section and closes it', async () => {
-    const { service, navController } = setUp({ lists: { Accueil_AMF_Popup: of([AMF]) } });
+  // The CMS sanitiser puts a prefix before the ids it keeps.
+  it.each(['mon-compte-a2f', 'user-content-mon-compte-a2f'])('a tap on its link "%s" opens the account at the second-factor section and closes it', async (id) => {
+    const content = AMF.content.replace('mon-compte-a2f', id);
+    const { service, navController } = setUp({ lists: { Accueil_AMF_Popup: of([{ ...AMF, content }]) } });
     service.showHomeNotices();
     const alert = await shownAlert();
-    const link = alert.querySelector<HTMLAnchorElement>('#mon-compte-a2f')!;
+    const link = alert.querySelector<HTMLAnchorElement>(`#${id}`)!;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

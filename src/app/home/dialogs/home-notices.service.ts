@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, catchError, forkJoin, map, of } from 'rxjs';
 import { CmsBlock } from '../../core/cms/cms-block';
+import { cmsIdSelector } from '../../core/cms/cms-ids';
 import { BlockListAnswer, CmsService } from '../../core/cms/cms.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { logError } from '../../core/logging/log-error';
@@ -70,9 +71,9 @@ export class HomeNoticesService {
       buttons: ['Fermer'],
       backdropDismiss: false,
     });
-    await alert.present();
-    const link = (alert as unknown as HTMLElement).querySelector?.(`#${AMF_LINK_ID}`);
-    link?.addEventListener('click', (event) => {
+    // Listened to on the alert itself: the message may be drawn again after it is shown.
+    (alert as unknown as HTMLElement).addEventListener?.('click', (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(cmsIdSelector(AMF_LINK_ID))) return;
       event.preventDefault();
       void this.navController.navigateForward('/connected/account', {
         queryParams: { redirect: 'compte' },
@@ -80,6 +81,7 @@ export class HomeNoticesService {
       });
       void alert.dismiss();
     });
+    await alert.present();
     await alert.onDidDismiss();
   }
 
