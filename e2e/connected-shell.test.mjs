@@ -93,7 +93,7 @@ describe('connected shell', () => {
     // "Demande de remboursement" opens "Mes démarches", carrying the page it opens over itself.
     await openMenu();
     await menuRows().filter({ hasText: /^\s*Demande de remboursement\s*$/ }).click();
-    await heading('Demande de remboursement de soins').waitFor();
+    await page().locator('app-demande-remboursement-soins-page').getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
     assert.equal(path(), '/connected/demarches');
     assert.equal(await phone(() => history.state.openModal), 'DemandeRemboursementSoinsPage');
   });
