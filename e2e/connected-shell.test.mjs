@@ -93,7 +93,7 @@ describe('connected shell', () => {
     // "Demande de remboursement" opens "Mes démarches", carrying the page it opens over itself.
     await openMenu();
     await menuRows().filter({ hasText: /^\s*Demande de remboursement\s*$/ }).click();
-    await heading('Demande de remboursement de soins').waitFor();
+    await page().locator('app-demande-remboursement-soins-page').getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
     assert.equal(path(), '/connected/demarches');
     assert.equal(await phone(() => history.state.openModal), 'DemandeRemboursementSoinsPage');
   });
@@ -153,7 +153,7 @@ describe('connected shell', () => {
     await screenshot(page(), 'connected-side-menu-bernard');
 
     await menuRows().nth(3).click();
-    await heading('Mes remboursements').waitFor();
+    await page().locator('refunds-page-v2').getByRole('heading', { name: 'Mes remboursements', exact: true }).waitFor();
     assert.equal(path(), '/connected/refunds/V2');
     assert.equal(await page().locator('app-tab.tab--active').getAttribute('aria-label'), 'Remboursements');
 

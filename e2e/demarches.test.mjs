@@ -187,12 +187,16 @@ describe('requests hub', () => {
     await openMenuEntry(app, /^\s*Demande de remboursement\s*$/);
     await app.page.waitForURL(/\/connected\/demarches$/);
     const modal = app.page.locator('ion-modal app-demande-remboursement-soins-page');
-    await modal.locator('h1', { hasText: 'Demande de remboursement de soins' }).waitFor();
+    await modal.getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
+    await modal.getByText('Je décris mon soin').waitFor();
     await app.page.locator('app-demarches').getByText('Modifier RIB prestations').waitFor({ state: 'attached' });
     await app.page.waitForTimeout(400);
     await screenshot(app.page, 'demarches-open-modal');
-    await modal.getByRole('button', { name: 'Retour' }).click();
+    // Its first step has no back arrow: the home icon leaves it, and nothing reloads.
+    const historyAsked = requestsTo(app.portal, '/api/history').length;
+    await modal.getByRole('button', { name: 'Accueil' }).click();
     await modal.waitFor({ state: 'detached' });
-    await app.page.locator('app-demarches').getByText('Modifier RIB prestations').waitFor();
+    await app.page.waitForURL(/\/connected\/home$/);
+    assert.equal(requestsTo(app.portal, '/api/history').length, historyAsked);
   });
 });

@@ -99,7 +99,7 @@ describe('home page', () => {
 
     await lastRefundCard(page).click();
     await page.waitForURL(/\/connected\/refunds\/V2$/);
-    await page.getByRole('heading', { name: 'Mes remboursements', level: 1 }).waitFor();
+    await page.locator('refunds-page-v2').getByRole('heading', { name: 'Mes remboursements' }).waitFor();
     await page.goBack();
     await page.waitForURL(/\/connected\/home$/);
     await lastRefundCard(page).waitFor();

@@ -45,8 +45,9 @@ describe('refunds', () => {
     await page().waitForURL(/\/connected\/refunds$/);
   }
 
+  // The "Remboursements aux tiers" tab searches at the same time, under its own overlay.
   async function waitForLoadingGone() {
-    await page().locator('ion-loading').waitFor({ state: 'detached' });
+    await waitFor(async () => (await page().locator('ion-loading').count()) === 0);
   }
 
   test('searches the last twelve months at once; a statement shows its acts, their details and the PDF', async () => {

@@ -1,24 +1,43 @@
 // What a payment statement holds: its acts (`/v2/adherent/prestations/decomptes/actes`) and
 // the PDF of the whole payment (`/v2/adherent/prestations/mobile/print-paiements`); and the
-// statements paid directly to health professionals (`/v2/adherent/tiers-prestations/…`).
+// statements paid directly to health professionals (`/v2/adherent/tiers-prestations/…`); the
+// PDF of a refund by care date (`/v1/adherent/remboursements/mobile/print`).
 import { authed } from '../authed.mjs';
 import { findMember } from '../tokens.mjs';
 import { paymentHistory, refundHistory } from './refunds.mjs';
 
-/** The member's refunds paid to professionals, one statement each. */
-function thirdPartyStatements(member, numContrat) {
-  return refundHistory(findMember(member.userName) ?? member)
+const cents = (amount) => Math.round(amount * 100) / 100;
+
+/**
+ * The member's refunds paid to professionals, one statement each, newest first, with those
+ * written out in `data/members.json` (`refundHistory.fixedThirdPartyStatements`). Their
+ * identifiers hold a "/", as the portal's do; every other drawn statement comes with its
+ * acts (`actesTiers`), the others' acts are asked apart.
+ */
+export function thirdPartyStatements(member, numContrat) {
+  const known = findMember(member.userName) ?? member;
+  const drawn = refundHistory(known)
     .filter((refund) => refund.estTiers)
-    .map((refund) => ({
+    .map((refund, index) => ({
       datePaiement: refund.dateArrivee,
       libelleTiers: refund.libelleTiers,
       montantRC: refund.montantRC,
-      identifiants: [refund.identifiant.replace(/^R/, 'T')],
-      numeroContratIndividuel: numContrat ?? '',
+      identifiants: [refund.identifiant.replace(/^R(\d{8})/, 'T$1/')],
       prenomAssure: refund.prenomAssure,
       nomAssure: refund.nomAssure,
-      actes: refund.actes,
+      actes: refund.actes.map(({ libelleActe, dateDebutSoins, dateFinSoins, montantDepense, montantRC, montantRO, prixUnitaire, quantite }) => ({
+        libelleActe, dateDebutSoins, dateFinSoins, montantDepense, montantRC, montantRO, prixUnitaire, quantite,
+      })),
+      withActs: index % 2 === 0,
     }));
+  const fixed = (known.refundHistory?.fixedThirdPartyStatements ?? []).map((statement) => ({
+    ...structuredClone(statement),
+    montantRC: cents(statement.actes.reduce((sum, act) => sum + act.montantRC, 0)),
+    withActs: false,
+  }));
+  return [...drawn, ...fixed]
+    .sort((a, b) => b.datePaiement.localeCompare(a.datePaiement))
+    .map((statement) => ({ ...statement, numeroContratIndividuel: numContrat ?? '' }));
 }
 
 function inPeriod(url, date) {
@@ -71,7 +90,7 @@ export function register(routes) {
     body: {
       decomptes: thirdPartyStatements(member, url.searchParams.get('numContrat'))
         .filter((statement) => inPeriod(url, statement.datePaiement))
-        .map(({ actes, ...statement }) => statement),
+        .map(({ actes, withActs, ...statement }) => (withActs ? { ...statement, actesTiers: structuredClone(actes) } : statement)),
     },
   })));
 
@@ -88,6 +107,22 @@ export function register(routes) {
     const statements = thirdPartyStatements(member).filter((statement) => statement.identifiants.some((id) => wanted.includes(id)));
     if (!statements.length) return { status: 404, body: { error: 'not_found', message: 'Décompte inconnu.' } };
     return { body: pdf(statements.map((s) => `${s.libelleTiers} ${s.datePaiement.slice(0, 10)} - ${euros(s.montantRC)}`)), headers: PDF };
+  }));
+
+  routes.add('GET', '/api/v1/adherent/remboursements/mobile/print', authed(({ member, url }) => {
+    const identifiant = url.searchParams.get('identifiant');
+    const from = url.searchParams.get('dateDebutSoins') ?? '';
+    const until = url.searchParams.get('dateFinSoins') ?? '9999';
+    const includeTiers = url.searchParams.get('includeTiers') === 'true';
+    // Without an identifier the print covers every refund of the care period.
+    const refunds = refundHistory(findMember(member.userName) ?? member).filter((refund) =>
+      identifiant
+        ? refund.identifiant === identifiant
+        : refund.dateDebutSoins.slice(0, 10) >= from && refund.dateDebutSoins.slice(0, 10) <= until && (includeTiers || !refund.estTiers),
+    );
+    if (!refunds.length) return { status: 404, body: { error: 'not_found', message: 'Remboursement inconnu.' } };
+    const lines = refunds.map((refund) => `${refund.identifiant} ${refund.dateDebutSoins.slice(0, 10)} ${refund.prenomAssure} ${refund.nomAssure} - ${euros(refund.montantRC)}`);
+    return { body: pdf([`Releve de remboursements du ${from} au ${until}`, ...lines]), headers: PDF };
   }));
 
   routes.add('GET', '/api/v2/adherent/prestations/decomptes/actes', authed(({ member, url }) => {

@@ -194,15 +194,25 @@ function fixedPayments(member, civility) {
   });
 }
 
-/** `beneficiaire` as the refund pages send it ("NOM_PRENOM_rang"), a person number or a first name. */
-function matchesBeneficiary(wanted, person) {
+/**
+ * `beneficiaire` as the refund pages send it ("NOM_PRENOM_rang", the rank being the contract's,
+ * given by `ranks` when the caller's contracts are known), a person number or a first name.
+ */
+function matchesBeneficiary(wanted, person, ranks) {
   if (!wanted) return true;
   const text = wanted.toUpperCase();
+  const rank = ranks?.get(person.numPersAssure) ?? person.rangAssure;
   return (
-    text === `${person.nomAssure}_${person.prenomAssure}_${person.rangAssure}`.toUpperCase() ||
+    text === `${person.nomAssure}_${person.prenomAssure}_${rank}`.toUpperCase() ||
     text === String(person.numPersAssure ?? '') ||
     text === String(person.prenomAssure ?? '').toUpperCase()
   );
+}
+
+/** The beneficiaries' ranks on the caller's contract (person number → `rangAssure`). */
+function contractRanks(record, numContrat) {
+  const contract = record?.contracts.find((entry) => entry.numContrat.toUpperCase() === (numContrat ?? '').toUpperCase());
+  return new Map((contract?.beneficiaires ?? []).map((beneficiary) => [beneficiary.numPers, beneficiary.rangAssure]));
 }
 
 function badRequest(message) {
@@ -260,12 +270,13 @@ export function register(routes, { state }) {
     if (error) return error;
     const includeTiers = url.searchParams.get('includeTiers') === 'true';
     const wanted = url.searchParams.get('beneficiaire');
+    const ranks = contractRanks(record, url.searchParams.get('numContrat'));
     const covered = contractCovers(record, url.searchParams.get('numContrat'));
     const remboursements = refundHistory(member)
       .filter((refund) => refund.dateDebutSoins.slice(0, 10) >= startDate && refund.dateDebutSoins.slice(0, 10) <= endDate)
       .filter((refund) => covered(refund.dateDebutSoins.slice(0, 10)))
       .filter((refund) => includeTiers || !refund.estTiers)
-      .filter((refund) => matchesBeneficiary(wanted, refund));
+      .filter((refund) => matchesBeneficiary(wanted, refund, ranks));
     return tooMany(remboursements.length) ?? { body: { remboursementCount: remboursements.length, remboursements } };
   }));
 }

@@ -32,7 +32,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: AppRoutePaths.contrat.path,
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
   },
-  notBuiltYet('documents', 'Mes documents'),
+  { path: 'documents', loadChildren: () => import('../documents/documents.module').then((m) => m.DocumentsPageModule) },
   notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
   notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
@@ -41,7 +41,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () =>
       import('../authentication/loading-home/loading-home.module').then((m) => m.LoadingHomePageModule),
   },
-  notBuiltYet('mails', 'Mes courriers'),
+  { path: 'mails', loadChildren: () => import('../mails/mails.module').then((m) => m.MailsPageModule) },
   notBuiltYet('parrainage', 'Parrainage'),
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
@@ -63,8 +63,15 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
   },
   notBuiltYet('edit-rib', 'Coordonnées bancaires'),
-  notBuiltYet('demande-remboursement-soins', 'Demander un remboursement'),
-  notBuiltYet('declaration-sinistre', "Déclaration d'arrêt de travail"),
+  {
+    path: 'demande-remboursement-soins',
+    loadChildren: () =>
+      import('../demande-remboursement-soins/demande-remboursement-soins.module').then((m) => m.DemandeRemboursementSoinsPageModule),
+  },
+  {
+    path: 'declaration-sinistre',
+    loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
+  },
   notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
   notBuiltYet('devis-sante', 'Analyser mon devis santé'),
 ];

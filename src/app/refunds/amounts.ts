@@ -14,3 +14,8 @@ export function shortDate(value: string | null | undefined): string | undefined 
   const [year, month, dayOfMonth] = value.slice(0, 10).split('-');
   return year && month && dayOfMonth ? `${dayOfMonth}/${month}/${year}` : undefined;
 }
+
+/** The list of payments to professionals writes "€" right after the amount. */
+export function eurosTight(amount: number | null | undefined): string {
+  return euros(amount).replace(/ €$/, '€');
+}

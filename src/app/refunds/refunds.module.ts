@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RefundsPageV2 } from './refunds-v2.page';
+import { RefundsPageV2 } from './care-date/refunds-page-v2.page';
 import { RefundsPage } from './refunds.page';
 
 const routes: Routes = [

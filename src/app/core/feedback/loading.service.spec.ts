@@ -50,4 +50,20 @@ describe('LoadingService', () => {
     await second.dismiss();
     await settle(() => loadingsInDocument().length === 0);
   });
+
+  it('two overlays dismissed together give the page back to assistive technologies', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    try {
+      const loadings = await Promise.all([
+        service.presentLoading('Chargement de vos remboursements'),
+        service.presentLoading('Chargement des remboursements aux tiers'),
+      ]);
+      expect(outlet.getAttribute('aria-hidden')).toBe('true');
+      await Promise.all(loadings.map((loading) => loading.dismiss()));
+      await settle(() => loadingsInDocument().length === 0);
+      expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    } finally {
+      outlet.remove();
+    }
+  });
 });

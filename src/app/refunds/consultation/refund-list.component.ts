@@ -3,6 +3,7 @@ import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonSpinner } from '../../shared/ionic/ion-spinner';
 import { TimelineComponent } from '../../shared/timeline/timeline.component';
 import { euros, shortDate } from '../amounts';
+import { personName } from '../display-name';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
 
 /** The payments of a search, by year, one row per statement; an open row lists its acts. */
@@ -46,7 +47,6 @@ export class RefundListComponent {
   }
 
   protected beneficiary(operation: PaymentOperation): string {
-    const name = `${(operation.prenomAssure ?? '').toLowerCase()} ${operation.nomAssure ?? ''}`;
-    return name.toLowerCase().replace(/(^|[\s-])(\p{L})/gu, (_, start: string, letter: string) => start + letter.toUpperCase());
+    return personName(operation.prenomAssure, operation.nomAssure);
   }
 }
