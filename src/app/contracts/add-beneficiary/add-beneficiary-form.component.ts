@@ -27,7 +27,7 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonToggle } from '../../shared/ionic/ion-toggle';
 import { MotifRefusTeletransmissionComponent } from '../../shared/motif-refus-teletransmission/motif-refus-teletransmission.component';
 import { EnrolmentDocuments } from './enrolment-documents';
-import { EnrolmentSubmission, Position, enrolmentFormGroup, enrolmentRecord, includesOtherPerson } from './enrolment-form';
+import { EnrolmentSubmission, enrolmentFormGroup, enrolmentRecord, includesOtherPerson } from './enrolment-form';
 import { AffiliationDocument, BeneficiaryType, attachmentCandidates, listedDocuments, nameLimits, newBornDateEffet } from './enrolment-rules';
 
 export const OPTIONS_MISSING = "Erreur lors de la récupération des options d'affiliation.";
