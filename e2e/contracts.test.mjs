@@ -200,7 +200,8 @@ describe('contract page', () => {
     ];
     for (const [button, title] of acts) {
       await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
-      const modal = page.locator('ion-modal');
+      // A form's date picker holds a modal of its own, hidden until opened.
+      const modal = page.locator('ion-modal:not(.date-picker__modal)');
       await modal.getByRole('heading', { name: title }).first().waitFor();
       if (title === 'Inscrire un bénéficiaire') {
         await page.waitForTimeout(300);
