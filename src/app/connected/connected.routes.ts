@@ -56,7 +56,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
   },
   notBuiltYet('card-tp-reedition', 'Demande de réédition'),
-  notBuiltYet('refunds-request', 'Demande de remboursement'),
+  {
+    path: 'refunds-request',
+    loadChildren: () => import('../refunds-request/refunds-request.module').then((m) => m.RefundsRequestPageModule),
+  },
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
   {
     path: 'remove-beneficiary',
