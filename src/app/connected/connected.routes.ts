@@ -83,7 +83,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
   },
   notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
-  notBuiltYet('devis-sante', 'Analyser mon devis santé'),
+  { path: 'devis-sante', loadChildren: () => import('../devis-sante/devis-sante.module').then((m) => m.DevisSantePageModule) },
 ];
 
 /** The shell, with every page of the area as its child. */
