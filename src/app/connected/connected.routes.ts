@@ -47,7 +47,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: 'mails', loadChildren: () => import('../mails/mails.module').then((m) => m.MailsPageModule) },
   notBuiltYet('parrainage', 'Parrainage'),
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
-  notBuiltYet('refund-simulator', 'Simuler un remboursement'),
+  {
+    path: 'refund-simulator',
+    loadChildren: () => import('../refund-simulator/single-form/refund-simulator.module').then((m) => m.RefundSimulatorPageModule),
+  },
   {
     path: 'refund-simulator-v2',
     loadChildren: () => import('../refund-simulator/refund-simulator-v2.module').then((m) => m.RefundSimulatorV2PageModule),
@@ -85,7 +88,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'declaration-sinistre',
     loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
   },
-  notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
+  { path: 'prevoyance', loadChildren: () => import('../prevoyance/prevoyance.module').then((m) => m.PrevoyancePageModule) },
   { path: 'devis-sante', loadChildren: () => import('../devis-sante/devis-sante.module').then((m) => m.DevisSantePageModule) },
 ];
 
