@@ -10,7 +10,7 @@
 import { chromium } from 'playwright-core';
 import { createPortal } from '../demo-portal/server.mjs';
 import { findChromium } from './chromium.mjs';
-import { build, ngBin, runCapture } from './run.mjs';
+import { BUILD_ENV, build, ngBin, runCapture } from './run.mjs';
 import { BUTTON_PROBE, HOME_PROBE } from './bench-probes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -29,7 +29,7 @@ async function buildAll() {
   await build('demo');
   const { code } = await runCapture(process.execPath, [ngBin, 'build'], {
     cwd: `${root}bench/baseline`,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+    env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
   });
   if (code !== 0) throw new Error('baseline build failed');
 }
