@@ -32,7 +32,8 @@ export function register(routes, { state, readData }) {
     return item ? { body: item } : NOT_FOUND;
   });
 
-  routes.add('GET', '/api/faq', async () => ({ body: (await cms()).faq }));
+  // A test replaces the FAQ with state.store.set('faq', content).
+  routes.add('GET', '/api/faq', async () => ({ body: state.store.get('faq') ?? (await cms()).faq }));
 
   const metadata = ({ file: _file, ...fields }) => fields;
   const findDocument = async (field, value) => (await cms()).documents.find((document) => String(document[field]) === value);

@@ -53,6 +53,8 @@ describe('child routes of the connected area', () => {
       '/connected/geolocation/result',
       '/connected/faq/details',
     ]);
+    // Its guard asks the portal for the catalogue: its own specs cover the way in.
+    links.delete('/connected/external-services');
     const reached: Record<string, string> = {};
     for (const link of links) {
       // An address without a route would fail the navigation here.
@@ -60,9 +62,8 @@ describe('child routes of the connected area', () => {
       const route = deepestRoute(router);
       reached[link] = route.component === PlaceholderPage ? route.snapshot.data[PLACEHOLDER_TITLE] : route.component!.name;
     }
-    expect(reached).toMatchObject({
-      '/connected/faq/details': 'Questions / Réponses',
-    });
+    expect(reached['/connected/faq']).toMatch(/FaqPage/);
+    expect(reached['/connected/faq/details']).toMatch(/FaqDetailsPage/);
     expect(reached['/connected/account']).toMatch(/AccountPage/);
     expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(reached['/connected/geolocation']).toMatch(/SearchPsPage/);

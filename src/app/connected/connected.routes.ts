@@ -33,8 +33,11 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
   },
   { path: 'documents', loadChildren: () => import('../documents/documents.module').then((m) => m.DocumentsPageModule) },
-  notBuiltYet(AppRoutePaths.services.path, 'Mes services'),
-  notBuiltYet('faq', 'Questions / Réponses', { details: 'Questions / Réponses' }),
+  {
+    path: AppRoutePaths.services.path,
+    loadChildren: () => import('../external-services/external-services.routes').then((m) => m.EXTERNAL_SERVICES_ROUTES),
+  },
+  { path: 'faq', loadChildren: () => import('./faq/faq.routes').then((m) => m.FAQ_ROUTES) },
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
   {
     path: AppRoutePaths.loadingAccueil.path,
@@ -55,7 +58,11 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'choix-tiers-payant',
     loadChildren: () => import('../tiers-payant/tiers-payant.module').then((m) => m.TiersPayantPageModule),
   },
-  notBuiltYet('card-tp-reedition', 'Demande de réédition'),
+  {
+    path: 'card-tp-reedition',
+    loadChildren: () =>
+      import('../tiers-payant/card-tp-reedition/card-tp-reedition.routes').then((m) => m.CARD_TP_REEDITION_ROUTES),
+  },
   notBuiltYet('refunds-request', 'Demande de remboursement'),
   notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
   {

@@ -5,14 +5,24 @@ export interface CmsBlock {
 }
 
 export interface FaqItem {
+  /** The question. */
+  title: string;
+  /** The answer, sanitised HTML. */
   content: string;
+  /** The answer is unfolded; every answer starts folded. */
   extend: boolean;
+  [field: string]: unknown;
+}
+
+export interface FaqCategory {
+  name: string;
+  items: FaqItem[];
   [field: string]: unknown;
 }
 
 export interface FaqRecord {
   withoutCategory: FaqItem[];
-  categories: { items: FaqItem[]; [field: string]: unknown }[];
+  categories: FaqCategory[];
 }
 
 export interface CmsDocumentMetadata {

@@ -1,0 +1,39 @@
+import { ExternalServiceItem, PARTNER_NETWORK } from './external-service-item';
+
+export const GEOLOCATION_TARGET = '/geolocation';
+
+export type HandOff =
+  | { kind: 'partner'; target: string }
+  | { kind: 'geolocation' }
+  | { kind: 'internal'; path: string }
+  | { kind: 'sso'; target: string }
+  | { kind: 'system'; target: string }
+  | { kind: 'inApp'; target: string };
+
+/** Where a tile sends the member: the first rule that applies wins. */
+export function handOffOf(item: ExternalServiceItem): HandOff {
+  const target = item.mobileUrl || item.url || '';
+  if (item.reseau === PARTNER_NETWORK) return { kind: 'partner', target };
+  if (target.startsWith('/')) {
+    return target === GEOLOCATION_TARGET ? { kind: 'geolocation' } : { kind: 'internal', path: target.slice(1) };
+  }
+  if (item.isSsoUsed) return { kind: 'sso', target };
+  if (item.mobileUrl && item.isExterne) return { kind: 'system', target };
+  return { kind: 'inApp', target };
+}
+
+/**
+ * The partner link with the member's token. Built with the URL API so that a link
+ * with or without a query, or with a fragment, still gives one valid address; none
+ * for a link that is not an absolute address.
+ */
+export function partnerLink(link: string, token: string, portalRoot: string): string | undefined {
+  let address: URL;
+  try {
+    address = new URL(link);
+  } catch {
+    return undefined;
+  }
+  address.searchParams.append('idJeton', `${token}-${portalRoot}`);
+  return address.toString();
+}
