@@ -1,15 +1,25 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { Contract } from '../core/contracts/contract.model';
+import { OverlayService } from '../core/overlays/overlay.service';
+import { PilotingService } from '../core/piloting/piloting.service';
+import { BackButtonService } from '../core/shell/back-button.service';
 import { User } from '../core/user/user.model';
 
 /**
  * The dialogs of the home page's start-up chain. The page calls each at its
- * place in the chain; each decides itself whether it applies. None opens
- * anything yet: the biometric offer answers false, so the chain goes on at once.
+ * place in the chain; each decides itself whether it applies. Only the
+ * compulsory-scheme pop-up opens yet: the biometric offer answers false, so the chain goes on at once.
  */
 @Injectable()
 export class HomeDialogsService {
+  private readonly roPopupDeps = {
+    overlayService: inject(OverlayService),
+    pilotingService: inject(PilotingService),
+    backButtonService: inject(BackButtonService),
+  };
+  private roPopupOpen = false;
+
   /**
    * True when the activation page was opened; `whenClosed` then runs once it closes
    * (the page's CMS and profile steps wait for it).
@@ -29,7 +39,15 @@ export class HomeDialogsService {
   askNotificationPermission(): void {}
 
   /** The compulsory-scheme data pop-up, for a principal insured without fund. */
-  askEditRO(_contract: Contract | undefined): void {}
+  askEditRO(contract: Contract | undefined): void {
+    if (this.roPopupOpen) return;
+    this.roPopupOpen = true;
+    void import('../contracts/edit-ro-popup/edit-ro-popup-opener')
+      .then(({ openEditRoPopup }) => openEditRoPopup(contract, this.roPopupDeps))
+      // A profile announced again while it is open must not stack a second one.
+      .catch(() => undefined)
+      .finally(() => (this.roPopupOpen = false));
+  }
 
   /** The benefit bank-details pop-up, for a contract without benefit account. */
   openEditRibPrestationModal(_contract: Contract | undefined): void {}
