@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { closeRoPopup } from './support/ro-popup.mjs';
 
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
@@ -85,6 +86,7 @@ describe('services catalogue on a simulated phone', () => {
 
   test('an empty catalogue shows the CMS pop-up with "Fermer" and the member stays', async () => {
     await logIn(page(), PAUL);
+    await closeRoPopup(page());
     await page().getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
     await phone(() => window.simulatedPhone.tapNotification({ type: 'internal-link', page: 'services' }));
     const alert = page().locator('ion-alert');

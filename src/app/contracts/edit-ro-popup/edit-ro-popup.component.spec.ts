@@ -23,7 +23,7 @@ function render({ principal = PAUL as object, reply = of({ isModeGestionManuel: 
       { provide: FileService, useValue: { uploadFiles: () => of([]) } },
       { provide: ToastService, useValue: { presentToast: async (text: string) => void events.push(`toast ${text}`) } },
       { provide: LoadingService, useValue: { presentLoading: async (text: string) => (events.push(`loading ${text}`), { dismiss: async () => void events.push('loaded') }) } },
-      { provide: OverlayService, useValue: { getTop: async () => ({ dismiss: async () => void events.push('closed') }) } },
+      { provide: OverlayService, useValue: { getTop: async () => ({ dismiss: async () => void events.push('closed') }), loadingGone: async () => undefined } },
       { provide: PilotingService, useValue: { clientConfig: { isPopupRoBlocking: true } } },
     ],
   });

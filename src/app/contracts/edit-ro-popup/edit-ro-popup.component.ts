@@ -114,6 +114,8 @@ export class EditRoPopupComponent implements OnInit {
 
   protected async close(): Promise<void> {
     const modal = await this.overlayService.getTop('modal');
+    // Closed while a loading overlay is still leaving, the page behind would stay hidden from assistive tools.
+    await this.overlayService.loadingGone();
     await modal?.dismiss();
   }
 }
