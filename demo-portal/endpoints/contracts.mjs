@@ -4,8 +4,8 @@
 import { authed } from '../authed.mjs';
 
 export function register(routes, { readData }) {
-  /** Copies: the app changes what it receives. */
-  const contractsOf = (record) => structuredClone(record?.contracts ?? []);
+  /** Copies: the app changes what it receives. Ages are the server's, in whole years on the day of the call. */
+  const contractsOf = (record) => structuredClone(record?.contracts ?? []).map(withAges);
 
   routes.add('GET', '/api/adherent/contrats', authed(({ record }) => ({ body: { contrats: contractsOf(record) } })));
 
@@ -22,4 +22,17 @@ export function register(routes, { readData }) {
     const file = salarieFiles[url.searchParams.get('sirenEntreprise') ?? '']?.[String(member.numPers)];
     return file ? { body: file } : { status: 404, body: { error: 'not_found', message: 'Aucune fiche salarié pour cette entreprise.' } };
   }));
+}
+
+function withAges(contract) {
+  for (const person of contract.beneficiaires ?? []) {
+    if (person.age === undefined && person.dateNaissance) person.age = ageOn(new Date(), person.dateNaissance);
+  }
+  return contract;
+}
+
+function ageOn(day, birthDate) {
+  const [year, month, date] = birthDate.split('-').map(Number);
+  const birthdayPassed = day.getMonth() + 1 > month || (day.getMonth() + 1 === month && day.getDate() >= date);
+  return day.getFullYear() - year - (birthdayPassed ? 0 : 1);
 }

@@ -48,7 +48,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   notBuiltYet('parrainage', 'Parrainage'),
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   notBuiltYet('refund-simulator', 'Simuler un remboursement'),
-  notBuiltYet('refund-simulator-v2', 'Simulateur', { 'search-domain': 'Simulateur' }),
+  {
+    path: 'refund-simulator-v2',
+    loadChildren: () => import('../refund-simulator/refund-simulator-v2.module').then((m) => m.RefundSimulatorV2PageModule),
+  },
   { path: 'refunds', loadChildren: () => import('../refunds/refunds.module').then((m) => m.RefundsPageModule) },
   {
     path: 'geolocation',
