@@ -42,7 +42,7 @@ export class HomeDialogsService {
   askEditRO(contract: Contract | undefined): void {
     if (this.roPopupOpen) return;
     this.roPopupOpen = true;
-    void import('../contracts/edit-ro-popup/edit-ro-popup-opener')
+    void import('../contracts/edit-ro-popup/edit-ro-popup.page')
       .then(({ openEditRoPopup }) => openEditRoPopup(contract, this.roPopupDeps))
       // A profile announced again while it is open must not stack a second one.
       .catch(() => undefined)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Contract } from '../../core/contracts/contract.model';
 import { EditRoPopupDeps, openEditRoPopup } from './edit-ro-popup-opener';
-import { EditRoPopupComponent } from './edit-ro-popup.component';
+import { EditRoPopupComponent } from './edit-ro-popup.page';
 
 const PAUL = { numPers: 7, nom: 'GIRARD', prenom: 'Paul', isAssurePrincipal: true, caisse: null, typeAssureRo: 'Assure' };
 

@@ -2,7 +2,7 @@ import { Contract } from '../../core/contracts/contract.model';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { BackButtonService } from '../../core/shell/back-button.service';
-import { EditRoPopupComponent } from './edit-ro-popup.component';
+import { EditRoPopupComponent } from './edit-ro-popup.page';
 
 export const EDIT_RO_POPUP_FLAG = 'donneesROAccueilPopupActeGestion';
 

@@ -10,7 +10,7 @@ import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { editRoFormGroup } from '../edit-ro/edit-ro-form';
-import { EditRoPopupComponent } from './edit-ro-popup.component';
+import { EditRoPopupComponent } from './edit-ro-popup.page';
 
 const PAUL = { numPers: 7, nom: 'GIRARD', prenom: 'Paul', isAssurePrincipal: true, typeAssureRo: 'Assure', nir: '1800175123456', cleNir: '12' };
 

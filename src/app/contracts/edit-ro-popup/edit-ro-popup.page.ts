@@ -22,6 +22,9 @@ import { EditRoSubmission } from '../edit-ro/edit-ro-form';
 import { EditRoFormComponent } from '../edit-ro/edit-ro-form.component';
 import { popupRoRequest } from './popup-ro-request';
 
+// The home page loads this modal page lazily, and opens it through its opener.
+export { openEditRoPopup } from './edit-ro-popup-opener';
+
 export const EDIT_RO_POPUP_TITLE = 'Mise à jour de vos données régime obligatoire';
 export const POPUP_UNAVAILABLE = 'Vos données de régime obligatoire ne peuvent pas être mises à jour ici pour le moment. Vous pourrez le faire depuis votre contrat.';
 
