@@ -79,10 +79,10 @@ export function dateEffetForChoice(option: OptionRenfort, chosen: Date): Date {
  * taken a year later once it has passed.
  */
 export function maxDateFor(maxTarificationDate: string | null | undefined, now: Date): Date | null {
-  if (!maxTarificationDate) return null;
-  const parsed = new Date(maxTarificationDate);
-  if (Number.isNaN(parsed.getTime())) return null;
-  let last = startOfDay(parsed);
+  // The calendar day as written, whatever the phone's time zone.
+  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(maxTarificationDate ?? '');
+  if (!parts) return null;
+  let last = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
   if (last.getTime() <= now.getTime()) last = new Date(last.getFullYear() + 1, last.getMonth(), last.getDate());
   return new Date(last.getFullYear(), last.getMonth(), last.getDate() - 1);
 }
