@@ -88,6 +88,8 @@ describe('services catalogue on a simulated phone', () => {
     await logIn(page(), PAUL);
     await closeRoPopup(page());
     await page().getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
+    // The scheme pop-up read its own lists; the catalogue must read none.
+    const listsRead = requestsTo(app.portal, '/api/referentiel/').length;
     await phone(() => window.simulatedPhone.tapNotification({ type: 'internal-link', page: 'services' }));
     const alert = page().locator('ion-alert');
     await alert.getByText("Aucun service n'est proposé pour ce contrat pour le moment.").waitFor();
@@ -95,7 +97,7 @@ describe('services catalogue on a simulated phone', () => {
     await page().waitForTimeout(700);
     await screenshot(page(), 'external-services-empty');
     assert.equal(path(), '/connected/home');
-    assert.equal(requestsTo(app.portal, '/api/referentiel/').length, 0);
+    assert.equal(requestsTo(app.portal, '/api/referentiel/').length, listsRead);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await alert.waitFor({ state: 'detached' });
     assert.equal(path(), '/connected/home');
