@@ -51,6 +51,8 @@ const FILLERS = {
     // The attachments are posted inside each new beneficiary; the portal lists them together.
     files: (data.nouveauxBeneficiaires ?? []).flatMap((person) => person.files ?? []),
   }),
+  // The app posts the establishment as `pS`; the portal's records name it `ps`.
+  PECHOSPITALIERE: (data) => (data.pS && !data.ps ? { ps: data.pS } : {}),
   RADIATIONBENEFICIAIRES: (data) => ({ libelleCourt: data.motif?.libelleCourt ?? '' }),
   // The termination posts its reason's code only: the portal names it from its own list.
   RESILIATIONCONTRAT: (data, contract, referentials, reasons) => {

@@ -28,9 +28,15 @@ export class PortalState {
   store = new Map();
   /** The per-member store (member-store.mjs). */
   members;
+  /**
+   * false: the home page's start-up notices and consent questions are served empty
+   * (cms.mjs), for tests about something else; kept across `reset`.
+   */
+  homeDialogs;
 
-  constructor(members) {
+  constructor(members, { homeDialogs = true } = {}) {
     this.members = members;
+    this.homeDialogs = homeDialogs;
   }
 
   reset() {
@@ -60,8 +66,8 @@ export async function readData(name) {
  * `controls`: turns on the request log (`state.requests`) and the `/__portal/*` control routes,
  * for tests; off, they do not exist. Returns { url, port, state, routes, close() }.
  */
-export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, quiet = true, controls = false } = {}) {
-  const state = new PortalState(await loadMemberStore(readData));
+export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, quiet = true, controls = false, homeDialogs = true } = {}) {
+  const state = new PortalState(await loadMemberStore(readData), { homeDialogs });
   const routes = new Routes();
   const root = staticDir ? resolve(staticDir) : undefined;
   await loadEndpoints(routes, { state, readData });

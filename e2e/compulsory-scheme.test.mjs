@@ -2,7 +2,6 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
-import { closeRoPopup } from './support/ro-popup.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
@@ -133,7 +132,6 @@ describe('teletransmission activation', () => {
   test('paul, all beneficiaries: one alert lists both children without a number, then the scheme page opens', async () => {
     const { page, portal } = app;
     await logIn(app, PAUL);
-    await closeRoPopup(page);
     const modal = await openAct(page, 'Télétransmission', 'Activer la télétransmission');
     await choose(page, modal.locator('ion-select').first(), 'Tous les bénéficiaires');
     await waitFor(async () => (await modal.getByText('N° de Sécurité sociale', { exact: false }).count()) === 0);

@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
-import { closeRoPopup } from './support/ro-popup.mjs';
 
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
@@ -86,10 +85,7 @@ describe('services catalogue on a simulated phone', () => {
 
   test('an empty catalogue shows the CMS pop-up with "Fermer" and the member stays', async () => {
     await logIn(page(), PAUL);
-    await closeRoPopup(page());
     await page().getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
-    // The scheme pop-up read its own lists; the catalogue must read none.
-    const listsRead = requestsTo(app.portal, '/api/referentiel/').length;
     await phone(() => window.simulatedPhone.tapNotification({ type: 'internal-link', page: 'services' }));
     const alert = page().locator('ion-alert');
     await alert.getByText("Aucun service n'est proposé pour ce contrat pour le moment.").waitFor();
@@ -97,7 +93,7 @@ describe('services catalogue on a simulated phone', () => {
     await page().waitForTimeout(700);
     await screenshot(page(), 'external-services-empty');
     assert.equal(path(), '/connected/home');
-    assert.equal(requestsTo(app.portal, '/api/referentiel/').length, listsRead);
+    assert.equal(requestsTo(app.portal, '/api/referentiel/').length, 0);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await alert.waitFor({ state: 'detached' });
     assert.equal(path(), '/connected/home');

@@ -11,8 +11,20 @@
 // factor at log-in for the members who have it, 24-month refund searches, an account
 // creation that shows the e-mail help and asks one consent.
 //
-// A test may serve another record for one portal instance: state.store "clientConfig".
+// A test may serve another record for one portal instance: state.store "clientConfig". A portal
+// created with `homeDialogs: false` serves it with the home page's two data pop-ups off.
 import { authed } from '../authed.mjs';
+
+/** The home page's two data pop-ups switched off, for tests about something else (`state.homeDialogs`). */
+const HOME_POPUP_FLAGS = ['donneesROAccueilPopupActeGestion', 'ribPrestationsAccueilPopupActeGestion'];
+
+function withoutHomePopups(config) {
+  const quiet = structuredClone(config);
+  for (const name of HOME_POPUP_FLAGS) {
+    if (quiet.fonctionnalites?.[name]) Object.assign(quiet.fonctionnalites[name], { isActivated: false, isActivatedPerContract: null });
+  }
+  return quiet;
+}
 
 
 export function register(routes, { state, readData }) {
@@ -21,7 +33,9 @@ export function register(routes, { state, readData }) {
   }
 
   // Read before log-in as well (account creation, password reset): no session needed.
-  routes.add('GET', '/api/identity/client/current/config', async () => ({ body: await currentConfig() }));
+  routes.add('GET', '/api/identity/client/current/config', async () => ({
+    body: state.homeDialogs ? await currentConfig() : withoutHomePopups(await currentConfig()),
+  }));
 
   routes.add('GET', '/api/identity/client/mode-gestion/:flag', authed(async ({ params }) => {
     const flag = (await currentConfig()).fonctionnalites?.[params.flag];

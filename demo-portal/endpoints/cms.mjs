@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { memberFromRequest } from '../tokens.mjs';
 
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
+/** The home page's start-up notices and consent question, served empty when `state.homeDialogs` is false. */
+const HOME_DIALOG_LISTS = ['Accueil_Popup_Ack', 'Accueil_Popup', 'Accueil_AMF_Popup', 'Accueil_Consentement_Popup'];
 const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Contenu introuvable.' } };
 
 /** The caller's contract named by X-NumContrat is in pre-litigation. */
@@ -22,6 +24,7 @@ export function register(routes, { state, readData }) {
     const { blocklists, prelitigationBlocks = {} } = await cms();
     const [listName, itemName] = params.name.split('/item/');
     const override = state.store.get(`cms:${listName}`);
+    if (!override && !state.homeDialogs && HOME_DIALOG_LISTS.includes(listName)) return { body: [] };
     let list = override ?? (Object.hasOwn(blocklists, listName) ? blocklists[listName] : undefined);
     if (!list) return NOT_FOUND;
     if (!override && Object.hasOwn(prelitigationBlocks, listName) && inPrelitigation(state, request)) {

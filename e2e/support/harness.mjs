@@ -15,18 +15,21 @@ export const VIEWPORT = { width: 390, height: 844 };
 /**
  * `build`: "app" (the demo build) or "simulated" (the phone's facilities driven by the test).
  * `phone`: window.simulatedPhoneConfig for the simulated build.
+ * `homeDialogs`: the home page's start-up dialogs (notices, consent questions, biometric
+ * offer, notification question); off unless a test is about them.
  */
-export async function startApp({ build = 'app', phone } = {}) {
+export async function startApp({ build = 'app', phone, homeDialogs = false } = {}) {
   // E2E_DIST: another folder holding the builds ("app", "simulated"), for parallel work.
   const distRoot = process.env.E2E_DIST ?? new URL('../../dist', import.meta.url).pathname;
   const staticDir = `${distRoot}/${build}/browser`;
-  const portal = await createPortal({ staticDir, controls: true });
+  const portal = await createPortal({ staticDir, controls: true, homeDialogs });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
     args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-  if (phone) await context.addInitScript((config) => (window.simulatedPhoneConfig = config), phone);
+  const phoneConfig = phone && (homeDialogs ? phone : { startUpPrompts: false, ...phone });
+  if (phone) await context.addInitScript((config) => (window.simulatedPhoneConfig = config), phoneConfig);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
@@ -48,8 +51,8 @@ export async function startApp({ build = 'app', phone } = {}) {
  * The simulated build on a simulated Android phone (`phone` overrides its settings).
  * Unless `open` is false, the app is opened and past its start-up (see `openSimulatedPhone`).
  */
-export async function startSimulatedPhone({ phone = { os: 'android' }, open = true, untilSplashHidden = false } = {}) {
-  const app = await startApp({ build: 'simulated', phone });
+export async function startSimulatedPhone({ phone = { os: 'android' }, open = true, untilSplashHidden = false, homeDialogs = false } = {}) {
+  const app = await startApp({ build: 'simulated', phone, homeDialogs });
   if (open) await openSimulatedPhone(app, { untilSplashHidden });
   return app;
 }

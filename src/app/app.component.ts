@@ -28,6 +28,7 @@ import { OverlayService } from './core/overlays/overlay.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
 import { LOG_IN_ROAD_PREFETCH } from './app.routes';
+import { BackButtonHandlersService } from './core/shell/back-button-handlers.service';
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
@@ -76,6 +77,7 @@ export class AppComponent {
   private readonly rootedDeviceCheck = inject(RootedDeviceCheck);
   private readonly resumeService = inject(ResumeService);
   private readonly backButtonService = inject(BackButtonService);
+  private readonly backButtonHandlers = inject(BackButtonHandlersService);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -218,7 +220,9 @@ export class AppComponent {
   }
 
   backButtonEvent(): void {
-    this.lifecycle.backButton$.subscribe(() => void this.handleBackButton());
+    // The root handling is the first of the stack: a blocking pop-up may set it aside.
+    this.backButtonHandlers.register(() => void this.handleBackButton());
+    this.lifecycle.backButton$.subscribe(() => this.backButtonHandlers.press());
   }
 
   handleBackButton(): Promise<void> {

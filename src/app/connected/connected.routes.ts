@@ -27,7 +27,7 @@ function notBuiltYet(path: string, title: string, children: Record<string, strin
 export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.accueil.path, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
-  notBuiltYet('contact', "Demande d'infos et autres démarches"),
+  { path: 'contact', loadChildren: () => import('../contact/contact.module').then((m) => m.ContactPageModule) },
   {
     path: AppRoutePaths.contrat.path,
     loadChildren: () => import('../contracts/contracts.module').then((m) => m.ContractsPageModule),
@@ -47,7 +47,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
   { path: 'mails', loadChildren: () => import('../mails/mails.module').then((m) => m.MailsPageModule) },
   notBuiltYet('parrainage', 'Parrainage'),
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
-  notBuiltYet('refund-simulator', 'Simuler un remboursement'),
+  {
+    path: 'refund-simulator',
+    loadChildren: () => import('../refund-simulator/single-form/refund-simulator.module').then((m) => m.RefundSimulatorPageModule),
+  },
   {
     path: 'refund-simulator-v2',
     loadChildren: () => import('../refund-simulator/refund-simulator-v2.module').then((m) => m.RefundSimulatorV2PageModule),
@@ -67,7 +70,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
       import('../tiers-payant/card-tp-reedition/card-tp-reedition.routes').then((m) => m.CARD_TP_REEDITION_ROUTES),
   },
   notBuiltYet('refunds-request', 'Demande de remboursement'),
-  notBuiltYet('pec-hospi', 'Prise en charge hospitalière'),
+  { path: 'pec-hospi', loadChildren: () => import('../pec-hospi/pec-hospi.module').then((m) => m.PecHospiPageModule) },
   {
     path: 'remove-beneficiary',
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
@@ -82,7 +85,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'declaration-sinistre',
     loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
   },
-  notBuiltYet('prevoyance', 'Prévoyance', { 'sinistres/pieces-justificatives': 'Pièces justificatives' }),
+  { path: 'prevoyance', loadChildren: () => import('../prevoyance/prevoyance.module').then((m) => m.PrevoyancePageModule) },
   notBuiltYet('devis-sante', 'Analyser mon devis santé'),
 ];
 

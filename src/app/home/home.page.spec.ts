@@ -20,6 +20,8 @@ import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
 import { BandCardComponent } from '../shared/cards/band-card.component';
 import { CmsLinkClickHandler } from '../shared/cms/cms-link-click-handler';
+import { TestBed } from '@angular/core/testing';
+import { HomeDialogsService } from './home-dialogs.service';
 import { HomePage } from './home.page';
 import { LastRefund, LastRefundService } from './last-refund.service';
 
@@ -114,6 +116,17 @@ function render({ contracts = [HEALTH, PROVIDENT], flags = ALL_FLAGS, maintenanc
   const user = { profile$: of(USER), logout: vi.fn(async () => undefined) };
   const toast = { presentErrorToast: vi.fn(async () => undefined) };
   const navController = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
+  // The dialogs have their own specs; here they decline, as a browser without biometrics does.
+  const dialogs = {
+    showActivationPageBiometrics: vi.fn(() => of(false)),
+    showAcknowledgementNotice: vi.fn(),
+    showHomeNotices: vi.fn(),
+    checkConsentement: vi.fn(),
+    askNotificationPermission: vi.fn(),
+    askEditRO: vi.fn(),
+    openEditRibPrestationModal: vi.fn(),
+  };
+  TestBed.overrideComponent(HomePage, { set: { providers: [{ provide: HomeDialogsService, useValue: dialogs }] } });
   const view = renderHost(HomePage, [
     {
       provide: Router,
@@ -159,6 +172,7 @@ function render({ contracts = [HEALTH, PROVIDENT], flags = ALL_FLAGS, maintenanc
     navController,
     enabled,
     flagQuestions,
+    dialogs,
   };
 }
 
@@ -313,5 +327,33 @@ describe('HomePage contract change', () => {
     page.fixture.destroy();
     page.contractService.selectedContract = PROVIDENT;
     expect(page.refunds.getLastRefund).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage start-up dialogs', () => {
+  it('runs the notices with the CMS step and the profile dialogs in order, with the member and the selected contract', () => {
+    const page = render();
+    page.enter();
+    const { dialogs } = page;
+    expect(dialogs.showActivationPageBiometrics).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAcknowledgementNotice).toHaveBeenCalledTimes(1);
+    expect(dialogs.showHomeNotices).toHaveBeenCalledTimes(1);
+    const order = (name: keyof typeof dialogs) => dialogs[name].mock.invocationCallOrder[0];
+    expect(order('checkConsentement')).toBeLessThan(order('askNotificationPermission'));
+    expect(order('askNotificationPermission')).toBeLessThan(order('askEditRO'));
+    expect(order('askEditRO')).toBeLessThan(order('openEditRibPrestationModal'));
+    expect(dialogs.checkConsentement.mock.calls[0][0]).toEqual(USER);
+    expect(dialogs.askEditRO).toHaveBeenCalledWith(HEALTH);
+  });
+
+  it("a consent the portal took is marked answered in the page's member", () => {
+    const page = render();
+    page.enter();
+    const answered = page.dialogs.checkConsentement.mock.calls[0][1] as unknown as (nom: string) => void;
+    const withConsent = { ...USER, profile: { ...USER.profile, consentements: [{ consentement: { nom: 'a', libelle: 'A', pageAccueil: true }, isAnswered: false }] } };
+    (page.host as unknown as { user: { set(user: unknown): void; (): unknown } }).user.set(withConsent);
+    answered('a');
+    const shown = (page.host as unknown as { user: () => typeof withConsent }).user();
+    expect(shown.profile.consentements[0].isAnswered).toBe(true);
   });
 });

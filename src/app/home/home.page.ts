@@ -25,7 +25,8 @@ import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { BannerCarouselComponent } from './banner-carousel.component';
 import { ContractCardComponent } from './contract-card.component';
 import { contractKind } from './contract-kind';
-import { HomeDialogsService } from './home-dialogs.service';
+import { HOME_DIALOGS_PROVIDERS, HomeDialogsService } from './home-dialogs.service';
+import { withConsentAnswered } from './dialogs/home-dialog-rules';
 import { PAYMENTS_FLAG, HomeRefundComponent } from './home-refund.component';
 import { HomeShortcut, homeShortcuts } from './home-shortcuts';
 import { LastRefund, LastRefundService, REFUNDS_LIST_FLAG } from './last-refund.service';
@@ -55,7 +56,7 @@ export interface HomeFilters {
     HomeButtonComponent,
     IsFunctionalityEnabledDirective,
   ],
-  providers: [HomeDialogsService],
+  providers: [HOME_DIALOGS_PROVIDERS],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -221,7 +222,7 @@ export class HomePage implements ViewWillEnter {
         this.untilNextEntry(),
       )
       .subscribe((banners) => this.setCarrouselBannieres(banners));
-    this.dialogs.showHomeNotices(this.user());
+    this.dialogs.showHomeNotices();
   }
 
   /** The only way out of the loading placeholder. */
@@ -237,7 +238,7 @@ export class HomePage implements ViewWillEnter {
         this.isProfileSet.set(true);
         this.user.set(user);
         const contract = this.contractService.selectedContract;
-        this.dialogs.checkConsentement(user);
+        this.dialogs.checkConsentement(user, (nom) => this.user.update((shown) => withConsentAnswered(shown, nom)));
         this.dialogs.askNotificationPermission();
         this.dialogs.askEditRO(contract);
         this.dialogs.openEditRibPrestationModal(contract);

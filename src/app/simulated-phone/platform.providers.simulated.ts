@@ -54,6 +54,7 @@ import { AppInfoPlatform } from '../core/platform/app-info-platform';
 import { FakeAppInfo } from '../core/platform/testing/fake-app-info';
 import { MapsAppPlatform } from '../core/platform/maps-app-platform';
 import { FakeMapsApp } from '../core/platform/testing/fake-maps-app';
+import { START_UP_PROMPTS } from '../core/shell/start-up-prompts';
 import { installSimulatedPhone } from './simulated-phone';
 
 /*
@@ -133,6 +134,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   // application is a double that records what it was given.
   FakeMapsApp,
   { provide: MapsAppPlatform, useExisting: FakeMapsApp },
+  { provide: START_UP_PROMPTS, useFactory: () => window.simulatedPhoneConfig?.startUpPrompts !== false },
   provideEnvironmentInitializer(() => {
     const rootDetection = inject(FakeRootDetection);
     rootDetection.rooted = window.simulatedPhoneConfig?.rooted ?? false;

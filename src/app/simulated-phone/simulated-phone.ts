@@ -42,6 +42,8 @@ export interface SimulatedPhoneConfig {
   browserFiles?: boolean;
   /** The biometric kind the phone offers ("finger", "face"); none by default. */
   biometricKind?: string;
+  /** false: the home page makes no biometric offer and asks nothing about notifications. */
+  startUpPrompts?: boolean;
 }
 
 export interface SimulatedPhoneParts {

@@ -19,6 +19,7 @@ export const APP_GLYPHS = [
   'first-aid',
   'demande-remboursement-1',
   'calculator',
+  'euro',
   'kyr-mail',
   'external-link',
   'file',
