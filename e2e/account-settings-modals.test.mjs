@@ -1,28 +1,11 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSettings } from './support/account-steps.mjs';
 
-const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const NEW_USERNAME = 'claire.m@example.fr';
 const NEW_PASSWORD = 'Nouveau-Passe-2027';
-
-async function logIn(app, { username, password }) {
-  const { page } = app;
-  await page.locator('#username input').fill(username);
-  await page.locator('#password input').fill(password);
-  await page.locator('#connexion-button').click();
-  await page.waitForURL(/\/connected\/home$/, { timeout: 20000 });
-}
-
-/** From the home page's profile card to the "Mon compte" tab. */
-async function openSettings(page) {
-  await page.locator('profile-card .profile-card__name').click();
-  await page.waitForURL(/\/connected\/account$/);
-  await page.locator('app-account ion-segment-button', { hasText: 'Mon compte' }).click();
-  const pane = page.locator('#profil-mes-parametres-tab settings');
-  await pane.getByText('Identifiant de connexion').waitFor();
-  return pane;
-}
 
 const toast = (page, text) => page.locator('ion-toast').getByText(text);
 const bodyOf = (request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body);
@@ -46,7 +29,7 @@ describe('user name, password and deletion from the settings tab', () => {
 
   test('claire changes her user name: the confirmation names it, the bare request leaves, and the log-in form comes back empty', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logIn(app.page, CLAIRE);
     const pane = await openSettings(page);
     await pane.locator('#settings-modifier-identifiant-link').click();
     const screen = page.locator('ion-modal app-change-username');
@@ -76,7 +59,7 @@ describe('user name, password and deletion from the settings tab', () => {
 
   test('claire changes her password after a code: check, confirmation, change; the new password logs in', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logIn(app.page, CLAIRE);
     const pane = await openSettings(page);
     await pane.locator('#settings-modifier-password-link').click();
     const screen = page.locator('ion-modal app-change-password');
@@ -114,12 +97,12 @@ describe('user name, password and deletion from the settings tab', () => {
     assert.equal(changes[0].securityCode, '123456');
     assert.equal(requestsTo(portal, '/api/identity/check-password').length, 2);
     await loginForm(page);
-    await logIn(app, { ...CLAIRE, password: NEW_PASSWORD });
+    await logIn(app.page, { ...CLAIRE, password: NEW_PASSWORD });
   });
 
   test('claire deletes her account: "Êtes-vous sûr ?", the reason and an empty text, then the log-in form', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logIn(app.page, CLAIRE);
     const pane = await openSettings(page);
     await pane.locator('#settings-supprimer-compte-link').click();
     const screen = page.locator('ion-modal app-delete-account');

@@ -200,8 +200,8 @@ describe('contract page', () => {
     ];
     for (const [button, title] of acts) {
       await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
-      // The act's own modal page: a date picker inside it holds an ion-modal of its own.
-      const modal = page.locator('ion-modal').first();
+      // A form's date picker holds a modal of its own, hidden until opened.
+      const modal = page.locator('ion-modal:not(.date-picker__modal)');
       await modal.getByRole('heading', { name: title }).first().waitFor();
       if (title === 'Inscrire un bénéficiaire') {
         await page.waitForTimeout(300);

@@ -1,30 +1,14 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
-import { CLAIRE } from './support/session-steps.mjs';
+import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSettings } from './support/account-steps.mjs';
 
 const AMF_OFF = "Je souhaite activer l'authentification multifacteurs par SMS";
 const AMF_ON = "Je souhaite désactiver l'authentification multifacteurs par SMS";
 const PAPERLESS = "Je souhaite m'abonner à la dématérialisation des courriers.";
 const BIOMETRIC = 'Authentification biométrique';
 const NOTIFICATIONS = 'Autoriser les notifications mobiles';
-
-async function logIn(page, { username, password }) {
-  await page.locator('#username input').fill(username);
-  await page.locator('#password input').fill(password);
-  await page.locator('#connexion-button').click();
-  await page.waitForURL(/\/connected\/home$/, { timeout: 20000 });
-}
-
-/** From the home page's profile card to the "Mon compte" tab. */
-async function openSettings(page) {
-  await page.locator('profile-card .profile-card__name').click();
-  await page.waitForURL(/\/connected\/account$/);
-  await page.locator('app-account ion-segment-button', { hasText: 'Mon compte' }).click();
-  const pane = page.locator('#profil-mes-parametres-tab settings');
-  await pane.getByText('Identifiant de connexion').waitFor();
-  return pane;
-}
 
 const toast = (page, text) => page.locator('ion-toast').getByText(text);
 const noOverlayLeft = (page) => waitFor(async () => (await page.locator('ion-loading').count()) === 0);

@@ -69,7 +69,10 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () =>
       import('../tiers-payant/card-tp-reedition/card-tp-reedition.routes').then((m) => m.CARD_TP_REEDITION_ROUTES),
   },
-  notBuiltYet('refunds-request', 'Demande de remboursement'),
+  {
+    path: 'refunds-request',
+    loadChildren: () => import('../refunds-request/refunds-request.module').then((m) => m.RefundsRequestPageModule),
+  },
   { path: 'pec-hospi', loadChildren: () => import('../pec-hospi/pec-hospi.module').then((m) => m.PecHospiPageModule) },
   {
     path: 'remove-beneficiary',
@@ -86,7 +89,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../declaration-sinistre/declaration-sinistre.module').then((m) => m.DeclarationSinistrePageModule),
   },
   { path: 'prevoyance', loadChildren: () => import('../prevoyance/prevoyance.module').then((m) => m.PrevoyancePageModule) },
-  notBuiltYet('devis-sante', 'Analyser mon devis santé'),
+  { path: 'devis-sante', loadChildren: () => import('../devis-sante/devis-sante.module').then((m) => m.DevisSantePageModule) },
 ];
 
 /** The shell, with every page of the area as its child. */

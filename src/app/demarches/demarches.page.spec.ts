@@ -92,7 +92,8 @@ function renderPage({ contract, disabled = [], openModal }: { contract?: Contrac
       .map((button) => button.textContent?.trim());
   const tap = async (label: string) => {
     view.queryAll('home-button').find((button) => button.textContent?.trim() === label)!.click();
-    await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalled());
+    // The launched page's code loads first: on a loaded machine that takes more than a second.
+    await vi.waitFor(() => expect(overlays.createModal).toHaveBeenCalled(), { timeout: 5000 });
   };
   const close = async (data?: unknown) => {
     closings.at(-1)!({ data });

@@ -1,0 +1,21 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { FormPayload } from '../core/files/form-payload';
+import { controlHeaders } from '../core/http/control-headers';
+import { Filleul, ParrainageResponse } from './parrainage.model';
+
+/** The referral request; one instance for the area's shell and its pages (provided by the area). */
+@Injectable()
+export class ParrainageService {
+  private readonly http = inject(HttpClient);
+
+  submitForm(filleuls: Filleul[]): Observable<ParrainageResponse> {
+    return this.http.post<ParrainageResponse>(
+      `${environment.baseUrl.base}/forms/parrainage/form`,
+      { data: { filleuls } } satisfies FormPayload,
+      { headers: controlHeaders({ loader: 'Envoi de la demande en cours' }) },
+    );
+  }
+}
