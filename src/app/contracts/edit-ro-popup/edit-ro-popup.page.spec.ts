@@ -29,7 +29,7 @@ function render({ principal = PAUL as object, reply = of({ isModeGestionManuel: 
   });
   TestBed.overrideComponent(EditRoPopupComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(EditRoPopupComponent);
-  fixture.componentInstance.assurePrincipal = principal as never;
+  fixture.componentRef.setInput('assurePrincipal', principal);
   fixture.detectChanges();
   const read = (name: string) => (fixture.componentInstance as unknown as Record<string, unknown>)[name];
   return { page: fixture.componentInstance, events, read };

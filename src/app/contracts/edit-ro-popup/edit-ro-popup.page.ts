@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { of, switchMap } from 'rxjs';
 import { Beneficiary } from '../../core/contracts/contract.model';
@@ -22,13 +22,10 @@ import { EditRoSubmission } from '../edit-ro/edit-ro-form';
 import { EditRoFormComponent } from '../edit-ro/edit-ro-form.component';
 import { popupRoRequest } from './popup-ro-request';
 
-// The home page loads this modal page lazily, and opens it through its opener.
-export { openEditRoPopup } from './edit-ro-popup-opener';
-
 export const EDIT_RO_POPUP_TITLE = 'Mise à jour de vos données régime obligatoire';
 export const POPUP_UNAVAILABLE = 'Vos données de régime obligatoire ne peuvent pas être mises à jour ici pour le moment. Vous pourrez le faire depuis votre contrat.';
 
-/** Opened by the home page for a principal insured without fund; closes with no result. */
+/** Opened by the home page, loaded lazily, for a principal insured without fund; closes with no result. */
 @Component({
   selector: 'edit-ro-popup',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,7 +38,7 @@ export const POPUP_UNAVAILABLE = 'Vos données de régime obligatoire ne peuvent
         <p class="ro-popup__unavailable" role="alert">{{ unavailableText }}</p>
         <ion-button class="ro-popup__close" expand="block" fill="outline" (click)="close()">Fermer</ion-button>
       } @else if (grandsRegimes(); as regimes) {
-        <edit-ro [principal]="assurePrincipal" [grandsRegimes]="regimes" [clientConfig]="clientConfig" (formValidated)="send($event)" />
+        <edit-ro [principal]="assurePrincipal()" [grandsRegimes]="regimes" [clientConfig]="clientConfig" (formValidated)="send($event)" />
       } @else {
         <app-form-skeletons />
       }
@@ -68,7 +65,7 @@ export class EditRoPopupComponent implements OnInit {
   private readonly overlayService = inject(OverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() assurePrincipal?: Beneficiary;
+  readonly assurePrincipal = input<Beneficiary>();
 
   protected readonly title = EDIT_RO_POPUP_TITLE;
   protected readonly unavailableText = POPUP_UNAVAILABLE;
@@ -80,7 +77,8 @@ export class EditRoPopupComponent implements OnInit {
   private sending = false;
 
   ngOnInit(): void {
-    if (!this.assurePrincipal || this.assurePrincipal.typeAssureRo === TypeAssure.AYANTDROIT) {
+    const principal = this.assurePrincipal();
+    if (!principal || principal.typeAssureRo === TypeAssure.AYANTDROIT) {
       this.unavailable.set(true);
       return;
     }

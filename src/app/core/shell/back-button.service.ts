@@ -22,21 +22,9 @@ export class BackButtonService {
 
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
-  private holds = 0;
-
-  /** While held (a screen that must not be left), the back button does nothing; call the result to release. */
-  hold(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds--;
-    };
-  }
 
   async handleBackButton(): Promise<void> {
-    if (this.networkService.isInMaintenance || this.holds > 0) return;
+    if (this.networkService.isInMaintenance) return;
     if (await this.closeTop('actionSheet')) return;
     if (await this.closeTop('popover')) return;
     if (await this.closeTop('modal', true)) return;
