@@ -14,12 +14,20 @@ import { EditRoPopupComponent } from './edit-ro-popup.page';
 
 const PAUL = { numPers: 7, nom: 'GIRARD', prenom: 'Paul', isAssurePrincipal: true, typeAssureRo: 'Assure', nir: '1800175123456', cleNir: '12' };
 
-function render({ principal = PAUL as object, reply = of({ isModeGestionManuel: false }) as Observable<FormResponse>, regimes = of([]) as Observable<unknown> } = {}) {
+const FAILED = throwError(() => new Error('500'));
+
+function render({
+  principal = PAUL as object,
+  reply = of({ isModeGestionManuel: false }) as Observable<FormResponse>,
+  regimes = of([]) as Observable<unknown>,
+  categories = of([]) as Observable<unknown>,
+  types = of([]) as Observable<unknown>,
+} = {}) {
   const events: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: ContractService, useValue: { updateRO: (data: object) => defer(() => (events.push(`post ${JSON.stringify(data)}`), reply)), getContracts: () => defer(() => (events.push('reload'), of([]))) } },
-      { provide: ReferentialsService, useValue: { getGrandsRegimes: () => regimes } },
+      { provide: ReferentialsService, useValue: { getGrandsRegimes: () => regimes, getCategoriesSociales: () => categories, getBeneficiaryTypes: () => types } },
       { provide: FileService, useValue: { uploadFiles: () => of([]) } },
       { provide: ToastService, useValue: { presentToast: async (text: string) => void events.push(`toast ${text}`) } },
       { provide: LoadingService, useValue: { presentLoading: async (text: string) => (events.push(`loading ${text}`), { dismiss: async () => void events.push('loaded') }) } },
@@ -66,11 +74,19 @@ describe('EditRoPopupComponent', () => {
   });
 
   it.each([
-    ['a dependant principal', { ...PAUL, typeAssureRo: 'Ayantdroit' }, of([])],
-    ['grand régimes that did not come', PAUL, throwError(() => new Error('500'))],
-  ])('offers a way out for %s', (_label, principal, regimes) => {
-    const { read } = render({ principal, regimes });
+    ['a dependant principal', { principal: { ...PAUL, typeAssureRo: 'Ayantdroit' } }],
+    ['grand régimes that did not come', { regimes: FAILED }],
+    ['social categories that did not come', { categories: FAILED }],
+    ['beneficiary types that did not come', { types: FAILED }],
+  ])('offers a way out for %s', (_label, options) => {
+    const { read } = render(options);
     expect((read('unavailable') as () => boolean)()).toBe(true);
     expect(read('blocking')).toBe(true);
+  });
+
+  it('builds the form once the three lists have come', () => {
+    const { read } = render({ regimes: of([{ code: '10' }]) });
+    expect((read('unavailable') as () => boolean)()).toBe(false);
+    expect((read('grandsRegimes') as () => unknown)()).toEqual([{ code: '10' }]);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { of, switchMap } from 'rxjs';
+import { forkJoin, of, switchMap } from 'rxjs';
 import { Beneficiary } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { GrandRegime } from '../../core/domain/compulsory-scheme';
@@ -82,10 +82,15 @@ export class EditRoPopupComponent implements OnInit {
       this.unavailable.set(true);
       return;
     }
-    this.referentialsService
-      .getGrandsRegimes<GrandRegime>()
+    // The form asks again for the categories and the types, then served from the kept lists;
+    // asked here first, a list that does not come leaves the member a way out instead of a placeholder.
+    forkJoin({
+      regimes: this.referentialsService.getGrandsRegimes<GrandRegime>(),
+      categories: this.referentialsService.getCategoriesSociales(),
+      types: this.referentialsService.getBeneficiaryTypes(),
+    })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => this.grandsRegimes.set(list ?? []), error: () => this.unavailable.set(true) });
+      .subscribe({ next: ({ regimes }) => this.grandsRegimes.set(regimes ?? []), error: () => this.unavailable.set(true) });
   }
 
   send({ form, files }: EditRoSubmission): void {
