@@ -56,13 +56,27 @@ function parisToday() {
   return parts.split('-').map(Number);
 }
 
-/** The 1st of this month up to the 15th, of next month after: as shown, and as sent (local midnight in UTC). */
+/** A calendar day as shown, and as sent (its midnight in Paris, in UTC). */
+function parisDay(year, monthIndex, day) {
+  const date = new Date(Date.UTC(year, monthIndex, day));
+  const shown = `${String(date.getUTCDate()).padStart(2, '0')}/${String(date.getUTCMonth() + 1).padStart(2, '0')}/${date.getUTCFullYear()}`;
+  const offsetHours = Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', timeZoneName: 'shortOffset' }).format(date).split('GMT')[1] || 0);
+  return { date, shown, sent: new Date(date.getTime() - offsetHours * 3600_000).toISOString() };
+}
+
+/** The 1st of this month up to the 15th, of next month after. */
 function monthFraming() {
   const [year, month, day] = parisToday();
-  const first = new Date(Date.UTC(year, month - 1 + (day <= 15 ? 0 : 1), 1));
-  const shown = `01/${String(first.getUTCMonth() + 1).padStart(2, '0')}/${first.getUTCFullYear()}`;
-  const offsetHours = Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', timeZoneName: 'shortOffset' }).format(first).split('GMT')[1] || 0);
-  return { shown, sent: new Date(first.getTime() - offsetHours * 3600_000).toISOString() };
+  return parisDay(year, month - 1 + (day <= 15 ? 0 : 1), 1);
+}
+
+/** The days the open calendar offers in the month it shows, as "yyyy-m-d". */
+function offeredDays(page) {
+  return page.locator('ion-modal ion-datetime').evaluate((datetime) =>
+    [...datetime.shadowRoot.querySelectorAll('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])')].map(
+      (day) => `${day.dataset.year}-${day.dataset.month}-${day.dataset.day}`,
+    ),
+  );
 }
 
 const disabled = (button) => button.evaluate((element) => element.disabled);
@@ -96,6 +110,22 @@ describe('guarantee change', () => {
     await waitFor(async () => !(await disabled(confirm)));
     await screenshot(page, 'edit-guarantees-month');
 
+    // The calendar goes back one month, to its 1st, and no further; the sentence follows the day chosen.
+    await modal.locator('date-picker input').click();
+    const chooser = page.locator('ion-modal ion-datetime');
+    await chooser.waitFor();
+    await page.waitForTimeout(600);
+    await chooser.locator('.calendar-next-prev ion-button').first().click();
+    const chosen = parisDay(expected.date.getUTCFullYear(), expected.date.getUTCMonth() - 1, 20);
+    const monthBefore = `${chosen.date.getUTCFullYear()}-${chosen.date.getUTCMonth() + 1}-`;
+    await waitFor(async () => (await offeredDays(page)).includes(`${monthBefore}20`));
+    assert.equal((await offeredDays(page))[0], `${monthBefore}1`);
+    await waitFor(async () => await chooser.locator('.calendar-next-prev ion-button').first().evaluate((button) => button.disabled));
+    await screenshot(page, 'edit-guarantees-calendar');
+    await chooser.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="20"]').click();
+    await chooser.waitFor({ state: 'detached' });
+    await modal.getByText(`La modification des garanties sera effective le ${chosen.shown}`).waitFor();
+
     portal.state.faults.set('/api/forms/garanties/form', { status: 400, body: { message: 'Refus' }, times: 1 });
     await confirm.click();
     await toast(page, FAILED).waitFor();
@@ -106,7 +136,7 @@ describe('guarantee change', () => {
     await modal.waitFor({ state: 'detached' });
     await toast(page, RECORDED).waitFor();
     const [sent] = garanties(portal);
-    assert.equal(sent.body.data.dateEffet, expected.sent);
+    assert.equal(sent.body.data.dateEffet, chosen.sent);
     assert.match(sent.body.data.dateEffet, /T2[23]:00:00\.000Z$/);
     assert.equal(sent.body.data.motif, 'RENFORT');
     assert.equal(sent.body.data.numContrat, 'SAN2021004512');
