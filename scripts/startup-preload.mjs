@@ -11,6 +11,12 @@ export const START_UP_SOURCES = [
   'node_modules/@ionic/storage/dist/esm/index.js',
 ];
 
+/**
+ * The script a start loads before the log-in button (the main files and the preloads), raw.
+ * The merged chunks carry no names, so this budget stands for a per-area budget of angular.json.
+ */
+export const START_UP_BUDGET_KB = 900;
+
 const MARK = '<!-- start-up preloads -->';
 
 /**
@@ -40,12 +46,14 @@ export function startUpFiles(metafile, initialFiles, sources = START_UP_SOURCES)
   return files;
 }
 
+const withoutPreloads = (html) => html.replace(new RegExp(`${MARK}[^]*?${MARK}`), '');
+
 /**
  * index.html with one preload link per file just after its module scripts, so that the main
  * script is asked for first; a second run replaces the first's links.
  */
 export function withPreloads(html, files) {
-  const cleaned = html.replace(new RegExp(`${MARK}[^]*?${MARK}`), '');
+  const cleaned = withoutPreloads(html);
   const scripts = [...cleaned.matchAll(/<script [^>]*type="module"[^>]*><\/script>/g)];
   if (!scripts.length) throw new Error('start-up preloads: index.html has no module script');
   const last = scripts[scripts.length - 1];
@@ -54,13 +62,20 @@ export function withPreloads(html, files) {
   return `${cleaned.slice(0, at)}${MARK}${links}${MARK}${cleaned.slice(at)}`;
 }
 
-/** Adds the links to `<outputPath>/browser/index.html` from `<outputPath>/stats.json`. */
+/**
+ * Adds the links to `<outputPath>/browser/index.html` from `<outputPath>/stats.json`; throws
+ * when the start-up script goes over its budget.
+ */
 export async function addStartUpPreloads(outputPath) {
   const metafile = JSON.parse(await readFile(`${outputPath}/stats.json`, 'utf8'));
   const indexPath = `${outputPath}/browser/index.html`;
   const html = await readFile(indexPath, 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const initial = [...withoutPreloads(html).matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
   const files = startUpFiles(metafile, initial);
   await writeFile(indexPath, withPreloads(html, files));
-  return files;
+  const bytes = [...initial, ...files].reduce((sum, file) => sum + (metafile.outputs[file]?.bytes ?? 0), 0);
+  if (bytes > START_UP_BUDGET_KB * 1024) {
+    throw new Error(`start-up script: ${(bytes / 1024).toFixed(0)} kB before the log-in button, over its budget of ${START_UP_BUDGET_KB} kB`);
+  }
+  return { files, bytes };
 }
