@@ -54,6 +54,9 @@ describe('referral of new members', () => {
     await information.getByText('Ils adhèrent').waitFor();
     await page.locator('app-parrainage footer').getByText(/Offre de parrainage valable/).waitFor();
     await screenshot(page, 'parrainage-information');
+    await information.getByRole('button', { name: 'Je parraine' }).last().scrollIntoViewIfNeeded();
+    await page.locator('app-parrainage ion-content').evaluate((content) => content.scrollToBottom(0));
+    await screenshot(page, 'parrainage-information-end');
 
     await information.getByRole('button', { name: 'Je parraine' }).first().click();
     await page.waitForURL(/\/connected\/parrainage\/inscription$/);
