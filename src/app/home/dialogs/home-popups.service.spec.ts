@@ -6,7 +6,6 @@ import { settle } from '../../core/feedback/testing/real-overlays';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { BackButtonHandlersService } from '../../core/shell/back-button-handlers.service';
-import { EditRibBenefitPopupComponent } from '../popups/edit-rib-benefit-popup.component';
 import { HomePopupsService } from './home-popups.service';
 
 const PRINCIPAL = { numPers: 1, isAssurePrincipal: true, nom: 'GIRARD', garanties: [{ code: 'G1' }] };
@@ -62,6 +61,7 @@ describe('contract data pop-ups', () => {
     service.openEditRibPrestationModal(BOTH_MISSING);
     await settle(() => modals.length === 2);
     const { EditRoPopupComponent } = await import('../../contracts/edit-ro-popup/edit-ro-popup.page');
+    const { EditRibBenefitPopupComponent } = await import('../../edit-rib/benefit-popup/edit-rib-benefit-popup.page');
     expect(modals.map((modal) => modal.options.component)).toEqual([EditRoPopupComponent, EditRibBenefitPopupComponent]);
     const given = modals[0].options.componentProps!['assurePrincipal'] as typeof PRINCIPAL;
     expect(given).toEqual(PRINCIPAL);

@@ -1,0 +1,72 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createPortal } from './server.mjs';
+
+const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
+const IBAN = 'FR7630006000011234567890189';
+
+describe('bank-details requests on the demo portal', () => {
+  let portal;
+  before(async () => (portal = await createPortal({ controls: true })));
+  after(() => portal.close());
+  beforeEach(() => portal.state.reset());
+
+  const call = async ({ username, password }, method, path, body, headers = {}) => {
+    const login = await fetch(`${portal.url}/api/identity/jwt-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'password', username, password }),
+    });
+    const { access_token: token } = await login.json();
+    const answer = await fetch(`${portal.url}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+  const sophieContract = async () => (await call(SOPHIE, 'GET', '/adherent/contrats')).body.contrats[0];
+  const benefitChange = (numContrat) => ({
+    data: { iban: IBAN, bic: 'BNPAFRPPXXX', titulaire: 'DUBOIS SOPHIE', contrat: { numContrat, hadRib: false }, rib: [], beneficiaire: null, dateEffet: null },
+  });
+
+  test('without biometrics, a protected change needs the validated code, once', async () => {
+    portal.state.store.set(`isBiometricSecured:${SOPHIE.username}`, false);
+    const { numContrat } = await sophieContract();
+    for (const headers of [{}, { 'X-SecurityCode': '654321' }]) {
+      const refused = await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat), headers);
+      assert.equal(refused.status, 403);
+    }
+    assert.equal((portal.state.store.get('forms') ?? []).length, 0);
+    await call(SOPHIE, 'POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    const accepted = await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat), { 'X-SecurityCode': '123456' });
+    assert.deepEqual([accepted.status, accepted.body.isModeGestionManuel], [200, false]);
+    const again = await call(SOPHIE, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat } } }, { 'X-SecurityCode': '123456' });
+    assert.equal(again.status, 403, 'the code served once');
+
+    const contract = await sophieContract();
+    assert.equal(contract.modalitePaiementPrestation.isMissing, false);
+    assert.deepEqual(contract.modalitePaiementPrestation.rib, {
+      codeInternationalPaysIso2: 'FR',
+      cleIban: '76',
+      identifiantNationalCompte: '30006000011234567890189',
+      codeBIC: 'BNPAFRPPXXX',
+      titulaireCompte: 'DUBOIS SOPHIE',
+    });
+  });
+
+  test('biometric security, or forms without second factor, need no code', async () => {
+    const { numContrat } = await sophieContract();
+    assert.equal((await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat))).status, 200);
+    assert.equal((await call(BERNARD, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat: 'X' } } })).status, 200);
+  });
+
+  test('the blank SEPA mandate is a CMS document', async () => {
+    const metadata = await fetch(`${portal.url}/api/cms/documents/metadata/?tag=Mandat-SEPA`);
+    const { fileId } = await metadata.json();
+    const file = await fetch(`${portal.url}/api/cms/documents/detail?id=${fileId}`);
+    assert.equal(file.status, 200);
+    assert.match(Buffer.from(await file.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*Mandat de prelevement SEPA/);
+  });
+});
