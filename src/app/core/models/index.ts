@@ -11,3 +11,4 @@ export * from './type-assure';
 export * from './type-date-effet';
 export * from './calendar-day';
 export * from './password.validator';
+export * from './iban.validator';
