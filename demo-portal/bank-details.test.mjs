@@ -2,17 +2,85 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from './server.mjs';
 
-const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-const JULIEN = 100246;
-const LEA = 100247;
+const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
+const IBAN = 'FR7630006000011234567890189';
 
-describe('bank details on the demo portal', () => {
+describe('bank-details requests on the demo portal', () => {
   let portal;
   before(async () => (portal = await createPortal({ controls: true })));
   after(() => portal.close());
   beforeEach(() => portal.state.reset());
 
-  const call = async (method, path, body) => {
+  const call = async ({ username, password }, method, path, body, headers = {}) => {
+    const login = await fetch(`${portal.url}/api/identity/jwt-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ grant_type: 'password', username, password }),
+    });
+    const { access_token: token } = await login.json();
+    const answer = await fetch(`${portal.url}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+  const sophieContract = async () => (await call(SOPHIE, 'GET', '/adherent/contrats')).body.contrats[0];
+  const benefitChange = (numContrat) => ({
+    data: { iban: IBAN, bic: 'BNPAFRPPXXX', titulaire: 'DUBOIS SOPHIE', contrat: { numContrat, hadRib: false }, rib: [], beneficiaire: null, dateEffet: null },
+  });
+
+  test('without biometrics, a protected change needs the validated code, once', async () => {
+    portal.state.store.set(`isBiometricSecured:${SOPHIE.username}`, false);
+    const { numContrat } = await sophieContract();
+    for (const headers of [{}, { 'X-SecurityCode': '654321' }]) {
+      const refused = await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat), headers);
+      assert.equal(refused.status, 403);
+    }
+    assert.equal((portal.state.store.get('forms') ?? []).length, 0);
+    await call(SOPHIE, 'POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    const accepted = await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat), { 'X-SecurityCode': '123456' });
+    assert.deepEqual([accepted.status, accepted.body.isModeGestionManuel], [200, false]);
+    const again = await call(SOPHIE, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat } } }, { 'X-SecurityCode': '123456' });
+    assert.equal(again.status, 403, 'the code served once');
+
+    const contract = await sophieContract();
+    assert.equal(contract.modalitePaiementPrestation.isMissing, false);
+    assert.deepEqual(contract.modalitePaiementPrestation.rib, {
+      codeInternationalPaysIso2: 'FR',
+      cleIban: '76',
+      identifiantNationalCompte: '30006000011234567890189',
+      codeBIC: 'BNPAFRPPXXX',
+      titulaireCompte: 'DUBOIS SOPHIE',
+    });
+  });
+
+  test('biometric security, or forms without second factor, need no code', async () => {
+    const { numContrat } = await sophieContract();
+    assert.equal((await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat))).status, 200);
+    assert.equal((await call(BERNARD, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat: 'X' } } })).status, 200);
+  });
+
+  test('the blank SEPA mandate is a CMS document', async () => {
+    const metadata = await fetch(`${portal.url}/api/cms/documents/metadata/?tag=Mandat-SEPA`);
+    const { fileId } = await metadata.json();
+    const file = await fetch(`${portal.url}/api/cms/documents/detail?id=${fileId}`);
+    assert.equal(file.status, 200);
+    assert.match(Buffer.from(await file.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*Mandat de prelevement SEPA/);
+  });
+});
+
+describe("management modes and beneficiaries' own benefit accounts", () => {
+  const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+  const JULIEN = 100246;
+  const LEA = 100247;
+  let portal;
+  before(async () => (portal = await createPortal({ controls: true })));
+  after(() => portal.close());
+  beforeEach(() => portal.state.reset());
+
+  const call = async (method, path, body, headers = {}) => {
     const tokens = await (
       await fetch(`${portal.url}/api/identity/jwt-token`, {
         method: 'POST',
@@ -22,23 +90,19 @@ describe('bank details on the demo portal', () => {
     ).json();
     const answer = await fetch(`${portal.url}/api${path}`, {
       method,
-      headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: answer.status, body: await answer.json() };
   };
+  /** Claire's bank-details changes are protected: each one passes a fresh code first. */
+  const post = async (body) => {
+    await call('POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    return call('POST', '/forms/ribprestations/form', body, { 'X-SecurityCode': '123456' });
+  };
   const ownAccount = async (numPers) => (await call('GET', `/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=${numPers}`)).body;
   const request = (beneficiaire, extra = {}) => ({
-    data: {
-      iban: 'FR7630006000011234567890189',
-      bic: 'AGRIFRPPXXX',
-      titulaire: 'LEA MARTIN',
-      contrat: { numContrat: 'SAN2021004512' },
-      rib: [],
-      beneficiaire,
-      dateEffet: null,
-      ...extra,
-    },
+    data: { iban: IBAN, bic: 'AGRIFRPPXXX', titulaire: 'LEA MARTIN', contrat: { numContrat: 'SAN2021004512' }, rib: [], beneficiaire, dateEffet: null, ...extra },
   });
 
   test('management modes: the record by default, one flag switched by a test', async () => {
@@ -49,10 +113,10 @@ describe('bank details on the demo portal', () => {
     assert.deepEqual([await mode('ribCotisationsActeGestion'), await mode('ribPrestationsActeGestion')], ['direct', 'manuel']);
   });
 
-  test("Julien has his own benefit account, Léa none; a direct change gives Léa hers", async () => {
+  test('Julien has his own benefit account, Léa none; a direct change gives Léa hers', async () => {
     assert.equal((await ownAccount(JULIEN)).rib.identifiantNationalCompte, '17806002120412345678957');
     assert.deepEqual(await ownAccount(LEA), {});
-    await call('POST', '/forms/ribprestations/form', request({ numPers: LEA, nom: 'MARTIN', prenom: 'Léa' }));
+    assert.equal((await post(request({ numPers: LEA, nom: 'MARTIN', prenom: 'Léa' }))).status, 200);
     assert.deepEqual((await ownAccount(LEA)).rib, {
       codeInternationalPaysIso2: 'FR',
       cleIban: '76',
@@ -62,16 +126,13 @@ describe('bank details on the demo portal', () => {
     });
   });
 
-  test('a change naming nobody becomes the contract account; documents only or staff handling change nothing', async () => {
-    await call('POST', '/forms/ribprestations/form', request(null, { iban: undefined, bic: undefined, titulaire: undefined, rib: ['rib.pdf'] }));
+  test('documents only, or a change the staff handles, leave every account as it was', async () => {
+    await post(request({ numPers: LEA }, { iban: undefined, bic: undefined, titulaire: undefined, rib: ['rib.pdf'] }));
     portal.state.store.set('formReply:ribprestations', { isModeGestionManuel: true, isEnvoiArActivated: false });
-    await call('POST', '/forms/ribprestations/form', request({ numPers: LEA }));
+    await post(request({ numPers: LEA }));
     assert.deepEqual(await ownAccount(LEA), {});
-    const contract = async () => (await call('GET', '/adherent/contrats')).body.contrats.find((item) => item.numContrat === 'SAN2021004512');
-    assert.equal((await contract()).modalitePaiementPrestation.rib.identifiantNationalCompte, '30004000031234567890143');
-    portal.state.store.delete('formReply:ribprestations');
-    await call('POST', '/forms/ribprestations/form', request(null));
-    assert.equal((await contract()).modalitePaiementPrestation.rib.identifiantNationalCompte, '30006000011234567890189');
-    assert.equal(portal.state.store.get('forms').filter((form) => form.name === 'ribprestations').length, 3);
+    const contract = (await call('GET', '/adherent/contrats')).body.contrats.find((item) => item.numContrat === 'SAN2021004512');
+    assert.equal(contract.modalitePaiementPrestation.rib.identifiantNationalCompte, '30004000031234567890143');
+    assert.equal(portal.state.store.get('forms').filter((form) => form.name === 'ribprestations').length, 2);
   });
 });

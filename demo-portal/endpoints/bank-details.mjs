@@ -1,12 +1,19 @@
-// The benefit bank-details request. Applied at once (the default reply) with a typed account:
-// the account becomes the named beneficiary's own (the next `GET /adherent/contrats/ribprestations`
-// answers it), or the contract's benefit account when the request names nobody. Documents-only
-// requests, and requests the staff handles, change nothing.
+// Bank-details requests: the benefit account (/forms/ribprestations/form) and the
+// contribution account (/forms/ribcotisations/form).
+//
+// Both ask for the code validated last (`X-SecurityCode`) when the member's forms are
+// protected (`useAmfFormulaires`) and the configuration protects the change
+// (`amfProtectionRibDonneeRo`, `amfProtectionRibCotisation`), unless biometrics secure the
+// account; a missing or wrong code answers 403 and nothing is recorded. A benefit change
+// applied at once (the default reply) with a typed account becomes the named beneficiary's own
+// account (the next `GET /adherent/contrats/ribprestations` answers it), or, naming nobody, the
+// contract's benefit account, so the contracts read after it no longer miss one.
 import { authed } from '../authed.mjs';
+import { CODE_REQUIRED, currentClientConfig, isBiometricSecured, takeValidatedCode } from '../second-factor-gate.mjs';
 import { submitForm } from './forms.mjs';
 
-/** The portal's account record from a typed IBAN ("FR76" + national number) and BIC. */
-function ribOf({ iban, bic, titulaire }) {
+/** The account as the contracts list holds it, from the IBAN and BIC of a request. */
+function ribFrom({ iban, bic, titulaire }) {
   const text = String(iban);
   return {
     codeInternationalPaysIso2: text.slice(0, 2),
@@ -17,20 +24,33 @@ function ribOf({ iban, bic, titulaire }) {
   };
 }
 
-export function register(routes) {
+export function register(routes, { state, readData }) {
+  async function gated(context, protection) {
+    const { member, request } = context;
+    const config = await currentClientConfig(state, readData);
+    const protectedChange = member.useAmfFormulaires === true && config[protection] === true && !isBiometricSecured(state, member);
+    return protectedChange && !takeValidatedCode(state, member, request);
+  }
+
   routes.add('POST', '/api/forms/ribprestations/form', authed(async (context) => {
+    if (await gated(context, 'amfProtectionRibDonneeRo')) return CODE_REQUIRED;
     const reply = await submitForm('ribprestations', context);
     const data = context.body?.data;
-    if (reply.status || reply.body?.isModeGestionManuel || typeof data?.iban !== 'string' || !data.iban) return reply;
-    const rib = ribOf(data);
+    if (reply.status || reply.body?.isModeGestionManuel || typeof data?.iban !== 'string') return reply;
     const numPers = data.beneficiaire?.numPers;
     if (numPers !== undefined && numPers !== null) {
-      context.record.bankDetails[String(numPers)] = rib;
+      context.record.bankDetails[String(numPers)] = ribFrom(data);
       return reply;
     }
-    const wanted = String(data.contrat?.numContrat ?? '').toUpperCase();
-    const contract = context.record.contracts.find((candidate) => candidate.numContrat.toUpperCase() === wanted);
-    if (contract) contract.modalitePaiementPrestation = { ...contract.modalitePaiementPrestation, rib, isMissing: false };
+    const contract = context.record.contracts.find((entry) => entry.numContrat === data.contrat?.numContrat);
+    if (contract) {
+      contract.modalitePaiementPrestation = { ...contract.modalitePaiementPrestation, rib: ribFrom(data), isMissing: false };
+    }
     return reply;
+  }));
+
+  routes.add('POST', '/api/forms/ribcotisations/form', authed(async (context) => {
+    if (await gated(context, 'amfProtectionRibCotisation')) return CODE_REQUIRED;
+    return submitForm('ribcotisations', context);
   }));
 }

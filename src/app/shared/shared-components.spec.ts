@@ -19,6 +19,7 @@ describe('the toolkit barrel', () => {
     ['AutocompleteListItemComponent', 'app-autocomplete-list-item', ['value', 'search'], ['clickEvent']],
     ['MotifRefusTeletransmissionComponent', 'motif-refus-teletransmission', ['formGroup', 'controlName'], []],
     ['KyrAmfTelephoneComponent', 'app-kyr-amf-telephone', ['profil', 'userCommunication', 'operation', 'sendType', 'step'], []],
+    ['DownloadSepaButtonComponent', 'download-sepa-button', [], []],
   ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {
     const mirror = reflectComponentType(SharedComponents[name] as Type<unknown>)!;
     expect(mirror.selector).toBe(selector);

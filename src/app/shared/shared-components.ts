@@ -25,6 +25,7 @@ import { SearchableListModalComponent } from './autocomplete/searchable-list-mod
 import { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
 import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmission/motif-refus-teletransmission.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
+import { DownloadSepaButtonComponent } from './download-sepa-button/download-sepa-button.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -58,6 +59,7 @@ export const SharedComponents = {
   AutocompleteListItemComponent,
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
+  DownloadSepaButtonComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -89,4 +91,5 @@ export const SHARED_COMPONENTS = [
   AutocompleteListItemComponent,
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
+  DownloadSepaButtonComponent,
 ] as const;

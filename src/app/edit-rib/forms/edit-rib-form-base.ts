@@ -13,10 +13,10 @@ export const MANDAT_TEXT_INFO =
   "Dans le cas d'un changement de titulaire, le mandat SEPA est obligatoire. Pour informations, nous n'effectuons pas de contrôle sur le titulaire, c'est la responsabilité de l'adhérent.";
 
 /** The two controls every bank-details form holds. */
-export interface EditRibBaseControls {
+export type EditRibBaseControls = {
   contract: FormControl<Contract | null>;
   effectiveDate: FormControl<Date | null>;
-}
+};
 
 /**
  * What the bank-details forms share: the contract taken from the host's data, the
@@ -25,7 +25,7 @@ export interface EditRibBaseControls {
  * the component is made, so it may use `inject()` but not its own fields).
  */
 @Directive()
-export abstract class EditRibFormBase<TForm extends FormGroup<EditRibBaseControls & Record<string, FormControl>>, TResult> {
+export abstract class EditRibFormBase<TForm extends FormGroup<any> & { controls: EditRibBaseControls }, TResult> {
   private readonly gate = inject(RibAmfGate);
   protected readonly pilotingService = inject(PilotingService);
 
@@ -68,6 +68,11 @@ export abstract class EditRibFormBase<TForm extends FormGroup<EditRibBaseControl
 
   filesUpdated(files: UploaderFile[] | null | undefined): void {
     this.files.set([...(files ?? [])]);
+  }
+
+  /** The uploader reports a removal apart from its list. */
+  protected fileRemoved(file: UploaderFile): void {
+    this.files.update((list) => list.filter((entry) => entry !== file));
   }
 
   /** The effective date the request carries: only where the setting shows it. */

@@ -42,7 +42,7 @@ export class HomePopupsService {
   openEditRibPrestationModal(contract: Contract | undefined): void {
     if (!benefitAccountMissing(contract) || !this.pilotingService.isFunctionnalityEnabled(RIB_POPUP_FLAG)) return;
     this.open(
-      () => import('../popups/edit-rib-benefit-popup.component').then((m) => m.EditRibBenefitPopupComponent),
+      () => import('../../edit-rib/benefit-popup/edit-rib-benefit-popup.page').then((m) => m.EditRibBenefitPopupComponent),
       undefined,
       this.cantDismissPrestation,
     );
