@@ -12,6 +12,8 @@ import { UserService } from '../core/user/user.service';
 import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { FormSkeletonsComponent } from '../shared/skeletons/form-skeletons.component';
+import { EditRibBenefitFormComponent } from './benefit/edit-rib-benefit-form.component';
+import { EditRibBenefitManualFormComponent } from './benefit/edit-rib-benefit-manual-form.component';
 import { BenefitFormResult } from './benefit/rib-benefit-request';
 import { EditRibBenefitService } from './benefit/edit-rib-benefit.service';
 import { BeneficiaryAccount, benefitManualMode } from './beneficiary-choice/beneficiary-account';
@@ -36,7 +38,14 @@ export interface EditRibResult {
 @Component({
   selector: 'app-edit-rib',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, IonContent, FormSkeletonsComponent, EditRibBeneficiarySectionComponent],
+  imports: [
+    NavbarComponent,
+    IonContent,
+    FormSkeletonsComponent,
+    EditRibBeneficiarySectionComponent,
+    EditRibBenefitFormComponent,
+    EditRibBenefitManualFormComponent,
+  ],
   templateUrl: './edit-rib.page.html',
   styles: `
     .edit-rib__empty {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IBAN_PATTERN, ibanValidator } from '../../core/models/iban.validator';
+import { DownloadSepaButtonComponent } from '../../shared/download-sepa-button/download-sepa-button.component';
 import { FileUploaderComponent } from '../../shared/file-uploader/file-uploader.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonInput } from '../../shared/ionic/ion-input';
@@ -17,7 +18,7 @@ export const BIC_PATTERN = /^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/;
 @Component({
   selector: 'edit-payment-modality-form-direct',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, FileUploaderComponent, FormSkeletonsComponent, IonButton, IonInput, IonItem, PaymentScheduleFieldsComponent],
+  imports: [ReactiveFormsModule, DownloadSepaButtonComponent, FileUploaderComponent, FormSkeletonsComponent, IonButton, IonInput, IonItem, PaymentScheduleFieldsComponent],
   templateUrl: './edit-payment-modality-form-direct.component.html',
   styleUrl: './_payment-modality-form.scss',
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { DownloadSepaButtonComponent } from '../../shared/download-sepa-button/download-sepa-button.component';
 import { FileUploaderComponent } from '../../shared/file-uploader/file-uploader.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.component';
@@ -12,7 +13,7 @@ import { PaymentScheduleFieldsComponent } from './payment-schedule-fields.compon
 @Component({
   selector: 'edit-payment-modality-form-manual',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, FileUploaderComponent, FormSkeletonsComponent, IonButton, PaymentScheduleFieldsComponent],
+  imports: [ReactiveFormsModule, DownloadSepaButtonComponent, FileUploaderComponent, FormSkeletonsComponent, IonButton, PaymentScheduleFieldsComponent],
   templateUrl: './edit-payment-modality-form-manual.component.html',
   styleUrl: './_payment-modality-form.scss',
 })
