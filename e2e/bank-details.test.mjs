@@ -30,6 +30,34 @@ async function choose(page, select, entry) {
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
+/** The contract page's contributions tab, its two CMS notices closed. */
+async function openContributions(page) {
+  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu .side-menu__entry').filter({ hasText: 'Mon contrat' }).click();
+  await page.waitForURL(/\/connected\/contracts$/);
+  for (let notice = 0; notice < 2; notice++) {
+    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+    await alert.locator('.alert-message').waitFor();
+    const id = await alert.getAttribute('id');
+    await page.waitForTimeout(300);
+    await page.locator(`#${id}`).getByRole('button', { name: 'Fermer' }).click();
+    await page.locator(`#${id}`).waitFor({ state: 'detached' });
+  }
+  await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
+  await page.locator('app-contracts contribution #cotisations-edition-rib').click();
+}
+
+/** The second-factor form, passed with the demo code. */
+async function passCode(page) {
+  const codeForm = page.locator('ion-modal app-amf-form');
+  await codeForm.locator('input.amf-form__box').first().waitFor();
+  await codeForm.locator('input.amf-form__box').first().focus();
+  await page.keyboard.type('123456');
+  await codeForm.getByRole('button', { name: 'Valider' }).click();
+}
+
 async function historyTitles(page) {
   const hub = page.locator('app-demarches');
   await hub.locator('ion-segment-button', { hasText: 'Historique' }).click();
@@ -90,12 +118,9 @@ describe('bank details', () => {
     await waitFor(async () => !(await isDisabled(submit)));
     await submit.click();
 
-    const codeForm = page.locator('ion-modal app-amf-form');
-    await codeForm.locator('input.amf-form__box').first().waitFor();
+    await page.locator('ion-modal app-amf-form input.amf-form__box').first().waitFor();
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0, 'nothing before the code');
-    await codeForm.locator('input.amf-form__box').first().focus();
-    await page.keyboard.type('123456');
-    await codeForm.getByRole('button', { name: 'Valider' }).click();
+    await passCode(page);
 
     await toast(page, 'Votre changement de RIB a bien été pris en compte.').waitFor();
     await modal.waitFor({ state: 'detached' });
@@ -160,5 +185,46 @@ describe('bank details', () => {
       [false, 'Le 10 du mois', '10', 'Mensuelle'],
     );
     assert.deepEqual([data.iban, data.bic, data.titulaire, data.rib, data.sepa.length], [VALID_IBAN, 'AGRIFRPP', 'DUBOIS Sophie', [], 1]);
+  });
+
+  test("Claire's contribution account: documents and the mandate, uploaded mandate first; direct entry asks no schedule for a debited contract", async () => {
+    const { page, portal } = app;
+    portal.state.store.set('formReply:ribcotisations', { isModeGestionManuel: true, isEnvoiArActivated: false });
+    await logIn(page, CLAIRE);
+    await openContributions(page);
+    const modal = page.locator('ion-modal app-edit-rib');
+    const form = modal.locator('edit-rib-contribution-manuel-form');
+    const submit = form.locator('ion-button.rib__submit');
+    await form.getByText('RIB / IBAN du contrat').waitFor();
+    assert.equal(await isDisabled(submit), true);
+    await attachFiles(page, form.locator('file-uploader').first(), [{ ...SAMPLE_PDF, name: 'rib-claire.pdf' }]);
+    assert.equal(await isDisabled(submit), true, 'the mandate is still missing');
+    await attachFiles(page, form.locator('file-uploader').nth(1), [{ ...SAMPLE_PDF, name: 'mandat-claire.pdf' }]);
+    await waitFor(async () => !(await isDisabled(submit)));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'edit-rib-contribution-manual');
+    await submit.click();
+    await passCode(page);
+    await toast(page, 'Votre demande de changement de RIB a bien été prise en compte et sera traitée dans les plus brefs délais.').waitFor();
+    await modal.waitFor({ state: 'detached' });
+    const uploads = requestsTo(portal, '/api/upload/file');
+    assert.equal(uploads.length, 2);
+    const stored = portal.state.store.get('uploads');
+    const [sent, ...others] = submissions(portal, 'ribcotisations');
+    assert.equal(others.length, 0);
+    assert.equal(sent.securityCode, '123456');
+    assert.deepEqual(stored.map((upload) => upload.filename), ['mandat-claire.pdf', 'rib-claire.pdf'], 'the mandate first');
+    assert.deepEqual([sent.body.data.sepa, sent.body.data.rib], [[stored[0].storedName], [stored[1].storedName]]);
+
+    await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((element) => element.dismiss())));
+    portal.state.store.set('modeGestion:ribCotisationsActeGestion', 'direct');
+    await page.locator('app-contracts contribution #cotisations-edition-rib').click();
+    const direct = modal.locator('edit-rib-contribution-direct-form');
+    await field(direct, /Nouvel IBAN/).waitFor();
+    assert.equal(await direct.getByText('Jour de prélèvement').count(), 0);
+    assert.equal(await direct.getByText('Fréquence de prélèvement').count(), 0);
+    await direct.getByText('Mandat SEPA *').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'edit-rib-contribution-direct');
   });
 });

@@ -18,6 +18,7 @@ import { BenefitFormResult } from './benefit/rib-benefit-request';
 import { EditRibBenefitService } from './benefit/edit-rib-benefit.service';
 import { BeneficiaryAccount, benefitManualMode } from './beneficiary-choice/beneficiary-account';
 import { EditRibBeneficiarySectionComponent } from './beneficiary-choice/edit-rib-beneficiary-section.component';
+import { EditRibContributionComponent } from './contribution/edit-rib-contribution.component';
 import { editRibData$ } from './edit-rib-data-stream';
 import { EditRibData } from './forms/edit-rib-data';
 import { isManualManagementMode } from './forms/management-mode';
@@ -45,6 +46,7 @@ export interface EditRibResult {
     EditRibBeneficiarySectionComponent,
     EditRibBenefitFormComponent,
     EditRibBenefitManualFormComponent,
+    EditRibContributionComponent,
   ],
   templateUrl: './edit-rib.page.html',
   styles: `
