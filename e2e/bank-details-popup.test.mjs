@@ -15,8 +15,9 @@ const DIALOG_LISTS = ['Accueil_Popup_Ack', 'Accueil_Popup', 'Accueil_AMF_Popup',
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
 
 /** The demo configuration without the benefit form's effective date, and the home notices quiet. */
-function prepare(portal) {
+function prepare(portal, { blocking = false } = {}) {
   const config = structuredClone(demoConfig);
+  config.isPopupPrestationBlocking = blocking;
   config.fonctionnalites.ribPrestationsActeGestion.dateEffet = { isActivated: false, isRequired: false };
   portal.state.store.set('clientConfig', config);
   for (const name of DIALOG_LISTS) portal.state.store.set(`cms:${name}`, []);
@@ -111,5 +112,20 @@ describe('home bank-details pop-up', () => {
     await popup.waitFor({ state: 'detached' });
     await waitFor(() => submissions(portal).length === 1);
     assert.equal(submissions(portal)[0].securityCode, '');
+  });
+
+  test('a blocking pop-up has no back arrow, home or contact icon, and Escape does not close it', async () => {
+    const { page, portal } = app;
+    prepare(portal, { blocking: true });
+    await logIn(page, SOPHIE);
+    const popup = popupOf(page);
+    await popup.getByLabel('Nouvel IBAN').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'bank-details-popup-blocking');
+    for (const name of ['Retour', 'Accueil', 'Nous contacter']) assert.equal(await popup.getByRole('button', { name }).count(), 0, name);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await popup.count(), 1);
+
   });
 });
