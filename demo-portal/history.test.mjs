@@ -81,7 +81,22 @@ describe('requests history', () => {
       ['ribcotisations', { data: { contrat: { numContrat: '100245', datePrelevement: { code: '10', libelle: 'Le 10 du mois' } }, rib: [], sepa: [] } }],
       ['changementidentifiant', { oldUsername: 'claire.martin@example.fr', newUsername: 'claire.m@example.fr', confirmUsername: 'claire.m@example.fr' }],
     ];
-    for (const [name, body] of posts) assert.equal((await postForm(name, body)).status, 200, name);
+    // Claire's bank-details changes ask for the second-factor code validated just before.
+    const validated = () =>
+      api('/amf/validate-operation', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null }),
+      });
+    for (const [name, body] of posts) {
+      const headers = { 'Content-Type': 'application/json' };
+      if (name === 'ribcotisations') {
+        await validated();
+        headers['X-SecurityCode'] = '123456';
+      }
+      const answer = await api(`/forms/${name}/form`, { method: 'POST', headers, body: JSON.stringify(body) });
+      assert.equal(answer.status, 200, name);
+    }
     const items = (await (await api(thisYear)).json()).items.slice(0, posts.length).reverse();
     const [ro, garanties, inscription, radiation, rib, username] = items.map((item) => [item.type, item.data]);
 

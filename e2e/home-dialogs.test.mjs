@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { PAUL, fillRoPopup, openedRoPopup } from './support/ro-popup.mjs';
 
-const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 const CONSENT_TAKEN = 'Nous avons bien pris en compte votre consentement.';
 const CONSENT_FAILED = 'Echec de la mise à jour de votre consentement.';
 const DIALOG_LISTS = ['Accueil_Popup_Ack', 'Accueil_Popup', 'Accueil_AMF_Popup', 'Accueil_Consentement_Popup'];
@@ -213,9 +213,7 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     phoneKnown(PAUL.username);
     await page.evaluate(() => localStorage.setItem('BiometricAuthActivationDate', '01/01/2999'));
     await logIn(page, PAUL);
-    const popup = page.locator('ion-modal edit-ro-popup');
-    await popup.getByRole('heading', { name: 'Mise à jour de vos données régime obligatoire', level: 1 }).waitFor();
-    await page.waitForTimeout(400);
+    const popup = await openedRoPopup(page);
     await page.evaluate(() => window.simulatedPhone.back());
     await popup.waitFor({ state: 'detached' });
   });
@@ -226,15 +224,14 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     phoneKnown(PAUL.username);
     await page.evaluate(() => localStorage.setItem('BiometricAuthActivationDate', '01/01/2999'));
     await logIn(page, PAUL);
-    const popup = page.locator('ion-modal edit-ro-popup');
-    await popup.getByRole('heading', { name: 'Mise à jour de vos données régime obligatoire', level: 1 }).waitFor();
-    await page.waitForTimeout(400);
+    const popup = await openedRoPopup(page);
     await screenshot(page, 'home-dialogs-edit-ro-popup');
     await page.evaluate(() => window.simulatedPhone.back());
     await page.waitForTimeout(600);
     assert.equal(await popup.count(), 1, 'the back button leaves a blocking pop-up open');
 
-    await popup.getByRole('button', { name: 'Retour' }).click();
+    // A blocking pop-up is left only by sending it.
+    await (await fillRoPopup(page, popup)).click();
     await popup.waitFor({ state: 'detached' });
     await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu.show-menu').waitFor();

@@ -58,9 +58,9 @@ export function register(routes, { readData }) {
     if (!url.searchParams.get('numContrat')) {
       return { status: 400, body: { error: 'bad_request', error_description: 'Paramètre numContrat attendu.' } };
     }
-    // Contracts with options of their own (a blocking notice, a waiting period), else the common ones.
+    // Contracts with options of their own (a blocking notice, a waiting period, a date framing), else the common ones.
     const { affiliation, affiliationByContract = {} } = await readData('vel-options.json');
     const numContrat = url.searchParams.get('numContrat').toUpperCase();
-    return { body: Object.hasOwn(affiliationByContract, numContrat) ? affiliationByContract[numContrat] : affiliation };
+    return { body: { ...affiliation, ...(Object.hasOwn(affiliationByContract, numContrat) ? affiliationByContract[numContrat] : {}) } };
   }));
 }

@@ -1,9 +1,15 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ContractService } from '../core/contracts/contract.service';
 import { FileService } from '../core/files/file.service';
+import { FormPayload, FormResponse } from '../core/files/form-payload';
+import { controlHeaders } from '../core/http/control-headers';
+import { GuaranteesChangeRequest } from './edit-guarantees/guarantees-change-request';
 import { CoverageFile } from './produits-et-garanties/coverage-file';
+
+export const GUARANTEES_POST_FAILED = "La demande d'évolution de vos garanties a échoué.";
 
 /**
  * The contract feature's access to the document store's coverage documents and
@@ -13,6 +19,13 @@ import { CoverageFile } from './produits-et-garanties/coverage-file';
 export class ProductAndGuaranteeService {
   private readonly contractService = inject(ContractService);
   private readonly fileService = inject(FileService);
+  private readonly http = inject(HttpClient);
+
+  updateGuarantees(data: GuaranteesChangeRequest): Observable<FormResponse> {
+    return this.http.post<FormResponse>(`${environment.baseUrl.base}/forms/garanties/form`, { data } satisfies FormPayload, {
+      headers: controlHeaders({ errorMessage: GUARANTEES_POST_FAILED, loader: 'Validation en cours...' }),
+    });
+  }
 
   /**
    * The document store's address of a coverage document. Each value is encoded

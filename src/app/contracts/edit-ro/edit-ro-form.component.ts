@@ -53,6 +53,8 @@ export class EditRoFormComponent implements OnInit {
   readonly grandsRegimes = input<readonly GrandRegime[]>([]);
   readonly clientConfig = input<ClientConfig | undefined>();
   readonly isLoading = input(false);
+  /** The home pop-up's principal insured: the form is fixed on them and filled from their record. */
+  readonly principal = input<Beneficiary | undefined>();
   readonly formValidated = output<EditRoSubmission>();
 
   readonly roForm = editRoFormGroup();
@@ -61,7 +63,10 @@ export class EditRoFormComponent implements OnInit {
   });
   private readonly valid = toSignal(this.roForm.statusChanges.pipe(map(() => this.roForm.valid)), { initialValue: false });
 
-  protected readonly listed = computed(() => scheme.listedBeneficiaries(this.beneficiaires()));
+  protected readonly listed = computed(() => {
+    const principal = this.principal();
+    return principal ? [principal] : scheme.listedBeneficiaries(this.beneficiaires());
+  });
   protected readonly categories = signal<SocialCategory[] | undefined>(undefined);
   protected readonly entries = signal<scheme.AttachmentEntry[]>([]);
   private types: BeneficiaryTypeRecord[] = [];
@@ -106,7 +111,7 @@ export class EditRoFormComponent implements OnInit {
       .getCategoriesSociales<SocialCategory>()
       .pipe(takeUntilDestroyed(this.destroyRef))
       // Without categories the select stays away and the required category keeps the form from being sent.
-      .subscribe({ next: (list) => this.categories.set(list ?? []), error: () => undefined });
+      .subscribe({ next: (list) => this.categoriesArrived(list ?? []), error: () => undefined });
     this.referentialsService
       .getBeneficiaryTypes<BeneficiaryTypeRecord>()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -228,6 +233,27 @@ export class EditRoFormComponent implements OnInit {
     this.entries.set(scheme.attachmentEntries(this.listed()));
     const listed = this.listed();
     if (listed.length === 1) this.chooseBeneficiary(listed[0].numPers);
+    this.fillFromPrincipal();
+  }
+
+  private categoriesArrived(list: SocialCategory[]): void {
+    this.categories.set(list);
+    this.fillFromPrincipal();
+  }
+
+  /**
+   * Once the types and the categories are known: the principal's number, key and
+   * category, whose rule then offers its grand régimes. A category code matching
+   * none leaves the select empty for the member to choose.
+   */
+  private fillFromPrincipal(): void {
+    const principal = this.principal();
+    const categories = this.categories();
+    if (!principal || !categories || this.roForm.controls.selectedBenef.value?.numPers !== principal.numPers) return;
+    this.roForm.controls.numSecu.setValue(principal.nir ?? '');
+    this.roForm.controls.cleSecu.setValue(principal.cleNir ?? '');
+    const label = categories.find((category) => category.code === principal.codeCatsoc)?.libelle;
+    if (label) this.chooseCategory(label);
   }
 
   private fundChanged(caisse: string): void {

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +6,6 @@ import { settle } from '../../core/feedback/testing/real-overlays';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { BackButtonHandlersService } from '../../core/shell/back-button-handlers.service';
-import { EditRoPopupComponent } from '../popups/edit-ro-popup.component';
 import { HomePopupsService } from './home-popups.service';
 
 const PRINCIPAL = { numPers: 1, isAssurePrincipal: true, nom: 'GIRARD', garanties: [{ code: 'G1' }] };
@@ -62,9 +60,9 @@ describe('contract data pop-ups', () => {
     service.askEditRO(BOTH_MISSING);
     service.openEditRibPrestationModal(BOTH_MISSING);
     await settle(() => modals.length === 2);
-    expect(modals.map((modal) => modal.options.component)).toEqual([EditRoPopupComponent, expect.anything()]);
-    // The bank-details pop-up belongs to its own area, loaded with it.
-    expect(reflectComponentType(modals[1].options.component as Type<unknown>)?.selector).toBe('edit-rib-benefit-popup');
+    const { EditRoPopupComponent } = await import('../../contracts/edit-ro-popup/edit-ro-popup.page');
+    const { EditRibBenefitPopupComponent } = await import('../../edit-rib/benefit-popup/edit-rib-benefit-popup.page');
+    expect(modals.map((modal) => modal.options.component)).toEqual([EditRoPopupComponent, EditRibBenefitPopupComponent]);
     const given = modals[0].options.componentProps!['assurePrincipal'] as typeof PRINCIPAL;
     expect(given).toEqual(PRINCIPAL);
     expect(given).not.toBe(PRINCIPAL);

@@ -33,7 +33,7 @@ export class HomePopupsService {
     // A copy of its own: what the pop-up edits never reaches the contract list.
     const assurePrincipal = structuredClone(principal);
     this.open(
-      () => import('../popups/edit-ro-popup.component').then((m) => m.EditRoPopupComponent),
+      () => import('../../contracts/edit-ro-popup/edit-ro-popup.page').then((m) => m.EditRoPopupComponent),
       { assurePrincipal },
       this.cantDismissRO,
     );
