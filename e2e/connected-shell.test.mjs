@@ -68,6 +68,7 @@ describe('connected shell', () => {
       'Mes courriers',
       'Mes documents',
       'FAQ',
+      'Parrainage',
     ]);
     await page().locator('ion-menu').getByText('Version : 1.3.1').waitFor();
     await screenshot(page(), 'connected-side-menu');

@@ -20,5 +20,6 @@ export function demoSettings(production: boolean): DeploymentSettings {
     ],
     // The maps key is a secret: it is supplied when a real deployment is built.
     googleMapsApiKey: '',
+    parrainageOfferProductName: 'Santé Essentielle',
   };
 }

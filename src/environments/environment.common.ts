@@ -62,5 +62,6 @@ export function buildEnvironment(settings: DeploymentSettings): Environment {
       user: 30,
     },
     offLine: OFF_LINE,
+    parrainageOfferProductName: settings.parrainageOfferProductName,
   };
 }

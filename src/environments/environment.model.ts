@@ -49,6 +49,8 @@ export interface Environment {
     user: number;
   };
   offLine: string;
+  /** The insurer's health-cover offer to which the referral offer is reserved. */
+  parrainageOfferProductName: string;
 }
 
 /** What each deployment supplies; everything else is fixed. */
@@ -79,4 +81,6 @@ export interface DeploymentSettings {
   googleMapsApiKey: string;
   /** Street maps; by default the portal serves both under `<root>maps/`. */
   maps?: { tiles: string; geocoder: string };
+  /** The insurer's health-cover offer to which the referral offer is reserved, shown on the referral page. */
+  parrainageOfferProductName: string;
 }

@@ -17,4 +17,5 @@ export const productionSettings: DeploymentSettings = {
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00',
   ],
   googleMapsApiKey: '',
+  parrainageOfferProductName: 'Santé Essentielle',
 };

@@ -45,7 +45,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
       import('../authentication/loading-home/loading-home.module').then((m) => m.LoadingHomePageModule),
   },
   { path: 'mails', loadChildren: () => import('../mails/mails.module').then((m) => m.MailsPageModule) },
-  notBuiltYet('parrainage', 'Parrainage'),
+  { path: 'parrainage', loadChildren: () => import('../parrainage/parrainage.module').then((m) => m.ParrainagePageModule) },
   { path: 'demarches', loadChildren: () => import('../demarches/demarches.module').then((m) => m.DemarchesPageModule) },
   {
     path: 'refund-simulator',
