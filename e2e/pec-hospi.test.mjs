@@ -39,12 +39,17 @@ async function pickDay(page, picker, day) {
   const chooser = page.locator('ion-modal ion-datetime');
   await chooser.waitFor();
   await page.waitForTimeout(600);
-  await chooser.locator('.calendar-next-prev ion-button').last().click();
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, day);
-  const cell = chooser.locator(`.calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`);
-  await waitFor(async () => (await cell.count()) === 1);
+  const nextMonth = next.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const shown = async () => (await chooser.locator('.calendar-month-year').innerText()).toLowerCase().includes(nextMonth);
+  // On a loaded machine the calendar may not be listening yet when the arrow is first tapped.
+  for (let attempt = 0; attempt < 3 && !(await shown()); attempt += 1) {
+    await chooser.locator('.calendar-next-prev ion-button').last().click();
+    await waitFor(shown, { timeout: 3000 }).catch(() => undefined);
+  }
+  await waitFor(shown);
   await page.waitForTimeout(400);
-  await cell.click();
+  await chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
 
