@@ -70,3 +70,69 @@ describe('bank-details requests on the demo portal', () => {
     assert.match(Buffer.from(await file.arrayBuffer()).toString('latin1'), /^%PDF-1\.4[\s\S]*Mandat de prelevement SEPA/);
   });
 });
+
+describe("management modes and beneficiaries' own benefit accounts", () => {
+  const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+  const JULIEN = 100246;
+  const LEA = 100247;
+  let portal;
+  before(async () => (portal = await createPortal({ controls: true })));
+  after(() => portal.close());
+  beforeEach(() => portal.state.reset());
+
+  const call = async (method, path, body, headers = {}) => {
+    const tokens = await (
+      await fetch(`${portal.url}/api/identity/jwt-token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'password', ...CLAIRE }),
+      })
+    ).json();
+    const answer = await fetch(`${portal.url}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+  /** Claire's bank-details changes are protected: each one passes a fresh code first. */
+  const post = async (body) => {
+    await call('POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    return call('POST', '/forms/ribprestations/form', body, { 'X-SecurityCode': '123456' });
+  };
+  const ownAccount = async (numPers) => (await call('GET', `/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=${numPers}`)).body;
+  const request = (beneficiaire, extra = {}) => ({
+    data: { iban: IBAN, bic: 'AGRIFRPPXXX', titulaire: 'LEA MARTIN', contrat: { numContrat: 'SAN2021004512' }, rib: [], beneficiaire, dateEffet: null, ...extra },
+  });
+
+  test('management modes: the record by default, one flag switched by a test', async () => {
+    const mode = async (flag) => (await call('GET', `/identity/client/mode-gestion/${flag}`)).body.modeGestion;
+    assert.deepEqual([await mode('ribCotisationsActeGestion'), await mode('ribPrestationsActeGestion')], ['manuel', 'direct']);
+    portal.state.store.set('modeGestion:ribCotisationsActeGestion', 'direct');
+    portal.state.store.set('modeGestion:ribPrestationsActeGestion', 'manuel');
+    assert.deepEqual([await mode('ribCotisationsActeGestion'), await mode('ribPrestationsActeGestion')], ['direct', 'manuel']);
+  });
+
+  test('Julien has his own benefit account, Léa none; a direct change gives Léa hers', async () => {
+    assert.equal((await ownAccount(JULIEN)).rib.identifiantNationalCompte, '17806002120412345678957');
+    assert.deepEqual(await ownAccount(LEA), {});
+    assert.equal((await post(request({ numPers: LEA, nom: 'MARTIN', prenom: 'Léa' }))).status, 200);
+    assert.deepEqual((await ownAccount(LEA)).rib, {
+      codeInternationalPaysIso2: 'FR',
+      cleIban: '76',
+      identifiantNationalCompte: '30006000011234567890189',
+      codeBIC: 'AGRIFRPPXXX',
+      titulaireCompte: 'LEA MARTIN',
+    });
+  });
+
+  test('documents only, or a change the staff handles, leave every account as it was', async () => {
+    await post(request({ numPers: LEA }, { iban: undefined, bic: undefined, titulaire: undefined, rib: ['rib.pdf'] }));
+    portal.state.store.set('formReply:ribprestations', { isModeGestionManuel: true, isEnvoiArActivated: false });
+    await post(request({ numPers: LEA }));
+    assert.deepEqual(await ownAccount(LEA), {});
+    const contract = (await call('GET', '/adherent/contrats')).body.contrats.find((item) => item.numContrat === 'SAN2021004512');
+    assert.equal(contract.modalitePaiementPrestation.rib.identifiantNationalCompte, '30004000031234567890143');
+    assert.equal(portal.state.store.get('forms').filter((form) => form.name === 'ribprestations').length, 2);
+  });
+});

@@ -268,8 +268,9 @@ describe('contributions tab and company block', () => {
     await screenshot(page, 'contracts-contributions-years');
 
     await button.click();
-    const modal = page.locator('ion-modal');
-    await modal.getByRole('heading', { name: 'RIB', level: 1 }).waitFor();
+    // The form's date picker holds a modal of its own.
+    const modal = page.locator('ion-modal', { has: page.locator('app-edit-rib') });
+    await modal.locator('app-edit-rib edit-rib-contribution-manuel-form').getByText('RIB / IBAN du contrat').waitFor();
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
 
@@ -290,7 +291,7 @@ describe('contributions tab and company block', () => {
     assert.deepEqual((await titledLines(tab.locator('.contribution-list__line')))[2], 'Solde 0 €');
     await button.click();
     const modal = page.locator('ion-modal');
-    await modal.getByRole('heading', { name: 'Mode de Paiement', level: 1 }).waitFor();
+    await modal.locator('page-edit-payment-modality').getByText('En renseignant vos informations bancaires vous passerez automatiquement en prélèvement').waitFor();
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
   });

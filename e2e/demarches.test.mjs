@@ -156,7 +156,7 @@ describe('requests hub', () => {
     // The payment-modality change opens over the hub; its back arrow closes it and reloads nothing.
     await hub.getByText('Modifier mon RIB cotisations', { exact: true }).click();
     const modal = app.page.locator('ion-modal page-edit-payment-modality');
-    await modal.locator('h1', { hasText: 'Mode de Paiement' }).waitFor();
+    await modal.getByText('En renseignant vos informations bancaires vous passerez automatiquement en prélèvement').waitFor();
     await app.page.waitForTimeout(400);
     await screenshot(app.page, 'demarches-launched-page');
     await modal.getByRole('button', { name: 'Retour' }).click();

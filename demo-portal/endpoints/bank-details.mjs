@@ -5,8 +5,9 @@
 // protected (`useAmfFormulaires`) and the configuration protects the change
 // (`amfProtectionRibDonneeRo`, `amfProtectionRibCotisation`), unless biometrics secure the
 // account; a missing or wrong code answers 403 and nothing is recorded. A benefit change
-// applied at once (the default reply) becomes the contract's benefit account, so the
-// contracts read after it no longer miss one.
+// applied at once (the default reply) with a typed account becomes the named beneficiary's own
+// account (the next `GET /adherent/contrats/ribprestations` answers it), or, naming nobody, the
+// contract's benefit account, so the contracts read after it no longer miss one.
 import { authed } from '../authed.mjs';
 import { CODE_REQUIRED, currentClientConfig, isBiometricSecured, takeValidatedCode } from '../second-factor-gate.mjs';
 import { submitForm } from './forms.mjs';
@@ -35,7 +36,12 @@ export function register(routes, { state, readData }) {
     if (await gated(context, 'amfProtectionRibDonneeRo')) return CODE_REQUIRED;
     const reply = await submitForm('ribprestations', context);
     const data = context.body?.data;
-    if (reply.status || reply.body?.isModeGestionManuel || typeof data?.iban !== 'string' || data.beneficiaire) return reply;
+    if (reply.status || reply.body?.isModeGestionManuel || typeof data?.iban !== 'string') return reply;
+    const numPers = data.beneficiaire?.numPers;
+    if (numPers !== undefined && numPers !== null) {
+      context.record.bankDetails[String(numPers)] = ribFrom(data);
+      return reply;
+    }
     const contract = context.record.contracts.find((entry) => entry.numContrat === data.contrat?.numContrat);
     if (contract) {
       contract.modalitePaiementPrestation = { ...contract.modalitePaiementPrestation, rib: ribFrom(data), isMissing: false };

@@ -11,7 +11,9 @@
 // factor at log-in for the members who have it, 24-month refund searches, an account
 // creation that shows the e-mail help and asks one consent.
 //
-// A test may serve another record for one portal instance: state.store "clientConfig". A portal
+// A test may serve another record for one portal instance: state.store "clientConfig", and
+// another management mode for one flag: state.store "modeGestion:<flag>" ("manuel" or "direct";
+// by default the record's, so contributions "manuel" and benefits "direct"). A portal
 // created with `homeDialogs: false` serves it with the home page's two data pop-ups off.
 import { authed } from '../authed.mjs';
 
@@ -42,6 +44,7 @@ export function register(routes, { state, readData }) {
     if (!flag) {
       return { status: 404, body: { error: 'not_found', message: `Fonctionnalité inconnue : ${params.flag}` } };
     }
-    return { body: { modeGestion: String(flag.modeGestion ?? 'direct').toLowerCase() === 'manuel' ? 'manuel' : 'direct' } };
+    const mode = state.store.get(`modeGestion:${params.flag}`) ?? flag.modeGestion ?? 'direct';
+    return { body: { modeGestion: String(mode).toLowerCase() === 'manuel' ? 'manuel' : 'direct' } };
   }));
 }

@@ -78,7 +78,7 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     path: 'remove-beneficiary',
     loadChildren: () => import('../contracts/remove-beneficiary/remove-beneficiary.module').then((m) => m.RemoveBeneficiaryPageModule),
   },
-  notBuiltYet('edit-rib', 'Coordonnées bancaires'),
+  { path: 'edit-rib', loadChildren: () => import('../edit-rib/edit-rib.module').then((m) => m.EditRibPageModule) },
   {
     path: 'demande-remboursement-soins',
     loadChildren: () =>

@@ -83,9 +83,11 @@ describe('contribution (contributions tab)', () => {
     // The payment modality page gets the contract selected at the tap.
     const atTap = { ...contract, numContrat: 'RELU' };
     contractService.selectedContract = atTap;
+    // The page's code is fetched first: its first load may outlast the wait below on a busy machine.
+    const page = await loadPage();
     button()!.click();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
-    expect(createModal).toHaveBeenCalledWith({ component: await loadPage(), componentProps: props ?? { contract: atTap } });
+    expect(createModal).toHaveBeenCalledWith({ component: page, componentProps: props ?? { contract: atTap } });
   });
 
   it('without the bank-details flag shows no button and keeps the list', () => {

@@ -240,6 +240,18 @@ describe('ContractService', () => {
       expect(codes).toEqual(['123456', '']);
     });
 
+    it('the contribution bank details name the contract of their body, or leave it to the pipeline', async () => {
+      const named: (string | null)[] = [];
+      for (const data of [{ contrat: { numContrat: 'SAN2021004512' } }, { iban: 'FR76' }]) {
+        const result = firstValueFrom(service.updateRibContribution(data));
+        const request = await vi.waitFor(() => http.expectOne(`${API}/forms/ribcotisations/form`));
+        named.push(request.request.headers.get('X-NumContrat'));
+        request.flush({});
+        await result;
+      }
+      expect(named).toEqual(['SAN2021004512', null]);
+    });
+
     it('the second-factor code is not consumed by a request nobody sends', async () => {
       const store = TestBed.inject(SecurityCodeStore);
       await store.put('654321');

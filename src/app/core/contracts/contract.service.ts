@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { CmsService } from '../cms/cms.service';
 import { isFresh } from '../cms/cache-entry';
 import { FormPayload, FormResponse } from '../files/form-payload';
-import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';
+import { SECURITY_CODE_HEADER, controlHeaders, requestContractHeaders } from '../http/control-headers';
 import { SecurityCodeStore } from '../user/security-code.store';
 import { UserService } from '../user/user.service';
 import { Contract, ContributionAccount, RefusalReasonPopup, SalarieFile } from './contract.model';
@@ -131,7 +131,7 @@ export class ContractService {
     return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<FormResponse>(`${this.api}/forms/ribcotisations/form`, { data } satisfies FormPayload, {
-          headers: controlHeaders({ loader: 'Chargement' }, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' })),
+          headers: controlHeaders({ loader: 'Chargement' }, requestContractHeaders(data, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' }))),
         }),
       ),
     );

@@ -80,7 +80,7 @@ describe('RibService', () => {
     const secureStore = TestBed.inject(FakeSecureStore);
     secureStore.entries.set(SECURE_SECURITY_CODE_ENTRY, '482913');
     const service = TestBed.inject(RibService);
-    const data = { numContrat: 'SA20240117', iban: 'FR7630006000011234567890189' };
+    const data = { contrat: { numContrat: 'SA20240117' }, iban: 'FR7630006000011234567890189' };
 
     const first = firstValueFrom(service.updateRibBenefit(data));
     const request = await waitForRequest(http, `${API}/forms/ribprestations/form`);
@@ -88,6 +88,7 @@ describe('RibService', () => {
     expect(request.request.body).toEqual({ data });
     expect(request.request.headers.get(SECURITY_CODE_HEADER)).toBe('482913');
     expect(request.request.headers.get('loader')).toBe('Chargement');
+    expect(request.request.headers.get('X-NumContrat')).toBe('SA20240117');
     request.flush({ isModeGestionManuel: false, isEnvoiArActivated: true });
     expect(await first).toEqual({ isModeGestionManuel: false, isEnvoiArActivated: true });
     expect(secureStore.entries.has(SECURE_SECURITY_CODE_ENTRY)).toBe(false);

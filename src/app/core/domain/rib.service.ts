@@ -4,7 +4,7 @@ import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Rib } from '../contracts/contract.model';
 import { FormPayload, FormResponse } from '../files/form-payload';
-import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';
+import { SECURITY_CODE_HEADER, controlHeaders, requestContractHeaders } from '../http/control-headers';
 import { SecurityCodeStore } from '../user/security-code.store';
 import { queryString } from './query-string';
 
@@ -36,7 +36,7 @@ export class RibService {
     return defer(() => this.securityCodeStore.take()).pipe(
       switchMap((code) =>
         this.http.post<FormResponse>(`${this.api}/forms/ribprestations/form`, { data } satisfies FormPayload, {
-          headers: controlHeaders({ loader: 'Chargement' }, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' })),
+          headers: controlHeaders({ loader: 'Chargement' }, requestContractHeaders(data, new HttpHeaders({ [SECURITY_CODE_HEADER]: code ?? '' }))),
         }),
       ),
     );

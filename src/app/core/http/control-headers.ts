@@ -9,6 +9,16 @@ export const ControlHeaders = {
 } as const;
 
 export const SECURITY_CODE_HEADER = 'X-SecurityCode';
+export const NUM_CONTRAT_HEADER = 'X-NumContrat';
+
+/**
+ * The bank-details requests change the contract their body names, which is not always the
+ * selected one (an inactive selected contract gives way to an active one): the header says the same.
+ */
+export function requestContractHeaders(data: unknown, headers: HttpHeaders): HttpHeaders {
+  const numContrat = (data as { contrat?: { numContrat?: unknown } } | null | undefined)?.contrat?.numContrat;
+  return typeof numContrat === 'string' && numContrat ? headers.set(NUM_CONTRAT_HEADER, numContrat) : headers;
+}
 
 export interface ControlHeaderOptions {
   /** Text of the blocking loading overlay. */

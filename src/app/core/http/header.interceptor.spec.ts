@@ -37,6 +37,14 @@ describe('device and contract headers', () => {
     expect(headers.has('X-DeviceId')).toBe(false);
   });
 
+  it('a request that names its own contract keeps it', async () => {
+    pipeline = await setUpPipeline({ phone: 'android', contract: { numContrat: 'S0012345' } });
+    await pipeline.signIn();
+    run(pipeline.http.post(`${API}/forms/ribprestations/form`, {}, { headers: { 'X-NumContrat': 'S0099999' } }));
+    await settle();
+    expect(pipeline.httpMock.expectOne(`${API}/forms/ribprestations/form`).request.headers.get('X-NumContrat')).toBe('S0099999');
+  });
+
   it('a request outside the API passes unchanged', async () => {
     pipeline = await setUpPipeline({ phone: 'android', contract: { numContrat: 'S0012345' } });
     run(pipeline.http.get('https://cdn.example.fr/a.json'));

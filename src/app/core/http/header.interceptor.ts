@@ -20,8 +20,9 @@ export class HeaderInterceptor implements HttpInterceptor {
     if (!request.url.startsWith(environment.baseUrl.base)) return next.handle(request);
     let headers = this.helper.setHeader(request.headers, 'X-MobileInfo', this.deviceService.mobileInfo);
     if (!isUnpinnedRequest(request)) {
+      // A request about another contract than the selected one names it itself.
       const numContrat = this.contractService.selectedContract?.numContrat;
-      if (numContrat) headers = this.helper.setHeader(headers, 'X-NumContrat', numContrat);
+      if (numContrat && !headers.has('X-NumContrat')) headers = this.helper.setHeader(headers, 'X-NumContrat', numContrat);
       const numPers = this.userService.profileNumPers;
       if (numPers) headers = this.helper.setHeader(headers, 'X-NumPers', String(numPers));
     }
