@@ -7,11 +7,13 @@
 // sends text files gzipped, as a web server in front of the app would.
 // BENCH_RUNS=n changes the number of runs; BENCH_SKIP_BUILD=1 reuses the builds;
 // BENCH_APP_DIR measures another build of the app (an earlier version, say) in its place.
+// Then one Lighthouse mobile audit of each (performance, accessibility), offline.
 import { chromium } from 'playwright-core';
 import { createPortal } from '../demo-portal/server.mjs';
 import { findChromium } from './chromium.mjs';
-import { build, ngBin, runCapture } from './run.mjs';
+import { BUILD_ENV, build, ngBin, runCapture } from './run.mjs';
 import { BUTTON_PROBE, HOME_PROBE } from './bench-probes.mjs';
+import { audit } from './bench-lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -29,7 +31,7 @@ async function buildAll() {
   await build('demo');
   const { code } = await runCapture(process.execPath, [ngBin, 'build'], {
     cwd: `${root}bench/baseline`,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+    env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
   });
   if (code !== 0) throw new Error('baseline build failed');
 }
@@ -130,6 +132,16 @@ try {
     ratios.push(report(mode, summarise(app), summarise(baseline)));
     if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ scripts: app[0].scripts, longTasks: app[0].longTasks }, null, 1));
   }
+  await browser.close();
+  console.log('\nLighthouse, mobile (simulated 150 ms RTT, 1.6 Mbit/s, CPU ×4), one run each');
+  console.log('                         app   baseline');
+  const [app, baseline] = [await audit(`${appPortal.url}/`), await audit(`${baselinePortal.url}/`)];
+  const line = (label, pick) => console.log(`  ${label.padEnd(22)}${pick(app).padStart(6)} ${pick(baseline).padStart(9)}`);
+  line('performance', (result) => result.performance.toFixed(2));
+  line('accessibility', (result) => result.accessibility.toFixed(2));
+  line('total blocking (ms)', (result) => round(result.blockingMs));
+  line('largest paint (ms)', (result) => round(result.largestPaintMs));
+  if (app.failed.length) console.log(`  app accessibility checks failed: ${app.failed.join(', ')}`);
 } finally {
   await browser.close();
   await appPortal.close();

@@ -1,5 +1,7 @@
 // Small helpers shared by the npm scripts.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { addStartUpPreloads } from './startup-preload.mjs';
 
 export function run(command, args, options = {}) {
   return new Promise((resolveRun, reject) => {
@@ -27,11 +29,26 @@ export function runCapture(command, args, options = {}) {
 
 export const ngBin = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
 
-/** Builds one configuration; a budget warning fails the build too. */
+/**
+ * The build's own options that `angular.json` cannot hold: the chunk optimiser merges the
+ * many small files that code splitting makes (fewer files on the start-up road), and the
+ * metafile (`stats.json`) says which files the start-up preloads must list.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/** Where a configuration of the app writes its build (`dist/app` unless it says otherwise). */
+export function outputPathOf(configuration) {
+  const project = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8')).projects.app;
+  const options = project.architect.build;
+  return options.configurations[configuration]?.outputPath ?? options.options.outputPath;
+}
+
+/** Builds one configuration, then lists its start-up files as preloads; a budget warning fails the build too. */
 export async function build(configuration) {
-  const { code, output } = await runCapture(process.execPath, [ngBin, 'build', '--configuration', configuration], {
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+  const { code, output } = await runCapture(process.execPath, [ngBin, 'build', '--configuration', configuration, '--stats-json'], {
+    env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
   });
   if (code !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   if (/WARNING/.test(output)) throw new Error(`ng build --configuration ${configuration} printed warnings`);
+  await addStartUpPreloads(new URL(`../${outputPathOf(configuration)}`, import.meta.url).pathname);
 }

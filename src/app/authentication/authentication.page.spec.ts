@@ -34,7 +34,7 @@ import { RegisterRequest, RegisterService } from './register/register.service';
 const credentials = { username: 'claire.martin@example.fr', password: 'Secret-2027' };
 const tokenFailure = (status: number, body?: unknown) => throwError(() => new HttpErrorResponse({ status, error: body }));
 
-function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordStatus?: boolean | Error } = {}) {
+async function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordStatus?: boolean | Error } = {}) {
   const network = {
     isOnline: true,
     maintenance: vi.fn((): Observable<string> => throwError(() => new HttpErrorResponse({ status: 404 }))),
@@ -92,6 +92,8 @@ function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passwordSta
     ],
   });
   TestBed.overrideComponent(AuthenticationPage, { set: { template: '', imports: [] } });
+  // The account-creation form is deferred: the page's metadata resolves asynchronously.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AuthenticationPage);
   return {
     page: fixture.componentInstance,
@@ -119,7 +121,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthenticationPage creation', () => {
   it('forgets the selected contract, reports "/Connexion" and treats a failed probe as normal service', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.init();
     await flush();
     expect(t.contracts.resetSelectedContractToUndefined).toHaveBeenCalled();
@@ -134,7 +136,7 @@ describe('AuthenticationPage creation', () => {
     { enrolled: true, passwordStatus: false, allowed: true },
     { enrolled: false, passwordStatus: true, allowed: true },
   ])('biometric flags enrolled=$enrolled status=$passwordStatus → button allowed $allowed', async (c) => {
-    const t = setUp({ enrolled: c.enrolled, passwordStatus: c.passwordStatus });
+    const t = await setUp({ enrolled: c.enrolled, passwordStatus: c.passwordStatus });
     t.init();
     await flush();
     expect(t.page.biometricsAllowed()).toBe(c.allowed);
@@ -144,7 +146,7 @@ describe('AuthenticationPage creation', () => {
     { answer: 'Maintenance en cours', opened: true },
     { answer: '', opened: false },
   ])('maintenance page "$answer" → screen opened $opened, biometrics untouched', async ({ answer, opened }) => {
-    const t = setUp({ enrolled: false, passwordStatus: false });
+    const t = await setUp({ enrolled: false, passwordStatus: false });
     t.network.maintenance.mockReturnValue(of(answer));
     t.init();
     await flush();
@@ -155,7 +157,7 @@ describe('AuthenticationPage creation', () => {
 
 describe('AuthenticationPage log-in road', () => {
   it('without second-factor protection goes straight to the token request, then keeps the credentials and connects', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.page.preLogin(credentials);
     expect(t.page.loading()).toBe(true);
     expect(t.user.preLogin).not.toHaveBeenCalled();
@@ -172,8 +174,8 @@ describe('AuthenticationPage log-in road', () => {
     expect(t.navController.navigateRoot).toHaveBeenCalledWith('connected/loading-home');
   });
 
-  it('with protection, a pre-login answer without the second factor leads to the token request', () => {
-    const t = setUp({ amf: true });
+  it('with protection, a pre-login answer without the second factor leads to the token request', async () => {
+    const t = await setUp({ amf: true });
     t.page.preLogin(credentials);
     expect(t.user.preLogin).toHaveBeenCalledWith({ userName: credentials.username, password: credentials.password });
     expect(t.overlays.createModal).not.toHaveBeenCalled();
@@ -185,7 +187,7 @@ describe('AuthenticationPage log-in road', () => {
     { result: { success: false, currentSecurityCode: null }, tokens: false },
     { result: undefined, tokens: false },
   ])('the code form closing with $result → token request $tokens', async ({ result, tokens }) => {
-    const t = setUp({ amf: true });
+    const t = await setUp({ amf: true });
     t.user.preLogin.mockReturnValue(of({ isUserAmfActivated: true, sendType: 'SMS', email: 'c***@example.fr', telephone: '06****78' }));
     t.modal.onDidDismiss.mockResolvedValue({ data: result });
     t.page.preLogin(credentials);
@@ -201,8 +203,8 @@ describe('AuthenticationPage log-in road', () => {
     expect(t.page.loading()).toBe(tokens);
   });
 
-  it('a failed pre-login re-enables the button and sends no token request', () => {
-    const t = setUp({ amf: true });
+  it('a failed pre-login re-enables the button and sends no token request', async () => {
+    const t = await setUp({ amf: true });
     t.user.preLogin.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
     t.page.preLogin(credentials);
     expect(t.page.loading()).toBe(false);
@@ -218,7 +220,7 @@ describe('AuthenticationPage token failures', () => {
     { name: '400 without a body does nothing', status: 400, body: null, toast: undefined, reset: false },
     { name: '500 leaves its text to the pipeline', status: 500, body: { error: 'keycloak', error_description: 'x' }, toast: undefined, reset: false },
   ])('$name', async ({ status, body, toast, reset }) => {
-    const t = setUp();
+    const t = await setUp();
     t.user.getTokens.mockReturnValue(tokenFailure(status, body) as never);
     t.page.preLogin(credentials);
     await flush();
@@ -243,7 +245,7 @@ describe('AuthenticationPage token failures', () => {
     { name: 'a body that is not JSON', failure: new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('x'), text: '<html>' } }), mapped: true },
     { name: 'a time-out, already toasted', failure: new RequestTimeoutError(), mapped: false },
   ])('$name goes through the pipeline mapping: $mapped', async ({ failure, mapped }) => {
-    const t = setUp();
+    const t = await setUp();
     t.user.getTokens.mockReturnValue(throwError(() => failure) as never);
     t.page.preLogin(credentials);
     await flush();
@@ -254,7 +256,7 @@ describe('AuthenticationPage token failures', () => {
   });
 
   it('offline, the failure is mapped with the offline text', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.network.isOnline = false;
     const failure = new HttpErrorResponse({ status: 0 });
     t.user.getTokens.mockReturnValue(throwError(() => failure) as never);
@@ -264,7 +266,7 @@ describe('AuthenticationPage token failures', () => {
   });
 
   it('an answer without tokens is a failed log-in with the generic text', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.user.getTokens.mockReturnValue(throwError(() => new IncompleteTokenAnswerError()) as never);
     t.page.preLogin(credentials);
     await flush();
@@ -274,7 +276,7 @@ describe('AuthenticationPage token failures', () => {
   });
 
   it('credentials that cannot be kept: the member is told and stays logged out', async () => {
-    const t = setUp();
+    const t = await setUp();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     t.user.storeUserPassword.mockRejectedValue(new Error('keystore'));
     t.page.preLogin(credentials);
@@ -290,7 +292,7 @@ describe('AuthenticationPage token failures', () => {
   });
 
   it('a second "setup" failure clears the password again', async () => {
-    const t = setUp();
+    const t = await setUp();
     t.user.getTokens.mockReturnValue(tokenFailure(400, { error: 'setup' }) as never);
     t.page.preLogin(credentials);
     await flush();
@@ -301,7 +303,7 @@ describe('AuthenticationPage token failures', () => {
   });
 
   it('a 400 for an enrolled member switches biometric log-in off and keeps the typed user name', async () => {
-    const t = setUp({ enrolled: true, passwordStatus: true });
+    const t = await setUp({ enrolled: true, passwordStatus: true });
     t.user.getTokens.mockReturnValue(tokenFailure(400, { error: 'invalid_grant' }) as never);
     t.page.preLogin(credentials);
     await vi.waitFor(async () => expect(await t.store.get('username')).toBe(credentials.username));
@@ -313,8 +315,8 @@ describe('AuthenticationPage token failures', () => {
   it.each([
     { status: 500, text: RESET_FAILED_500 },
     { status: 404, text: RESET_FAILED_OTHER },
-  ])('the background reset failing with $status toasts its text', ({ status, text }) => {
-    const t = setUp();
+  ])('the background reset failing with $status toasts its text', async ({ status, text }) => {
+    const t = await setUp();
     t.forgot.forgotPassword.mockReturnValue(tokenFailure(status));
     t.page.backgroundResetPassword('x@example.fr');
     expect(t.toast.presentToast).toHaveBeenCalledWith(text);
@@ -323,7 +325,7 @@ describe('AuthenticationPage token failures', () => {
 
 describe('AuthenticationPage account creation', () => {
   it('sends the attempt count, confirms a creation and counts failures', async () => {
-    const t = setUp();
+    const t = await setUp();
     const request = { nom: 'MARTIN' } as RegisterRequest;
     t.register.register.mockReturnValueOnce(tokenFailure(400)).mockReturnValueOnce(tokenFailure(500)).mockReturnValueOnce(of({}));
     t.page.registerUser({ ...request });

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/common';
 import { Router } from '@angular/router';
@@ -52,7 +53,7 @@ async function renderPage() {
     dismissMaintenanceModale: vi.fn(async () => undefined),
     onNetworkChange: () => new BehaviorSubject(ConnectionStatus.Online),
   };
-  const view = renderHost(AuthenticationPage, [
+  TestBed.configureTestingModule({ imports: [AuthenticationPage], providers: [
     provideFakePlatforms(),
     { provide: UserService, useValue: user },
     { provide: OverlayService, useValue: overlays },
@@ -89,7 +90,10 @@ async function renderPage() {
       provide: Router,
       useValue: { url: '/authentication', navigated: true, currentNavigation: () => null, serializeUrl: String },
     },
-  ]);
+  ] });
+  // The account-creation form is deferred: the page's metadata resolves asynchronously.
+  await TestBed.compileComponents();
+  const view = renderHost(AuthenticationPage);
   await view.fixture.whenStable();
   const submit = () => view.query<HTMLButtonElement>('#connexion-button')!;
   return { ...view, tokens, user, overlays, submit };

@@ -77,7 +77,8 @@ export class AuthenticationPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly interceptorHelper = inject(InterceptorHelperService);
 
-  private readonly registerForm = viewChild(RegisterFormComponent);
+  // Queried by its name: a query by class would pull the deferred form into this page's file.
+  private readonly registerForm = viewChild<RegisterFormComponent>('registerForm');
   protected readonly selectedTab = signal(0);
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
