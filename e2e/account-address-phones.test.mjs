@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -32,10 +32,7 @@ describe('address and phone changes', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   async function openAddress(page) {

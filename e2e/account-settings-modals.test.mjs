@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForSplashHidden } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
 
@@ -19,10 +19,7 @@ describe('user name, password and deletion from the settings tab', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
     await app.page.goto(app.url('/'));
     await waitForSplashHidden(app.page);
   });

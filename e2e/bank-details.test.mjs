@@ -2,7 +2,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { CLAIRE, SOPHIE, logIn } from './support/session-steps.mjs';
 
 const VALID_IBAN = 'FR7630006000011234567890189';
@@ -69,10 +69,7 @@ describe('bank details', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
     await app.page.goto(app.url('/'));
   });
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const CHECK_FAILED = 'Une erreur est survenue, veuillez réessayer ultérieurement.';
@@ -23,13 +24,6 @@ async function launch(page, label, selector) {
   await modal.waitFor();
   await page.waitForTimeout(500);
   return modal;
-}
-
-async function choose(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Today in the chooser of the date field `field` (a locator of the field's input). */
@@ -67,10 +61,10 @@ describe('care-refund request and sick-leave declaration', () => {
     await step0.locator('ion-select .select-text', { hasText: '1ère demande' }).waitFor();
     const next = step0.getByRole('button', { name: 'Continuer' });
     await step0.getByRole('button', { name: /MME MARTIN Claire/ }).click();
-    await choose(page, select(step0, 'Domaine'), 'Optique');
+    await chooseInSheet(page, select(step0, 'Domaine'), 'Optique');
 
     // Glasses are excluded by her contract: the alert, and no way on.
-    await choose(page, select(step0, 'Type de prestation'), 'Lunettes (monture et verres)');
+    await chooseInSheet(page, select(step0, 'Type de prestation'), 'Lunettes (monture et verres)');
     const alert = page.locator('ion-alert');
     await alert.getByText('Information').waitFor();
     await alert.getByText("Votre garantie ne couvre pas l'optique : cette demande ne peut pas être prise en compte.").waitFor();
@@ -89,7 +83,7 @@ describe('care-refund request and sick-leave declaration', () => {
     assert.equal(await isDisabled(next), true);
 
     // Contact lenses ask for the same details, which stay.
-    await choose(page, select(step0, 'Type de prestation'), 'Lentilles de contact');
+    await chooseInSheet(page, select(step0, 'Type de prestation'), 'Lentilles de contact');
     await step0.locator('textarea').fill('Lentilles mensuelles');
     await waitFor(async () => !(await isDisabled(next)));
     assert.equal(await amount.inputValue(), '12,5');
@@ -152,17 +146,17 @@ describe('care-refund request and sick-leave declaration', () => {
     const modal = await launch(page, 'Demander un remboursement', 'app-demande-remboursement-soins-page');
     const step0 = modal.locator('.drs__slide').nth(0);
     await step0.getByRole('button', { name: /MME MARTIN Claire/ }).click();
-    await choose(page, select(step0, 'Domaine'), 'Prévention');
-    await choose(page, select(step0, 'Type de prestation'), 'Bilan de prévention');
+    await chooseInSheet(page, select(step0, 'Domaine'), 'Prévention');
+    await chooseInSheet(page, select(step0, 'Type de prestation'), 'Bilan de prévention');
     await toast(page, CHECK_FAILED).waitFor();
     await waitFor(async () => (await select(step0, 'Type de prestation').count()) === 0);
     assert.equal(await isDisabled(step0.getByRole('button', { name: 'Continuer' })), true);
 
     // A single-type domain chooses its type at once.
-    await choose(page, select(step0, 'Domaine'), 'Médecine douce');
+    await chooseInSheet(page, select(step0, 'Domaine'), 'Médecine douce');
     await select(step0, 'Ostéopathie').waitFor();
-    await choose(page, select(step0, 'Domaine'), 'Prévention');
-    await choose(page, select(step0, 'Type de prestation'), 'Vaccin non remboursé');
+    await chooseInSheet(page, select(step0, 'Domaine'), 'Prévention');
+    await chooseInSheet(page, select(step0, 'Type de prestation'), 'Vaccin non remboursé');
     await pickToday(page, step0.locator('date-picker input'));
     await step0.locator('ion-input input').fill('12');
     await step0.getByRole('button', { name: 'Continuer' }).click();
@@ -204,8 +198,8 @@ describe('care-refund request and sick-leave declaration', () => {
     await modal.getByText("Saisie de l'arrêt de travail").waitFor();
     await modal.getByText("Date de début d'arrêt de travail *").waitFor();
     await screenshot(page, 'sick-leave-declaration-top');
-    await choose(page, modal.locator('ion-select').filter({ hasText: "Type d'arrêt" }), 'Maladie');
-    await choose(page, modal.locator('ion-select').filter({ hasText: 'Type de sinistre' }), 'Arrêt de travail');
+    await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: "Type d'arrêt" }), 'Maladie');
+    await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: 'Type de sinistre' }), 'Arrêt de travail');
     const send = modal.getByRole('button', { name: 'Envoyer' });
     const [payslips, halfPay, rib] = [0, 1, 2].map((index) => modal.locator('file-uploader').nth(index));
     await attachFiles(page, payslips, [samplePng('bulletin-1.png'), samplePng('bulletin-2.png', 5)]);

@@ -1,24 +1,15 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
+import { logInFromStart } from './support/session-steps.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 const RECORDED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const MAIL_SENT = 'Un e-mail de confirmation vient de vous être envoyé.';
 const RO_APPLIED = 'Votre demande de changement de régime obligatoire a été effectuée avec succès.';
-
-async function logIn(app, { username, password }) {
-  const { page } = app;
-  await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
-  await page.locator('#username input').fill(username);
-  await page.locator('#password input').fill(password);
-  await page.locator('#connexion-button').click();
-  await page.waitForURL(/\/connected\/home$/);
-  await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
-}
 
 const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
@@ -45,13 +36,6 @@ async function openAct(page, button, title) {
 }
 
 /** An action-sheet select: opened, one entry tapped. */
-async function choose(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 const disabled = (button) => button.evaluate((element) => element.disabled);
 const formsNamed = (portal, name) => (portal.state.store.get('forms') ?? []).filter((form) => form.name === name);
 
@@ -65,15 +49,12 @@ describe('teletransmission activation', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('claire refuses teletransmission for herself: the reason is required, then sent with her record', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     const modal = await openAct(page, 'Télétransmission', 'Activer la télétransmission');
     await modal.getByText('N° de Sécurité sociale : 2840369123456').waitFor();
     await modal.getByText('Organisme de rattachement : Régime général 01 - Caisse 691 - Centre de paiement 0001').waitFor();
@@ -84,7 +65,7 @@ describe('teletransmission activation', () => {
     const reason = modal.locator('motif-refus-teletransmission ion-select');
     await reason.waitFor();
     await waitFor(() => disabled(submit));
-    await choose(page, reason, 'Je préfère envoyer mes décomptes papier');
+    await chooseInSheet(page, reason, 'Je préfère envoyer mes décomptes papier');
     await waitFor(async () => !(await disabled(submit)));
     await page.waitForTimeout(300);
     await screenshot(page, 'teletransmission-refusal');
@@ -104,14 +85,14 @@ describe('teletransmission activation', () => {
 
   test('a refused request names the portal’s message and keeps the entries for another try', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     const modal = await openAct(page, 'Télétransmission', 'Activer la télétransmission');
     portal.state.faults.set('/api/forms/activate-teletransmission/form', {
       status: 400,
       body: { error: 'bad_request', message: 'Demande déjà en cours pour ce bénéficiaire.' },
       times: 1,
     });
-    await choose(page, modal.locator('ion-select').first(), 'MARTIN Julien');
+    await chooseInSheet(page, modal.locator('ion-select').first(), 'MARTIN Julien');
     await modal.getByText('N° de Sécurité sociale : 1821175056789').waitFor();
     const submit = modal.getByRole('button', { name: 'Valider' });
     await submit.click();
@@ -131,9 +112,9 @@ describe('teletransmission activation', () => {
 
   test('paul, all beneficiaries: one alert lists both children without a number, then the scheme page opens', async () => {
     const { page, portal } = app;
-    await logIn(app, PAUL);
+    await logInFromStart(app, PAUL);
     const modal = await openAct(page, 'Télétransmission', 'Activer la télétransmission');
-    await choose(page, modal.locator('ion-select').first(), 'Tous les bénéficiaires');
+    await chooseInSheet(page, modal.locator('ion-select').first(), 'Tous les bénéficiaires');
     await waitFor(async () => (await modal.getByText('N° de Sécurité sociale', { exact: false }).count()) === 0);
     await modal.getByRole('button', { name: 'Valider' }).click();
     await topAlert(page).locator('.alert-message').waitFor();
@@ -156,18 +137,15 @@ describe('compulsory-scheme data change', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('a child attached to another person: the scheme section, the key checks, the fund chooser, the request without empty fields', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     const modal = await openAct(page, 'Sécurité sociale', 'Modifier mon Régime de Sécurité sociale');
     const submit = modal.getByRole('button', { name: 'Valider' });
-    await choose(page, modal.locator('ion-select').first(), 'MARTIN Léa');
+    await chooseInSheet(page, modal.locator('ion-select').first(), 'MARTIN Léa');
     await modal.getByText('Bénéficiaire rattaché à *').waitFor();
     assert.equal(await modal.getByText('N° de sécurité sociale *').count(), 0);
     const entries = await modal.locator('ion-checkbox').allTextContents();
@@ -178,7 +156,7 @@ describe('compulsory-scheme data change', () => {
     // A single attachment: the other entries are disabled.
     assert.equal(await modal.locator('ion-checkbox', { hasText: 'MARTIN Claire' }).evaluate((box) => box.disabled), true);
 
-    await choose(page, modal.locator('ion-select', { hasText: 'Régime de sécurité sociale' }), 'Travailleur indépendant');
+    await chooseInSheet(page, modal.locator('ion-select', { hasText: 'Régime de sécurité sociale' }), 'Travailleur indépendant');
     await typeIn(modal, 'N° de sécurité sociale', '185012A123456');
     await typeIn(modal, 'Clé', '67');
     await modal.getByText('Clé de sécurité social invalide.').waitFor();
@@ -190,7 +168,7 @@ describe('compulsory-scheme data change', () => {
     await typeIn(modal, 'N° de sécurité sociale', '185012A123456');
     await waitFor(async () => (await modal.getByText('Clé de sécurité social invalide.').count()) === 0);
 
-    await choose(page, modal.locator('ion-select', { hasText: 'Grand régime' }), '03 - Régime des indépendants');
+    await chooseInSheet(page, modal.locator('ion-select', { hasText: 'Grand régime' }), '03 - Régime des indépendants');
     await modal.locator('ion-item', { hasText: 'Caisse régime obligatoire' }).click();
     const chooser = page.locator('ion-modal app-autocomplete');
     await chooser.waitFor();
@@ -236,14 +214,14 @@ describe('compulsory-scheme data change', () => {
 
   test('a refused request shows the portal’s message and keeps the entries', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     const modal = await openAct(page, 'Sécurité sociale', 'Modifier mon Régime de Sécurité sociale');
-    await choose(page, modal.locator('ion-select').first(), 'MARTIN Julien');
+    await chooseInSheet(page, modal.locator('ion-select').first(), 'MARTIN Julien');
     await modal.getByText('N° de sécurité sociale *').waitFor();
-    await choose(page, modal.locator('ion-select', { hasText: 'Régime de sécurité sociale' }), 'Marin');
+    await chooseInSheet(page, modal.locator('ion-select', { hasText: 'Régime de sécurité sociale' }), 'Marin');
     await typeIn(modal, 'N° de sécurité sociale', '1821175056789');
     await typeIn(modal, 'Clé', '53');
-    await choose(page, modal.locator('ion-select', { hasText: 'Grand régime' }), '06 - Régime des marins');
+    await chooseInSheet(page, modal.locator('ion-select', { hasText: 'Grand régime' }), '06 - Régime des marins');
     // One fund with one centre: both set, the fund not typed.
     const fund = modal.locator('ion-input', { hasText: 'Caisse régime obligatoire' });
     await waitFor(async () => (await fund.locator('input').inputValue()) === '001');

@@ -1,21 +1,11 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const LUCAS = { username: 'lucas.moreau@example.fr', password: 'Contentieux2027!' };
-
-async function logIn(app, { username, password }) {
-  const { page } = app;
-  await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
-  await page.locator('#username input').fill(username);
-  await page.locator('#password input').fill(password);
-  await page.locator('#connexion-button').click();
-  await page.waitForURL(/\/connected\/home$/);
-  await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
-}
 
 /** The "Contrat" tab of the bottom bar. */
 async function openFromTab(page) {
@@ -69,15 +59,12 @@ describe('contract page', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('claire sees her contract, closes the pop-ups, swipes to the last beneficiary; a second visit asks nothing again', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     await openFromMenu(page);
     await page.getByText('Mon contrat N° SAN2021004512').waitFor();
     const tabs = await page.locator('app-contracts vx-pager ion-segment-button').allTextContents();
@@ -118,7 +105,7 @@ describe('contract page', () => {
 
   test('the information icons explain a refused consent and an exchange return, with the member’s date and label', async () => {
     const { page } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     await openContractPage(page);
     await slider(page).scrollIntoViewIfNeeded();
     const lea = card(page, 'Léa MARTIN');
@@ -149,7 +136,7 @@ describe('contract page', () => {
 
   test('bernard: a single card has no dots or arrows; a waiting period refuses the guarantee change', async () => {
     const { page, portal } = app;
-    await logIn(app, BERNARD);
+    await logInFromStart(app, BERNARD);
     await openContractPage(page);
     await page.getByText('Mon contrat N° COL2023004518').waitFor();
     assert.equal(await slider(page).locator('.beneficiary__card').count(), 1);
@@ -169,7 +156,7 @@ describe('contract page', () => {
 
   test('the pre-litigation member: "Ma garantie" refused at once, "Bénéficiaire" after the options', async () => {
     const { page, portal } = app;
-    await logIn(app, LUCAS);
+    await logInFromStart(app, LUCAS);
     await openContractPage(page);
     await page.locator('#contracts-edition-garantie-button').click();
     const guarantee = await readAndClose(page, 'OK');
@@ -188,7 +175,7 @@ describe('contract page', () => {
   });
   test('each act opens its modal page, which the back arrow closes', async () => {
     const { page } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     await openContractPage(page);
     const acts = [
       ['Bénéficiaire', 'Inscrire un bénéficiaire'],
@@ -234,15 +221,12 @@ describe('contributions tab and company block', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('claire: how she pays, her instalments by year, the bank-details button; no company block', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     await openContributions(page);
     const [account] = requestsTo(portal, '/api/adherent/contrats/compte-encaissement');
     assert.equal(account.query.numContrat, 'SAN2021004512');
@@ -282,7 +266,7 @@ describe('contributions tab and company block', () => {
 
   test('sophie pays by cheque: the payment-modality button; her account has no balance', async () => {
     const { page } = app;
-    await logIn(app, SOPHIE);
+    await logInFromStart(app, SOPHIE);
     await openContributions(page);
     const tab = contributionTab(page);
     const button = tab.locator('#cotisations-edition-modalite-paiement');
@@ -298,7 +282,7 @@ describe('contributions tab and company block', () => {
 
   test('bernard: his company and employee file; contributions paid at source show their message only', async () => {
     const { page, portal } = app;
-    await logIn(app, BERNARD);
+    await logInFromStart(app, BERNARD);
     await openContractPage(page);
     const company = page.locator('app-solvo-coll-enterprise');
     await company.getByRole('heading', { name: 'Mon entreprise' }).waitFor();

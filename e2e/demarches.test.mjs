@@ -2,7 +2,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readData } from '../demo-portal/server.mjs';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -60,10 +60,7 @@ describe('requests hub', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('Claire sees her launchers, and this year\'s requests with the one she just sent; rows open together; an attachment downloads', async () => {

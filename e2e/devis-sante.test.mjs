@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const POST = '/api/forms/devis-sante/form';
@@ -16,13 +17,6 @@ async function openPage(page, path) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await page.waitForURL(new RegExp(`${path}$`));
-}
-
-async function choose(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 describe('health-quote analysis', () => {
@@ -44,9 +38,9 @@ describe('health-quote analysis', () => {
   test('"Autres soins" with a simulated care opens the simulator on that care', async () => {
     const { page } = app;
     const analyse = questionnaire().getByRole('button', { name: 'Analyser mon devis' });
-    await choose(page, select('Mon devis concerne : *'), 'Autres soins');
+    await chooseInSheet(page, select('Mon devis concerne : *'), 'Autres soins');
     assert.equal(await isDisabled(analyse), true);
-    await choose(page, select('Mon devis concerne: *'), 'Lunettes');
+    await chooseInSheet(page, select('Mon devis concerne: *'), 'Lunettes');
     await screenshot(page, 'devis-sante-autres');
     await analyse.click();
     await page.waitForURL(/\/connected\/refund-simulator\?domaineId=da39d0465313621fe970254b&sousDomaineId=d279f79f9aa069154bb0ed63$/);
@@ -54,8 +48,8 @@ describe('health-quote analysis', () => {
 
   test('"Dentaire" + "Non" opens the upload form; sent, confirmed, then the home page; a refusal keeps it all', async () => {
     const { page, portal } = app;
-    await choose(page, select('Mon devis concerne : *'), 'Dentaire');
-    await choose(page, select('normalisé'), 'Non');
+    await chooseInSheet(page, select('Mon devis concerne : *'), 'Dentaire');
+    await chooseInSheet(page, select('normalisé'), 'Non');
     await screenshot(page, 'devis-sante-selection');
     await questionnaire().getByRole('button', { name: 'Analyser mon devis' }).click();
     await page.waitForURL(/\/connected\/devis-sante\/formulaire$/);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_MP4, SAMPLE_PDF, attachFiles, samplePng, takePhoto, toast } from './support/attachments.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const DIRECT_SUCCESS = 'Votre changement de situation familiale a bien été pris en compte';
 
@@ -16,13 +17,6 @@ async function openFamilySituation(app) {
   await modal.getByRole('button', { name: 'Valider' }).waitFor();
   await page.waitForTimeout(400);
   return modal;
-}
-
-async function choose(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 const situationSelect = (modal) => modal.locator('ion-select').first();
@@ -47,7 +41,7 @@ describe('family situation change', () => {
     await screenshot(page, 'family-situation');
     const submit = modal.getByRole('button', { name: 'Valider' });
 
-    await choose(page, situationSelect(modal), 'Marié(e)');
+    await chooseInSheet(page, situationSelect(modal), 'Marié(e)');
     const uploader = modal.locator('file-uploader');
     await uploader.getByText('Copie du livret de famille *').waitFor();
     await uploader.getByText("Le poids d'une pièce jointe est limité à 10Mo.").waitFor();
@@ -87,14 +81,14 @@ describe('family situation change', () => {
   test('toggle on, 3, off: the request carries no children', async () => {
     const { page } = app;
     const modal = await openFamilySituation(app);
-    await choose(page, situationSelect(modal), 'Célibataire');
+    await chooseInSheet(page, situationSelect(modal), 'Célibataire');
     const toggle = modal.locator('ion-toggle');
     // Already on from the profile: off, on, then 3, then off.
     await toggle.click();
     await toggle.click();
     const number = modal.locator('ion-select').nth(1);
     await number.waitFor();
-    await choose(page, number, '3');
+    await chooseInSheet(page, number, '3');
     await toggle.click();
     await waitFor(async () => (await modal.locator('ion-select').count()) === 1);
     assert.equal(await modal.locator('file-uploader').count(), 0);
@@ -111,7 +105,7 @@ describe('family situation change', () => {
   test('a failed request after the upload: the screen says so, keeps its values and lets the member send again', async () => {
     const { page, portal } = app;
     const modal = await openFamilySituation(app);
-    await choose(page, situationSelect(modal), 'PACS');
+    await chooseInSheet(page, situationSelect(modal), 'PACS');
     const uploader = modal.locator('file-uploader');
     await uploader.getByText("Attestation d'enregistrement du PACS *").waitFor();
     portal.state.faults.set('/api/forms/sitfam/form', { status: 500, body: { message: 'Indisponible' }, times: 1 });

@@ -1,23 +1,13 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
+import { logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const RECORDED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const FAILED = "La demande d'évolution de vos garanties a échoué.";
-
-async function logIn(app, { username, password }) {
-  const { page } = app;
-  await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
-  await page.locator('#username input').fill(username);
-  await page.locator('#password input').fill(password);
-  await page.locator('#connexion-button').click();
-  await page.waitForURL(/\/connected\/home$/);
-  await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
-}
 
 const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
@@ -87,15 +77,12 @@ describe('guarantee change', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('claire, month framing: read-only lines, a bounded calendar, then the request and the toast', async () => {
     const { page, portal } = app;
-    await logIn(app, CLAIRE);
+    await logInFromStart(app, CLAIRE);
     const modal = await openGuarantees(page);
     await modal.getByText('Contrat : SAN2021004512 - Santé Équilibre Famille').waitFor();
     await modal.getByText('Date de souscription : 18/11/2020').waitFor();
@@ -145,7 +132,7 @@ describe('guarantee change', () => {
 
   test('sophie, year framing: 1 January next year, read-only, no calendar', async () => {
     const { page } = app;
-    await logIn(app, SOPHIE);
+    await logInFromStart(app, SOPHIE);
     const modal = await openGuarantees(page);
     await waitFor(async () => (await modal.locator('#edit-guarantees-date-effet').textContent())?.trim() === `01/01/${parisToday()[0] + 1}`);
     assert.equal(await modal.locator('date-picker').count(), 0);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
@@ -14,10 +14,7 @@ describe('log-in road', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
   });
 
   test('a member logs in, passes the loading page and reaches the home page; headers follow the session', async () => {

@@ -4,17 +4,11 @@ import assert from 'node:assert/strict';
 import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { toast } from './support/attachments.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const POST = '/api/forms/parrainage/form';
 const sent = (app) => app.portal.state.store.get('forms')?.filter((form) => form.name === 'parrainage') ?? [];
 const isDisabled = (button) => button.evaluate((element) => element.disabled);
-
-async function choose(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 describe('referral of new members', () => {
   let app;
@@ -33,7 +27,7 @@ describe('referral of new members', () => {
 
   async function addFilleul(civilite, nom, prenom, email) {
     const form = inscription().locator('form');
-    await choose(app.page, form.locator('ion-select'), civilite);
+    await chooseInSheet(app.page, form.locator('ion-select'), civilite);
     await form.getByLabel('Nom *', { exact: true }).fill(nom);
     await form.getByLabel('Prénom *').fill(prenom);
     await form.getByLabel('Adresse e-mail *').fill(email);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { chooseInSheet } from './support/form-steps.mjs';
 
 const KNOWN_FINESS = '690781810';
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
@@ -24,13 +25,6 @@ async function openRequest(app) {
   await modal.locator('ion-select').nth(2).waitFor();
   await page.waitForTimeout(400);
   return modal;
-}
-
-async function chooseInSheet(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 /** The day `day` of the month after this one, in the chooser of `picker`. */

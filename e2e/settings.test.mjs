@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
 
@@ -25,10 +25,7 @@ describe('settings tab in the browser', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
   beforeEach(async () => {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
     await app.page.goto(app.url('/'));
     await waitForSplashHidden(app.page);
   });

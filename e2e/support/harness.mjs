@@ -107,6 +107,14 @@ export async function screenshot(page, name) {
   return path;
 }
 
+/** A fresh start before each test: the portal's data as at its start, no session cookie, an empty device. */
+export async function startSignedOut(app) {
+  app.portal.state.reset();
+  await app.context.clearCookies();
+  await app.page.goto(app.url('/'));
+  await clearDeviceStorage(app.page);
+}
+
 /** Empties what the app keeps on the device (local storage and every IndexedDB store). */
 export async function clearDeviceStorage(page) {
   await page.evaluate(async () => {

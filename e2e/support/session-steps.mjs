@@ -1,5 +1,5 @@
 // Steps of the log-in road shared by the browser tests of the simulated phone.
-import { waitFor } from './harness.mjs';
+import { waitFor, waitForSplashHidden } from './harness.mjs';
 
 export const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 export const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -14,6 +14,15 @@ export async function logIn(page, credentials) {
   await typeCredentials(page, credentials);
   await page.locator('#connexion-button').click();
   await page.waitForURL(/\/connected\/home$/);
+}
+
+/** Opens the app at its root and logs in; done once the home page's tab bar is drawn. */
+export async function logInFromStart(app, credentials) {
+  const { page } = app;
+  await page.goto(app.url('/'));
+  await waitForSplashHidden(page);
+  await logIn(page, credentials);
+  await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
 }
 
 /**
