@@ -149,21 +149,30 @@ describe('AppComponent start-up', () => {
     vi.useRealTimers();
   });
 
-  it('opens the store before anything else and runs the steps in order', async () => {
-    const { app, calls } = await setUp();
+  it('opens the store before anything else, runs the steps in order and leaves the writes no page waits for until the first screen', async () => {
+    const { app, calls, splash } = await setUp();
     await app.started;
-    expect(calls).toEqual([
+    const startUp = [
       'store.create',
       'notifications.background',
-      `store.set app_version`,
-      'installVersion.set',
       'analytics.false',
-      'referentials.init',
       'network.initEvents',
       'statusBar.overlay false',
       'network.ping',
       'notifications.reset',
-    ]);
+    ];
+    expect(calls).toEqual(startUp);
+    await vi.waitFor(() => expect(calls).toContain('referentials.init'));
+    expect(splash.firstScreenCount).toBe(1);
+    expect(calls).toEqual([...startUp, 'store.set app_version', 'installVersion.set', 'referentials.init']);
+  });
+
+  it('still stores the version and reads the reference lists when the first page fails to open', async () => {
+    const { app, calls, navController } = await setUp();
+    navController.navigateRoot.mockRejectedValue(new Error('chunk failed'));
+    await app.started;
+    await vi.waitFor(() => expect(calls).toContain('referentials.init'));
+    expect(calls).toContain('installVersion.set');
   });
 
   it('opens the first page once the network status has been read, so that its banner shows the real status', async () => {
@@ -186,7 +195,7 @@ describe('AppComponent start-up', () => {
     desktop.lifecycle.signalReady();
     await desktop.app.started;
     expect(desktop.store.createdWith).toEqual({ useSqlite: false });
-    expect(await desktop.store.get('app_version')).toBe(environment.version);
+    await vi.waitFor(async () => expect(await desktop.store.get('app_version')).toBe(environment.version));
   });
 
   it.each([

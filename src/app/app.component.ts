@@ -110,10 +110,7 @@ export class AppComponent {
   private async startUp(): Promise<void> {
     await this.store.create({ useSqlite: !this.deviceService.isDesktop });
     this.initNotificationsBackground();
-    void this.store.set(StoreKeys.appVersion, environment.version).catch(logError);
-    void this.installVersionService.set().catch(logError);
     this.analyticsService.setAnalyticsCollectionEnabled(false);
-    void this.referentialsService.initReferentials().catch(logError);
     const networkRead = this.networkService.initEvents();
     if (this.deviceService.isMobileDevice) this.runInAppUpdate();
     void this.statusBar.setOverlaysWebView(false).catch(logError);
@@ -160,7 +157,9 @@ export class AppComponent {
       navigation = this.navController.navigateRoot(AppRoutePaths.login.fullPath);
       root.classList.remove('connected');
     }
-    this.firstScreen ??= this.announceFirstScreen(navigation).catch(logError);
+    this.firstScreen ??= this.announceFirstScreen(navigation)
+      .catch(logError)
+      .finally(() => this.afterFirstScreen());
     const settle = setTimeout(() => {
       this.settleTimers.delete(settle);
       this.settleRoot();
@@ -174,6 +173,16 @@ export class AppComponent {
     await this.splashScreen.firstScreenShown();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => void this.prefetchLogInRoad().catch(logError));
+  }
+
+  /**
+   * Writes that no page waits for, kept out of the first screen's way: the first start's
+   * reference lists alone are a 49 kB file to read, copy and store.
+   */
+  private afterFirstScreen(): void {
+    void this.store.set(StoreKeys.appVersion, environment.version).catch(logError);
+    void this.installVersionService.set().catch(logError);
+    void this.referentialsService.initReferentials().catch(logError);
   }
 
   private settleRoot(): void {

@@ -21,7 +21,7 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonSpinner } from '../../shared/ionic/ion-spinner';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, fingerPrintOutline, informationCircleOutline, lockClosedOutline, personOutline } from '../../shared/icons/start-up-icons';
 import { delay, filter, finalize } from 'rxjs';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { CmsService } from '../../core/cms/cms.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, informationCircleOutline } from '../../shared/icons/start-up-icons';
 import { catchError, of, switchMap } from 'rxjs';
 import { CmsBlock } from '../../core/cms/cms-block';
 import { CmsService } from '../../core/cms/cms.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../shared/icons/start-up-icons';
 import { passwordMatchValidator, passwordValidator } from '../../core/models';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonIcon } from '../../shared/ionic/ion-icon';

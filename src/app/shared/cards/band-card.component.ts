@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, booleanAttribut
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '../ionic/ion-icon';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from '../icons/start-up-icons';
 import { EMPTY, catchError } from 'rxjs';
 import { CmsBlock } from '../../core/cms/cms-block';
 import { CmsService } from '../../core/cms/cms.service';
