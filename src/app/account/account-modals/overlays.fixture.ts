@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { vi } from 'vitest';
 
-/** What a spec's fake overlays saw, and what they answer: modals close with `modalResults`, alerts with `alertRoles`. */
+/** What a test's fake overlays saw, and what they answer: modals close with `modalResults`, alerts with `alertRoles`. */
 export function fakeOverlays() {
   const modal = { dismiss: vi.fn(async () => true) };
   const opened: { component: Type<unknown>; componentProps: Record<string, unknown> }[] = [];

@@ -1,6 +1,6 @@
 // The icons the log-in page draws, copied from ionicons/icons (8.1). That module is one file
 // holding every icon the app uses, so importing it from the first page put all of them in the
-// start-up script; the copies leave that file to the areas loaded later. The spec beside this
+// start-up script; the copies leave that file to the areas loaded later. The test beside this
 // file checks them against the library, so an upgrade that redraws one shows there.
 export const arrowBack =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M244 400 100 256l144-144M120 256h292' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
