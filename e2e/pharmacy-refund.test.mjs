@@ -1,7 +1,7 @@
 // The pharmacy refund request at its own route, against the demo portal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openPage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
 
@@ -9,14 +9,6 @@ const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée d
 const POST = '/api/forms/prestationpharmacie/form';
 const formsNamed = (app, name) => app.portal.state.store.get('forms')?.filter((form) => form.name === name) ?? [];
 const isDisabled = (button) => button.evaluate((element) => element.disabled);
-
-async function openPage(page, path) {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL(new RegExp(`${path}$`));
-}
 
 describe('pharmacy refund request', () => {
   let app;

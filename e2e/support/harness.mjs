@@ -107,6 +107,15 @@ export async function screenshot(page, name) {
   return path;
 }
 
+/** Moves the running app to `path` as its router would, without reloading the page. */
+export async function openPage(page, path) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL(new RegExp(`${path}$`));
+}
+
 /** A fresh start before each test: the portal's data as at its start, no session cookie, an empty device. */
 export async function startSignedOut(app) {
   app.portal.state.reset();
