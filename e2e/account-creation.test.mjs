@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { fillIdentity, inputOf, toastText } from './support/register-steps.mjs';
 
 const JULIEN = { numeroContrat: 'SAN2021004512', nom: 'MARTIN', prenom: 'Julien', birth: { year: 1982, month: 11, day: 2 } };
@@ -16,7 +16,7 @@ describe('account creation', () => {
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await app.page.locator('ion-segment-button', { hasText: 'Créer mon espace' }).click();
   });
 
@@ -74,7 +74,7 @@ describe('account creation', () => {
     const config = JSON.parse(JSON.stringify(await (await fetch(app.url('/api/identity/client/current/config'))).json()));
     app.portal.state.store.set('clientConfig', { ...config, registerAttemptNumber: 2 });
     await page.goto(app.url('/'));
-    await waitForSplashHidden(page);
+    await waitForFirstScreen(page);
     await page.locator('ion-segment-button', { hasText: 'Créer mon espace' }).click();
     const form = page.locator('register-form');
     await fillIdentity(page, form, CLAIRE, 'claire.bis@example.fr');

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { fillIdentity, inputOf, toastText } from './support/register-steps.mjs';
 
 const BERNARD = { numeroContrat: 'col2023004518', nom: 'LEFÈVRE', prenom: 'Bernard', birth: { year: 1971, month: 1, day: 27 } };
@@ -25,7 +25,7 @@ describe('forgotten user name and password', () => {
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
   });
 
   test('"Identifiant oublié ?": Bernard proves who he is, chooses a new address, and the page closes', async () => {
@@ -127,7 +127,7 @@ describe('forgotten user name and password', () => {
     await modal.getByText('Les mots de passe saisis ne sont pas identiques.').waitFor();
     const validate = modal.getByRole('button', { name: 'Valider' });
     assert.equal(await validate.isDisabled(), true);
-    await waitForSplashHidden(page);
+    await waitForFirstScreen(page);
     await screenshot(page, 'reset-password-mismatch');
     await inputOf(modal, 'reset-confirm-password').fill('Nouveau-Mot2027!');
     await validate.click();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
 
@@ -21,7 +21,7 @@ describe('user name, password and deletion from the settings tab', () => {
   beforeEach(async () => {
     await startSignedOut(app);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
   });
 
   test('claire changes her user name: the confirmation names it, the bare request leaves, and the log-in form comes back empty', async () => {

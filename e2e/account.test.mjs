@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -10,7 +10,7 @@ const CONSENT_FAILED = 'Echec de la mise à jour de votre consentement.';
 async function logIn(app, { username, password }) {
   const { page } = app;
   await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
+  await waitForFirstScreen(page);
   await page.locator('#username input').fill(username);
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();

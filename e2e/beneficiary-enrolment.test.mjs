@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -11,7 +11,7 @@ const FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 async function openEnrolment(app) {
   const { page } = app;
   await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
+  await waitForFirstScreen(page);
   await page.locator('#username input').fill(CLAIRE.username);
   await page.locator('#password input').fill(CLAIRE.password);
   await page.locator('#connexion-button').click();

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
@@ -210,7 +210,7 @@ describe('portal single sign-on', () => {
   test('fills the portal log-in page with the member’s credentials, and no look-alike page', async () => {
     const page = app.page;
     await page.goto(app.url('/'));
-    await waitForSplashHidden(page);
+    await waitForFirstScreen(page);
     await page.locator('#username input').fill(CLAIRE.username);
     await page.locator('#password input').fill(CLAIRE.password);
     await page.locator('#connexion-button').click();

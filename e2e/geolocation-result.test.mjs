@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -59,7 +59,7 @@ describe('professional search result in a browser', () => {
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
   });
 
   test('map with one marker per professional and the origin, their cards, the list and its cards', async () => {
@@ -132,7 +132,7 @@ describe('professional search result in a browser', () => {
     await page.getByText('Chercher autour de :').waitFor();
     for (const chunk of await mapsChunks()) await page.route(`**/${chunk}`, (route) => route.abort());
     await page.reload();
-    await waitForSplashHidden(page);
+    await waitForFirstScreen(page);
     await logIn(page, CLAIRE);
     await searchLyonOphthalmologists(page);
     await page.locator('search-headband').getByRole('button', { name: 'Modifier ma recherche' }).waitFor();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -42,7 +42,7 @@ describe('professional search in a browser', () => {
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
   });
 
   test('domains, filter, a typed postal code, then "Ma position"; no result and a failed search', async () => {

@@ -1,14 +1,11 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, shellGone, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
-/** The splash screen is hidden or removed once the first root page has settled. */
+/** The start-up shell has handed over to the first root page, which has settled. */
 async function splashGone(page) {
-  await page.waitForFunction(() => {
-    const splash = document.querySelector('#app-splash');
-    return !splash || splash.classList.contains('app-splash--hidden');
-  }, undefined, { timeout: 8000 });
+  await shellGone(page);
   await page.waitForTimeout(350);
 }
 

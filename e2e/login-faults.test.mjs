@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const TOKEN_PATH = '/api/identity/jwt-token';
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -72,7 +72,7 @@ describe('log-in faults: what the member sees', () => {
       await app.context.setOffline(false);
       await app.page.unrouteAll({ behavior: 'ignoreErrors' });
       await app.page.goto(app.url('/'));
-      await waitForSplashHidden(app.page);
+      await waitForFirstScreen(app.page);
       await app.page.locator('#username input').fill(CLAIRE.username);
       await app.page.locator('#password input').fill(CLAIRE.password);
       const sentBefore = requestsTo(app.portal, TOKEN_PATH).length;
@@ -107,7 +107,7 @@ describe('log-in taps', () => {
     app.portal.state.reset();
     app.portal.state.delays.set('/maintenance', 800);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await app.page.locator('#username input').fill(CLAIRE.username);
     await app.page.locator('#password input').fill(CLAIRE.password);
     const button = app.page.locator('#connexion-button');
@@ -122,7 +122,7 @@ describe('log-in taps', () => {
   test('an account to finalise: the emptied password shows no field error behind the information alert', async () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await app.page.locator('#username input').fill('compte.a.finaliser@example.fr');
     await app.page.locator('#password input').fill('Provisoire2027!');
     await app.page.locator('#connexion-button').click();

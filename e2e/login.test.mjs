@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
@@ -19,7 +19,7 @@ describe('log-in road', () => {
 
   test('a member logs in, passes the loading page and reaches the home page; headers follow the session', async () => {
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await screenshot(app.page, 'login-authentication');
     await typeCredentials(app.page, CLAIRE);
     // A slow current-user answer keeps the loading page on screen long enough to see it.
@@ -126,6 +126,7 @@ describe('log-in road', () => {
 
   test('the forgotten user name and password links open their pages as modal pages that the back arrow closes', async () => {
     await app.page.goto(app.url('/'));
+    await waitForFirstScreen(app.page);
     for (const [link, title] of [
       ['Identifiant oublié ?', 'Identifiant oublié'],
       ['Mot de passe oublié ?', 'Mot de passe oublié'],
@@ -169,7 +170,7 @@ describe('log-in pop-up on a simulated phone', () => {
     assert.equal(await alert.getByText('Jamais montré').count(), 0);
     // The banner of the log-in form is under the pop-up.
     await app.page.locator('app-band-card').getByText(/Bienvenue dans votre/).waitFor({ state: 'attached' });
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await screenshot(app.page, 'login-popup');
 
     await alert.getByRole('link', { name: "guide de l'adhérent" }).click();

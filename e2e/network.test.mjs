@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
 
@@ -22,7 +22,7 @@ describe('network status and maintenance screen on the simulated phone', () => {
     await waitFor(() => app.page.evaluate(() => !!window.simulatedPhone));
     // The pages' code is fetched from the portal in a browser (it ships inside the app on a phone);
     // the status stream starts with the start-up's network step, once the device store is open.
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await waitFor(async () => (await lastStatus()) === 'Online');
 
     await app.context.setOffline(true);
@@ -40,7 +40,7 @@ describe('network status and maintenance screen on the simulated phone', () => {
 
   test('the maintenance screen covers the app with the bar and the newspaper in the theme colour', async () => {
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     app.portal.state.maintenanceText = '<p>Maintenance programmée</p>';
     await app.page.evaluate(() => window.simulatedPhone.resume());
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
 import { readFile } from 'node:fs/promises';
 
@@ -21,7 +21,7 @@ async function reasons(kind) {
 async function logIn(app) {
   const { page } = app;
   await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
+  await waitForFirstScreen(page);
   await page.locator('#username input').fill(CLAIRE.username);
   await page.locator('#password input').fill(CLAIRE.password);
   await page.locator('#connexion-button').click();

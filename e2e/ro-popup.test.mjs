@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { clearDeviceStorage, screenshot, startApp, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { logIn } from './support/session-steps.mjs';
 import { PAUL, RO_POPUP_TITLE, fillRoPopup, isDisabled, openedRoPopup, roInput } from './support/ro-popup.mjs';
@@ -25,7 +25,7 @@ describe('compulsory-scheme home pop-up', () => {
     await page.goto(app.url('/'));
     await clearDeviceStorage(page);
     await page.goto(app.url('/'));
-    await waitForSplashHidden(page);
+    await waitForFirstScreen(page);
   });
 
   test('paul without fund: prefilled, a one-fund régime presets it, a refusal keeps the entries, sent once, not asked again', async () => {

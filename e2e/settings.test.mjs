@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
 
@@ -27,7 +27,7 @@ describe('settings tab in the browser', () => {
   beforeEach(async () => {
     await startSignedOut(app);
     await app.page.goto(app.url('/'));
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
   });
 
   test('claire switches the SMS protection on with a code by e-mail; switching it off, the back arrow puts it back on', async () => {

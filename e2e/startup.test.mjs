@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForSplashHidden } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 describe('cold start in a browser', () => {
   let app;
@@ -10,10 +10,10 @@ describe('cold start in a browser', () => {
   test('shows the authentication area, pings the API and hides the splash screen', async () => {
     await app.page.goto(app.url('/'));
     await app.page.waitForURL(/\/authentication$/);
-    await app.page.getByRole('tab', { name: 'Se connecter' }).waitFor();
+    await app.page.locator('ion-segment-button', { hasText: 'Se connecter' }).waitFor();
     assert.equal(await app.page.locator('app-root').getAttribute('class').then((c) => (c ?? '').includes('connected')), false);
     await waitFor(() => requestsTo(app.portal, '/api/identity/ping').length > 0);
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await screenshot(app.page, 'authentication');
     assert.deepEqual(app.consoleErrors, []);
   });
@@ -30,7 +30,7 @@ describe('cold start in a browser', () => {
     assert.equal(await modal.getAttribute('data-user-id'), '42');
     assert.equal(await modal.getAttribute('data-code-present'), 'true');
     await app.page.getByRole('heading', { name: 'Réinitialisation du mot de passe' }).waitFor();
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await screenshot(app.page, 'reset-password-modal');
   });
 });
@@ -42,7 +42,7 @@ describe('simulated phone', () => {
 
   test('a resume with a maintenance page shows the maintenance screen; the back button is ignored', async () => {
     await app.page.goto(app.url('/'));
-    await app.page.getByRole('tab', { name: 'Se connecter' }).waitFor();
+    await app.page.locator('ion-segment-button', { hasText: 'Se connecter' }).waitFor();
     app.portal.state.maintenanceText = '<p>Maintenance programmée</p>';
     await app.page.evaluate(() => window.simulatedPhone.resume());
     const heading = app.page.getByText('Votre application est en cours de maintenance. Veuillez réessayer ultérieurement');
@@ -51,7 +51,7 @@ describe('simulated phone', () => {
     await app.page.evaluate(() => window.simulatedPhone.back());
     await app.page.waitForTimeout(300);
     assert.equal(await heading.isVisible(), true);
-    await waitForSplashHidden(app.page);
+    await waitForFirstScreen(app.page);
     await screenshot(app.page, 'maintenance');
 
     // The maintenance page gone (the probe fails), the next resume closes the screen.

@@ -4,7 +4,7 @@
 // after a member's first search), so it bounds the placing and fitting from above.
 // Uses the demo build in dist/ (`npm run build`).
 // BENCH_RUNS (default 5) sets the number of runs, BENCH_CPU (default 1) slows the CPU; medians are printed.
-import { startApp, waitFor, waitForSplashHidden } from '../e2e/support/harness.mjs';
+import { startApp, waitFor, waitForFirstScreen } from '../e2e/support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SEARCH = '/api/tvmr-svc/geo/geolocate-ps';
@@ -34,7 +34,7 @@ async function run() {
   const { page, portal } = app;
   if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
+  await waitForFirstScreen(page);
   await page.locator('#username input').fill(CLAIRE.username);
   await page.locator('#password input').fill(CLAIRE.password);
   await page.locator('#connexion-button').click();

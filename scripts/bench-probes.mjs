@@ -5,8 +5,14 @@
  * that is enabled, visible, inside the viewport and the topmost element at its centre.
  */
 export const BUTTON_PROBE = () => {
-  const bench = { longTasks: [], fcp: undefined, ready: undefined, scripts: [] };
+  const bench = { longTasks: [], fcp: undefined, ready: undefined, handOver: undefined, scripts: [] };
   window.__bench = bench;
+  // The app's own page taking over from the start-up shell of index.html (when it has one).
+  new MutationObserver((_records, observer) => {
+    if (document.readyState === 'loading' || document.getElementById('app-shell')) return;
+    if (document.querySelector('#connexion-button')) bench.handOver = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -43,6 +49,7 @@ export const BUTTON_PROBE = () => {
     const longest = (tasks) => tasks.reduce((max, task) => Math.max(max, task.duration), 0);
     return {
       buttonMs: bench.ready,
+      handOverMs: bench.handOver,
       fcpMs: bench.fcp ?? bench.ready,
       jsBytes: bench.scripts.reduce((sum, script) => sum + script.bytes, 0),
       jsSentBytes: bench.scripts.reduce((sum, script) => sum + script.sent, 0),

@@ -78,6 +78,7 @@ function summarise(results) {
   const pick = (key) => median(results.map((result) => result[key]));
   return {
     buttonMs: pick('buttonMs'),
+    handOverMs: results[0].handOverMs === undefined ? undefined : pick('handOverMs'),
     fcpMs: pick('fcpMs'),
     jsKb: pick('jsBytes') / 1024,
     jsSentKb: pick('jsSentBytes') / 1024,
@@ -97,6 +98,7 @@ function report(mode, app, baseline) {
   console.log('                         app   baseline');
   const row = (label, key) => console.log(`  ${label.padEnd(22)}${round(app[key]).padStart(6)} ${round(baseline[key]).padStart(9)}`);
   row('button usable (ms)', 'buttonMs');
+  row("app's page takes over", 'handOverMs');
   row('first paint (ms)', 'fcpMs');
   row('JS before it (kB)', 'jsKb');
   row('  of it sent (kB, gzip)', 'jsSentKb');

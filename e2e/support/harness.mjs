@@ -70,10 +70,19 @@ export async function openSimulatedPhone(app, { untilSplashHidden = false } = {}
   await app.page.waitForTimeout(450);
 }
 
-/** The start-up has landed on the authentication page and installed `window.simulatedPhone`. */
+/**
+ * The start-up has landed on the authentication page, installed `window.simulatedPhone`
+ * and the page has taken over from the start-up shell (whose fields bear the same names).
+ */
 export async function simulatedPhoneStarted(page) {
   await page.waitForURL(/\/authentication$/);
   await page.waitForFunction(() => !!window.simulatedPhone);
+  await shellGone(page);
+}
+
+/** The static log-in page of `index.html` has handed over to the app's own. */
+export async function shellGone(page) {
+  await page.waitForFunction(() => !document.getElementById('app-shell'), undefined, { timeout: 8000 });
 }
 
 /** Requests the portal received whose path starts with `prefix`. */
@@ -92,11 +101,11 @@ export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}
 }
 
 /**
- * The splash leaves once the first page has painted; the code that page loads
+ * The start-up shell leaves once the first page has painted; the code that page loads
  * afterwards (parts drawn when the page is idle) has arrived once the network is quiet.
  */
-export async function waitForSplashHidden(page) {
-  await page.waitForFunction(() => !document.getElementById('app-splash'), undefined, { timeout: 8000 });
+export async function waitForFirstScreen(page) {
+  await shellGone(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(200);
 }

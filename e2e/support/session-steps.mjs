@@ -1,5 +1,5 @@
 // Steps of the log-in road shared by the browser tests of the simulated phone.
-import { waitFor, waitForSplashHidden } from './harness.mjs';
+import { waitFor, waitForFirstScreen } from './harness.mjs';
 
 export const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 export const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -20,7 +20,7 @@ export async function logIn(page, credentials) {
 export async function logInFromStart(app, credentials) {
   const { page } = app;
   await page.goto(app.url('/'));
-  await waitForSplashHidden(page);
+  await waitForFirstScreen(page);
   await logIn(page, credentials);
   await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
 }

@@ -115,6 +115,8 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
     await originalOverlay(overlay);
   };
   const rootDetection = TestBed.inject(FakeRootDetection);
+  document.getElementById('app-shell')?.remove();
+  document.body.insertAdjacentHTML('beforeend', '<div id="app-shell"></div>');
   const fixture = TestBed.createComponent(AppComponent);
   return {
     app: fixture.componentInstance,
@@ -140,6 +142,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const shellPresent = () => !!document.getElementById('app-shell');
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -150,7 +153,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('opens the store before anything else, runs the steps in order and leaves the writes no page waits for until the first screen', async () => {
-    const { app, calls, splash } = await setUp();
+    const { app, calls } = await setUp();
     await app.started;
     const startUp = [
       'store.create',
@@ -163,16 +166,18 @@ describe('AppComponent start-up', () => {
     ];
     expect(calls).toEqual(startUp);
     await vi.waitFor(() => expect(calls).toContain('referentials.init'));
-    expect(splash.firstScreenCount).toBe(1);
+    expect(shellPresent()).toBe(false);
     expect(calls).toEqual([...startUp, 'store.set app_version', 'installVersion.set', 'referentials.init']);
   });
 
-  it('still stores the version and reads the reference lists when the first page fails to open', async () => {
+  it('when the first page fails to open, still stores the version and reads the reference lists, and the shell leaves', async () => {
     const { app, calls, navController } = await setUp();
     navController.navigateRoot.mockRejectedValue(new Error('chunk failed'));
     await app.started;
     await vi.waitFor(() => expect(calls).toContain('referentials.init'));
     expect(calls).toContain('installVersion.set');
+    // Its form would answer nothing.
+    expect(shellPresent()).toBe(false);
   });
 
   it('opens the first page once the network status has been read, so that its banner shows the real status', async () => {
@@ -236,15 +241,13 @@ describe('AppComponent start-up', () => {
     expect(splash.hideCount).toBe(3);
   });
 
-  it('announces the first painted screen once, before the settle delay and not on later root changes', async () => {
-    const { app, state, splash } = await setUp();
+  it('the start-up shell leaves with the first painted screen, well before the phone splash settles', async () => {
+    const { app, element, splash } = await setUp();
+    element.setAttribute('inert', '');
     await app.started;
-    await vi.waitFor(() => expect(splash.firstScreenCount).toBe(1));
+    await vi.waitFor(() => expect(shellPresent()).toBe(false));
+    expect(element.hasAttribute('inert')).toBe(false);
     expect(splash.hideCount).toBe(0);
-    state.setApplicationState(ApplicationState.Connected);
-    state.setApplicationState(ApplicationState.NotConnected);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(splash.firstScreenCount).toBe(1);
   });
 
   it('hides the tab bar while the keyboard is shown', async () => {

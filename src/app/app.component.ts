@@ -27,6 +27,8 @@ import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
+import { StartUpShell } from './core/shell/start-up-shell';
+import { nextTask } from './core/shell/next-task';
 import { LOG_IN_ROAD_PREFETCH } from './app.routes';
 import { BackButtonHandlersService } from './core/shell/back-button-handlers.service';
 import { BackButtonService } from './core/shell/back-button.service';
@@ -78,6 +80,7 @@ export class AppComponent {
   private readonly resumeService = inject(ResumeService);
   private readonly backButtonService = inject(BackButtonService);
   private readonly backButtonHandlers = inject(BackButtonHandlersService);
+  private readonly startUpShell = inject(StartUpShell);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -120,6 +123,7 @@ export class AppComponent {
     if (this.deviceService.isMobileDevice) this.rootedDeviceCheck.checkRootedDevice();
     // The first page's network banner must see the real status, not the stream's initial Offline.
     await networkRead;
+    await nextTask();
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());
@@ -158,7 +162,11 @@ export class AppComponent {
       root.classList.remove('connected');
     }
     this.firstScreen ??= this.announceFirstScreen(navigation)
-      .catch(logError)
+      .catch((error: unknown) => {
+        logError(error);
+        // No page to take over: the shell's form would answer nothing.
+        return this.startUpShell.leave(this.host.nativeElement, () => Promise.resolve());
+      })
       .finally(() => this.afterFirstScreen());
     const settle = setTimeout(() => {
       this.settleTimers.delete(settle);
@@ -169,8 +177,9 @@ export class AppComponent {
 
   private async announceFirstScreen(navigation: Promise<boolean>): Promise<void> {
     await navigation;
-    await paintedUnder(this.host.nativeElement);
-    await this.splashScreen.firstScreenShown();
+    const host = this.host.nativeElement;
+    await paintedUnder(host);
+    await this.startUpShell.leave(host, () => paintedUnder(host));
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => void this.prefetchLogInRoad().catch(logError));
   }

@@ -2,6 +2,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ConnectedGuard } from './core/routing/connected.guard';
 import { AppRoutePaths } from './core/routing/app-route-paths';
+import { nextTask } from './core/shell/next-task';
 import { DEV_ROUTES } from './dev/dev.routes';
 
 let authenticationArea: Promise<Type<unknown>> | undefined;
@@ -44,7 +45,8 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: AppRoutePaths.login.fullPath, pathMatch: 'full' },
   {
     path: AppRoutePaths.login.fullPath,
-    loadChildren: loadAuthenticationArea,
+    // The page is built in a task of its own, not in the one that found the route.
+    loadChildren: () => loadAuthenticationArea().then(async (area) => (await nextTask(), area)),
   },
   {
     path: AppRoutePaths.connected.fullPath,

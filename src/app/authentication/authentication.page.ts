@@ -14,6 +14,7 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { KeyValueStore } from '../core/platform/key-value-store';
 import { AppRoutePaths } from '../core/routing/app-route-paths';
 import { RootNavigationService } from '../core/shell/root-navigation.service';
+import { StartUpShell, StartUpShellEntries } from '../core/shell/start-up-shell';
 import { StoreKeys } from '../core/storage/store-keys';
 import { LoginCredentials } from '../core/user/user.model';
 import { UserService } from '../core/user/user.service';
@@ -79,6 +80,7 @@ export class AuthenticationPage implements OnInit {
 
   // Queried by its name: a query by class would pull the deferred form into this page's file.
   private readonly registerForm = viewChild<RegisterFormComponent>('registerForm');
+  private readonly loginForm = viewChild(LoginFormComponent);
   protected readonly selectedTab = signal(0);
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
@@ -86,6 +88,15 @@ export class AuthenticationPage implements OnInit {
   readonly biometricsAllowed = signal(true);
   readonly shouldClearPassword = signal(false);
   readonly registerAttempts = signal(0);
+
+  constructor() {
+    // The app's first page: the start-up shell drawn over it hands over what the member did there.
+    const stopReceiving = inject(StartUpShell).receive({
+      fill: (entries) => this.loginForm()?.takeStartUpEntries(entries),
+      resume: (entries) => this.resumeStartUp(entries),
+    });
+    inject(DestroyRef).onDestroy(stopReceiving);
+  }
 
   ngOnInit(): void {
     this.contractService.resetSelectedContractToUndefined();
@@ -99,6 +110,13 @@ export class AuthenticationPage implements OnInit {
         },
         error: () => void this.webSiteIsOnline(),
       });
+  }
+
+  private resumeStartUp(entries: StartUpShellEntries): void {
+    this.loginForm()?.resumeStartUp(entries);
+    if (entries.tap === 'register') this.selectedTab.set(1);
+    else if (entries.tap === 'forgotPassword') void this.forgotPassword();
+    else if (entries.tap === 'forgotUsername') void this.forgotUsername();
   }
 
   /** A failed maintenance probe means normal service. */

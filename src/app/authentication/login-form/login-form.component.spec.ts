@@ -92,6 +92,38 @@ describe('LoginFormComponent', () => {
     expect(t.form.hasForgottenPasswordActivated() && t.form.hasForgottenUsernameActivated()).toBe(true);
   });
 
+  it('what was typed in the start-up shell wins over the saved user name, whichever comes first', async () => {
+    for (const shellFirst of [true, false]) {
+      TestBed.resetTestingModule();
+      const t = setUp({ username: 'ancien@example.fr' });
+      const entries = { username: 'claire.martin@example.fr', password: 'Secret-1', passwordShown: true };
+      if (shellFirst) t.form.takeStartUpEntries(entries);
+      t.form.ngOnInit();
+      await flush();
+      if (!shellFirst) t.form.takeStartUpEntries(entries);
+      expect(t.form.loginForm.getRawValue()).toEqual({ username: 'claire.martin@example.fr', password: 'Secret-1' });
+      expect(t.form.passwordType()).toBe('text');
+    }
+    // Nothing typed there: the saved name stays.
+    TestBed.resetTestingModule();
+    const t = setUp({ username: 'ancien@example.fr' });
+    t.form.ngOnInit();
+    await flush();
+    t.form.takeStartUpEntries({ username: '', password: '', passwordShown: false });
+    expect(t.form.loginForm.controls.username.value).toBe('ancien@example.fr');
+    expect(t.form.passwordType()).toBe('password');
+  });
+
+  it('a tap on the shell\'s "Connexion" is made on the form once it has taken over', async () => {
+    const t = setUp();
+    t.form.takeStartUpEntries({ username: 'claire.martin@example.fr', password: 'Secret-1', passwordShown: false });
+    t.form.resumeStartUp({ username: 'claire.martin@example.fr', password: 'Secret-1', passwordShown: false, tap: 'submit' });
+    await flush();
+    expect(t.emitted).toEqual([{ username: 'claire.martin@example.fr', password: 'Secret-1' }]);
+    t.form.resumeStartUp({ username: '', password: '', passwordShown: false, tap: 'usernameInfo' });
+    expect(t.toast.presentToast).toHaveBeenCalledWith(USERNAME_INFO_MESSAGE);
+  });
+
   it('an empty field stops the submission before the maintenance probe', async () => {
     const t = setUp();
     t.form.loginForm.setValue({ username: 'a@example.fr', password: '' });

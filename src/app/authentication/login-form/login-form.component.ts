@@ -11,6 +11,7 @@ import {
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -34,6 +35,7 @@ import { PilotingService } from '../../core/piloting/piloting.service';
 import { BiometricFailureCodes } from '../../core/platform/biometric-platform';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 import { StoreKeys } from '../../core/storage/store-keys';
+import { StartUpShellEntries } from '../../core/shell/start-up-shell';
 import { LoginCredentials } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { LoginPopupService } from './login-popup.service';
@@ -100,6 +102,8 @@ export class LoginFormComponent implements OnInit, OnChanges {
   readonly hasPreviousNavigation = inject(Router).navigated;
   protected readonly bannerBlocklist = LOGIN_BANNER_BLOCKLIST;
   protected readonly showBiometricButton = computed(() => this.isBiometricAvailable() && this.biometricsEnabled());
+  private readonly usernameInput = viewChild<IonInput>('usernameInput');
+  private readonly passwordInput = viewChild<IonInput>('passwordInput');
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline, eyeOutline, eyeOffOutline, fingerPrintOutline, informationCircleOutline });
@@ -200,13 +204,29 @@ export class LoginFormComponent implements OnInit, OnChanges {
     });
   }
 
+  /** What the member typed in the start-up shell: it wins over the saved user name. */
+  takeStartUpEntries({ username, password, passwordShown }: StartUpShellEntries): void {
+    if (username) this.loginForm.controls.username.setValue(username);
+    if (password) this.loginForm.controls.password.setValue(password);
+    if (passwordShown) this.passwordType.set('text');
+  }
+
+  /** The shell has left: its focus, and its tap on "Connexion" or on the user name's information. */
+  resumeStartUp({ focused, tap }: StartUpShellEntries): void {
+    const input = focused === 'username' ? this.usernameInput() : focused === 'password' ? this.passwordInput() : undefined;
+    if (input) void input.setFocus();
+    if (tap === 'submit') void this.submitForm();
+    else if (tap === 'usernameInfo') this.displayInfos();
+  }
+
   protected focusInput(input: IonInput): void {
     void input.setFocus();
   }
 
   private async prefillUsername(): Promise<void> {
     const stored = await this.store.get<string>(StoreKeys.username);
-    if (typeof stored === 'string' && stored !== '') {
+    // Not over a name the member has typed meanwhile.
+    if (typeof stored === 'string' && stored !== '' && !this.loginForm.controls.username.value) {
       this.loginForm.controls.username.setValue(stored);
     }
   }

@@ -1,11 +1,4 @@
 export abstract class SplashScreenPlatform {
+  /** The settle step after each root navigation: a phone's splash screen leaves. */
   abstract hide(): Promise<void>;
-
-  /**
-   * The first root page has painted. A phone's splash screen waits for `hide`
-   * (the settle step after each root navigation); a web page's own splash need not.
-   */
-  async firstScreenShown(): Promise<void> {
-    // Nothing by default.
-  }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { CmsService } from '../../core/cms/cms.service';
 import { ContractService } from '../../core/contracts/contract.service';
 import { CmsLinkClickHandler } from '../cms/cms-link-click-handler';
@@ -18,7 +18,13 @@ class PrelitigationHost {}
 })
 class PlainHost {}
 
-function render(host: typeof PrelitigationHost | typeof PlainHost, answer: Observable<unknown>) {
+@Component({
+  imports: [BandCardComponent],
+  template: `<app-band-card name="Login_Intro_Oidc" [placeholderLines]="3" />`,
+})
+class ReservingHost {}
+
+function render(host: typeof PrelitigationHost | typeof PlainHost | typeof ReservingHost, answer: Observable<unknown>) {
   const getBlockList = vi.fn(() => answer);
   const handle = vi.fn();
   TestBed.configureTestingModule({
@@ -64,6 +70,27 @@ describe('app-band-card', () => {
   ])('renders nothing for %s', (_case, answer) => {
     const { element } = render(PlainHost, answer);
     expect(element.querySelector('app-band-card')!.children.length).toBe(0);
+  });
+
+  it.each([
+    ['its text', [{ title: 't', content: '<p>Bienvenue</p>' }], 'Bienvenue'],
+    ['an empty list', [], null],
+    ['a failure', new Error('502'), null],
+  ])('keeps an empty card of the given lines while the list is asked, then shows %s', (_case, answer, text) => {
+    const answers = new Subject<unknown>();
+    const { element } = render(ReservingHost, answers);
+    TestBed.tick();
+    const placeholder = element.querySelector<HTMLElement>('.band-card--placeholder .band-card__lines');
+    expect(placeholder?.style.height).toBe('63px');
+    expect(placeholder?.querySelectorAll('.band-card__line').length).toBe(3);
+    if (answer instanceof Error) answers.error(answer);
+    else {
+      answers.next(answer);
+      answers.complete();
+    }
+    TestBed.tick();
+    expect(element.querySelector('.band-card--placeholder')).toBeNull();
+    expect(element.querySelector('.band-card__content')?.textContent ?? null).toBe(text);
   });
 
   it('hands taps to the link handling, band-card variant', () => {

@@ -4,13 +4,8 @@ import { SplashScreenPlatform } from '../splash-screen-platform';
 @Injectable()
 export class FakeSplashScreen extends SplashScreenPlatform {
   hideCount = 0;
-  firstScreenCount = 0;
 
   async hide(): Promise<void> {
     this.hideCount++;
-  }
-
-  override async firstScreenShown(): Promise<void> {
-    this.firstScreenCount++;
   }
 }
