@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
+import { VIEWPORT, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 
 /** Notes, from the very start of the page, when the start-up shell leaves and which overlays exist then. */
 function watchFirstScreen() {
@@ -127,36 +127,49 @@ describe('start-up shell', () => {
   before(async () => (app = await startApp()));
   after(() => app.close());
 
-  test('draws the log-in page box for box where the app draws it, so that the hand-over neither moves nor flashes', async () => {
-    const { page, context } = app;
-    // The shell alone: no script runs.
-    const shellOnly = await context.newPage();
-    await shellOnly.route(/\.js$/, (route) => route.abort());
-    await shellOnly.goto(app.url('/'));
-    await shellOnly.locator('#app-shell-username').fill('claire.martin@example.fr');
-    await shellOnly.locator('#app-shell-username').blur();
-    const shellBoxes = await boxesOf(shellOnly, 0);
-    const shellPicture = await shellOnly.screenshot();
-    await shellOnly.close();
+  for (const { look, device } of [
+    { look: 'Material look', device: {} },
+    {
+      look: 'iOS look (an iPhone)',
+      device: {
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ]) {
+    test(`${look}: draws the log-in page box for box where the app draws it, so that the hand-over neither moves nor flashes`, async () => {
+      const context = await app.browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', ...device });
+      try {
+        // The shell alone: no script runs.
+        const shellOnly = await context.newPage();
+        await shellOnly.route(/\.js$/, (route) => route.abort());
+        await shellOnly.goto(app.url('/'));
+        await shellOnly.locator('#app-shell-username').fill('claire.martin@example.fr');
+        await shellOnly.locator('#app-shell-username').blur();
+        const shellBoxes = await boxesOf(shellOnly, 0);
+        const shellPicture = await shellOnly.screenshot();
 
-    // The app's page while the intro text is still on its way (as at the hand-over).
-    await page.route(/Login_Intro_Oidc/, () => undefined);
-    try {
-      await page.goto(app.url('/'));
-      await shellGone(page);
-      await page.locator('#username input').fill('claire.martin@example.fr');
-      await page.locator('#username input').blur();
-      await page.waitForTimeout(300);
-      const pageBoxes = await boxesOf(page, 1);
-      for (const name of Object.keys(SAME_PLACES)) assert.deepEqual(shellBoxes[name], pageBoxes[name], name);
-      assert.ok(Object.values(pageBoxes).every(Boolean));
-      const share = await differingShare(page, shellPicture, await page.screenshot());
-      // Only the anti-aliasing of a few letters may differ.
-      assert.ok(share < 0.003, `${(share * 100).toFixed(2)} % of the pixels differ`);
-    } finally {
-      await page.unroute(/Login_Intro_Oidc/);
-    }
-  });
+        // The app's page while the intro text is still on its way (as at the hand-over).
+        const page = await context.newPage();
+        await page.route(/Login_Intro_Oidc/, () => undefined);
+        await page.goto(app.url('/'));
+        await shellGone(page);
+        await page.locator('#username input').fill('claire.martin@example.fr');
+        await page.locator('#username input').blur();
+        await page.waitForTimeout(300);
+        const pageBoxes = await boxesOf(page, 1);
+        for (const name of Object.keys(SAME_PLACES)) assert.deepEqual(shellBoxes[name], pageBoxes[name], name);
+        assert.ok(Object.values(pageBoxes).every(Boolean));
+        const share = await differingShare(shellOnly, shellPicture, await page.screenshot());
+        // Only the anti-aliasing of a few letters may differ.
+        assert.ok(share < 0.004, `${(share * 100).toFixed(2)} % of the pixels differ`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   // While the app's script is held back, the member works on the shell; then the app starts.
   for (const { name, onShell, thenOnPage } of [

@@ -223,7 +223,10 @@ describe('AppComponent start-up', () => {
   it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { app, navController, state, element, splash } = await setUp();
-    await app.started;
+    // The start-up yields a task to the browser before the root navigation; time stays put.
+    let started = false;
+    void app.started.then(() => (started = true));
+    while (!started) await vi.advanceTimersByTimeAsync(0);
     expect(navController.navigateRoot).toHaveBeenLastCalledWith('authentication');
     expect(element.classList.contains('connected')).toBe(false);
     vi.advanceTimersByTime(2499);
