@@ -9,4 +9,8 @@ const testsOf = async (path) => {
 };
 const files = [...(await testsOf('../demo-portal/')), ...(await testsOf('../e2e/'))];
 const only = process.argv.slice(2);
-await run(process.execPath, ['--test', '--test-concurrency=4', ...(only.length ? only : files)]);
+// The browser runs in Europe/Paris (see e2e/support/harness.mjs); the tests and the demo
+// portal they start work out "today" in the same zone, or the day differs near midnight.
+await run(process.execPath, ['--test', '--test-concurrency=4', ...(only.length ? only : files)], {
+  env: { ...process.env, TZ: 'Europe/Paris' },
+});
