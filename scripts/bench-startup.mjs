@@ -49,6 +49,9 @@ async function measure(browser, url, { shaped, logIn }) {
     if (shaped) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.ready !== undefined, undefined, { timeout: 60000 });
+    // The app's own page too, when a start-up shell covered it: the log-in below is tapped
+    // as long after it as before the shell came in.
+    await page.waitForFunction(() => !document.getElementById('app-shell'), undefined, { timeout: 60000 });
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate((settle) => window.__bench.summary(settle), SETTLE_MS);
     if (logIn) result.logInMs = await measureLogIn(page);
