@@ -18,6 +18,7 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
 import { renderHost } from '../core/testing/render-host';
 import { UserService } from '../core/user/user.service';
+import { StartUpShell } from '../core/shell/start-up-shell';
 import { AuthenticationPage } from './authentication.page';
 
 /** jsdom has no IntersectionObserver: blocks drawn on viewport keep their placeholder. */
@@ -33,7 +34,7 @@ vi.stubGlobal('IntersectionObserver', NoIntersection);
 
 
 /** The page with its real template and children; only the services behind them are doubles. */
-async function renderPage() {
+async function renderPage(options: { beforeRender?: () => void } = {}) {
   const tokens = new Subject<unknown>();
   const user = {
     getTokens: vi.fn(() => tokens.asObservable()),
@@ -93,6 +94,7 @@ async function renderPage() {
   ] });
   // The account-creation form is deferred: the page's metadata resolves asynchronously.
   await TestBed.compileComponents();
+  options.beforeRender?.();
   const view = renderHost(AuthenticationPage);
   await view.fixture.whenStable();
   const submit = () => view.query<HTMLButtonElement>('#connexion-button')!;
@@ -112,6 +114,25 @@ describe('AuthenticationPage on screen', () => {
     expect(page.submit().textContent?.trim()).toBe('Connexion');
     // No biometrics on this device: no biometric button.
     expect(page.element.textContent).not.toContain('Identification biométrique');
+  });
+
+  it('under the start-up shell, builds the form a task after the page; the shell leaves once it is drawn, with what was typed', async () => {
+    const host = document.createElement('div');
+    const shellMarkup = '<div id="app-shell"><input id="app-shell-username" value="claire.martin@example.fr" /><input id="app-shell-password" type="password" /></div>';
+    try {
+      const page = await renderPage({ beforeRender: () => document.body.insertAdjacentHTML('beforeend', shellMarkup) });
+      const shell = TestBed.inject(StartUpShell);
+      // Built with the page at first, the form would have made one long task.
+      const left = shell.leave(host, () => page.fixture.whenStable());
+      expect(page.query('login-form')).toBeNull();
+      await left;
+      expect(page.query('login-form')).not.toBeNull();
+      expect(document.getElementById('app-shell')).toBeNull();
+      await page.fixture.whenStable();
+      expect(page.query<HTMLElement & { value?: string }>('#username')?.value).toBe('claire.martin@example.fr');
+    } finally {
+      document.getElementById('app-shell')?.remove();
+    }
   });
 
   it('keeps the button busy while the log-in runs and gives it back when the portal refuses', async () => {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
@@ -14,6 +14,7 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { KeyValueStore } from '../core/platform/key-value-store';
 import { AppRoutePaths } from '../core/routing/app-route-paths';
 import { RootNavigationService } from '../core/shell/root-navigation.service';
+import { nextTask } from '../core/shell/next-task';
 import { StartUpShell, StartUpShellEntries } from '../core/shell/start-up-shell';
 import { StoreKeys } from '../core/storage/store-keys';
 import { LoginCredentials } from '../core/user/user.model';
@@ -82,6 +83,10 @@ export class AuthenticationPage implements OnInit {
   private readonly registerForm = viewChild<RegisterFormComponent>('registerForm');
   private readonly loginForm = viewChild(LoginFormComponent);
   protected readonly selectedTab = signal(0);
+  private readonly injector = inject(Injector);
+  // On the first start the log-in form is built a task after the page, under the start-up
+  // shell: building both in one task held up for 200 ms the keys typed on the shell.
+  protected readonly formReady = signal(!inject(StartUpShell).present);
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
   readonly loading = signal(false);
@@ -92,10 +97,24 @@ export class AuthenticationPage implements OnInit {
   constructor() {
     // The app's first page: the start-up shell drawn over it hands over what the member did there.
     const stopReceiving = inject(StartUpShell).receive({
+      ready: this.formReady() ? Promise.resolve() : this.showFormInNextTask(),
       fill: (entries) => this.loginForm()?.takeStartUpEntries(entries),
       resume: (entries) => this.resumeStartUp(entries),
     });
-    inject(DestroyRef).onDestroy(stopReceiving);
+    this.destroyRef.onDestroy(stopReceiving);
+  }
+
+  /** Resolves once the form is drawn, or at once if the page closes first. */
+  private showFormInNextTask(): Promise<void> {
+    return new Promise((shown) => {
+      let closed = false;
+      this.destroyRef.onDestroy(() => ((closed = true), shown()));
+      void nextTask().then(() => {
+        if (closed) return;
+        this.formReady.set(true);
+        afterNextRender(() => shown(), { injector: this.injector });
+      });
+    });
   }
 
   ngOnInit(): void {

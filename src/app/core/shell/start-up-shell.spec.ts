@@ -75,6 +75,25 @@ describe('StartUpShell', () => {
     expect(host.hasAttribute('inert')).toBe(false);
   });
 
+  it('waits for a page that draws its form a task later before taking the entries', async () => {
+    const { service, host, username } = setUp();
+    let formDrawn!: () => void;
+    const page = { ...receiver(), ready: new Promise<void>((done) => (formDrawn = done)) };
+    service.receive(page);
+    username.value = 'claire';
+    const left = service.leave(host, async () => undefined);
+    await new Promise((done) => setTimeout(done));
+    expect(page.calls).toEqual([]);
+    expect(document.getElementById('app-shell')).not.toBeNull();
+    formDrawn();
+    await left;
+    expect(page.calls.map(([step, entries]) => [step, entries.username])).toEqual([
+      ['fill', 'claire'],
+      ['resume', 'claire'],
+    ]);
+    expect(document.getElementById('app-shell')).toBeNull();
+  });
+
   it('without a shell (a later root page, or none in this build) only makes the app reachable', async () => {
     const service = TestBed.inject(StartUpShell);
     const host = document.createElement('app-root');

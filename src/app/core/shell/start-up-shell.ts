@@ -18,6 +18,8 @@ export interface StartUpShellEntries {
 
 /** The page drawn under the shell, which takes over what the member did there. */
 export interface StartUpShellReceiver {
+  /** Resolves once the page has drawn what takes over (it may come a task after the page). */
+  ready?: Promise<void>;
   /** Before the shell leaves: the typed entries go into the page's own fields. */
   fill(entries: StartUpShellEntries): void;
   /** Once it has left: the focus and the tap, as if made on the page. */
@@ -34,6 +36,11 @@ export interface StartUpShellReceiver {
 export class StartUpShell {
   private readonly document = inject(DOCUMENT);
   private receiver?: StartUpShellReceiver;
+
+  /** Whether the shell is still on screen. */
+  get present(): boolean {
+    return !!this.document.getElementById(START_UP_SHELL_ID);
+  }
 
   /** Registers the page drawn under the shell; the returned function unregisters it. */
   receive(receiver: StartUpShellReceiver): () => void {
@@ -55,6 +62,10 @@ export class StartUpShell {
       return;
     }
     const receiver = this.receiver;
+    if (receiver?.ready) {
+      await receiver.ready;
+      await drawn();
+    }
     const entries = receiver ? readEntries(shell) : undefined;
     if (receiver && entries && hasEntries(entries)) {
       receiver.fill(entries);
