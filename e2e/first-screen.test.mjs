@@ -142,10 +142,11 @@ describe('start-up shell', () => {
     test(`${look}: draws the log-in page box for box where the app draws it, so that the hand-over neither moves nor flashes`, async () => {
       const context = await app.browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', ...device });
       try {
-        // The shell alone: no script runs.
+        // The shell alone: no script arrives.
         const shellOnly = await context.newPage();
-        await shellOnly.route(/\.js$/, (route) => route.abort());
-        await shellOnly.goto(app.url('/'));
+        await shellOnly.route(/\.js$/, () => undefined);
+        await shellOnly.goto(app.url('/'), { waitUntil: 'commit' });
+        await shellOnly.waitForFunction(() => document.querySelector('.shell__logo')?.complete);
         await shellOnly.locator('#app-shell-username').fill('claire.martin@example.fr');
         await shellOnly.locator('#app-shell-username').blur();
         const shellBoxes = await boxesOf(shellOnly, 0);
@@ -170,6 +171,25 @@ describe('start-up shell', () => {
       }
     });
   }
+
+  test("when the app's code cannot be fetched, the shell says so and a tap on it waits for nothing", async () => {
+    const page = await app.context.newPage();
+    try {
+      await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+      await page.goto(app.url('/'));
+      const failure = page.getByRole('alert');
+      await failure.waitFor();
+      assert.equal(
+        (await failure.textContent()).trim(),
+        "L'application n'a pas pu se charger. Vérifiez votre connexion internet, puis rechargez la page.",
+      );
+      await page.locator('.shell__submit').click();
+      assert.equal(await page.getByRole('img', { name: 'Connexion en cours' }).isVisible(), false);
+      await screenshot(page, 'start-up-shell-failed');
+    } finally {
+      await page.close();
+    }
+  });
 
   // While the app's script is held back, the member works on the shell; then the app starts.
   for (const { name, onShell, thenOnPage } of [
