@@ -52,8 +52,9 @@ export class StartUpShell {
 
   /**
    * Hands the shell's entries to the page under it and leaves, once `drawn` reports the
-   * entries drawn by the page; the app's root element `host` stops being inert. Without a page to take them (the first page could not
-   * open), the shell leaves all the same: a form that answers nothing must not stay.
+   * entries drawn by the page; the app's root element `host` stops being inert. Without a
+   * page to take them (the first page could not open), the shell leaves all the same: a
+   * form that answers nothing must not stay.
    */
   async leave(host: HTMLElement, drawn: () => Promise<void>): Promise<void> {
     const shell = this.document.getElementById(START_UP_SHELL_ID);
