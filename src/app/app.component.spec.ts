@@ -144,7 +144,11 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shellPresent = () => !!document.getElementById('app-shell');
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  // The files share one document.
+  document.getElementById('app-shell')?.remove();
+});
 
 describe('AppComponent start-up', () => {
   afterEach(() => {
