@@ -84,9 +84,10 @@ export class AuthenticationPage implements OnInit {
   private readonly loginForm = viewChild(LoginFormComponent);
   protected readonly selectedTab = signal(0);
   private readonly injector = inject(Injector);
+  private readonly startUpShell = inject(StartUpShell);
   // On the first start the log-in form is built a task after the page, under the start-up
   // shell: building both in one task held up for 200 ms the keys typed on the shell.
-  protected readonly formReady = signal(!inject(StartUpShell).present);
+  protected readonly formReady = signal(!this.startUpShell.present);
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
   readonly loading = signal(false);
@@ -96,7 +97,7 @@ export class AuthenticationPage implements OnInit {
 
   constructor() {
     // The app's first page: the start-up shell drawn over it hands over what the member did there.
-    const stopReceiving = inject(StartUpShell).receive({
+    const stopReceiving = this.startUpShell.receive({
       ready: this.formReady() ? Promise.resolve() : this.showFormInNextTask(),
       fill: (entries) => this.loginForm()?.takeStartUpEntries(entries),
       resume: (entries) => this.resumeStartUp(entries),
