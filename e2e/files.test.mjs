@@ -57,7 +57,7 @@ describe('documents and attachments, on a simulated Android phone', () => {
     assert.deepEqual(opened, [
       {
         fileName: 'Notice garanties santé 2027',
-        address: 'file:///data/Notice garanties santé 2027',
+        address: 'file:///cache/documents/Notice garanties santé 2027',
         mimeType: 'application/pdf',
         size: 1372,
         head: '%PDF-1.4',

@@ -322,9 +322,9 @@ function networkStatuses(injector: Injector): string[] {
 
 async function openedFiles(opener: FakeFileOpener): Promise<SimulatedOpenedFile[]> {
   return Promise.all(
-    opener.opened.map(async ({ address, mimeType }) => {
+    // What the viewer was given: the file itself may be gone since.
+    opener.opened.map(async ({ address, mimeType, data }) => {
       const fileName = address.slice(address.lastIndexOf('/') + 1);
-      const data = opener.files.get(fileName) ?? new Blob([]);
       const bytes = new Uint8Array(await data.slice(0, 8).arrayBuffer());
       return { fileName, address, mimeType, size: data.size, head: String.fromCharCode(...bytes) };
     }),
