@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { PinningPlatform } from '../platform/pinning-platform';
 import { CapacitorPinning, CertificateCheckerPlugin } from '../platform/native/capacitor-pinning';
-import { API, Pipeline, run, settle, setUpPipeline } from './testing/pipeline-test-bed';
+import { API, Pipeline, atCertificateExpiry, expectCertificateAlert, run, settle, setUpPipeline } from './testing/pipeline-test-bed';
 
 const PROFILE = `${API}/adherent/profil`;
 const messages = environment.ssl.messages;
@@ -43,9 +43,7 @@ describe('the phone certificate check through the HTTP pipeline', () => {
     ['android', 'UNIMPLEMENTED', -1, 'unsecure', messages.androidDefault],
     ['ios', 'INVALID_ARGUMENTS', -1, 'unsecure', messages.iosDefault],
   ] as const)('%s, the checker answers %s (expiry day %+d): the %s alert, nothing sent', async (os, code, days, alert, message) => {
-    const expiry = environment.ssl.expiryDateCertificate;
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate() + days, 9, 30));
+    atCertificateExpiry(days);
     const check = () => Promise.reject(nativeFailure(code));
     pipeline = await setUpPipeline({ phone: os, providers: [{ provide: PinningPlatform, useValue: phonePinning(check) }] });
 
@@ -53,12 +51,7 @@ describe('the phone certificate check through the HTTP pipeline', () => {
     await settle();
     pipeline.httpMock.expectNone(PROFILE);
     expect(outcome.error).toBe(message);
-    const [opened, other] =
-      alert === 'store'
-        ? [pipeline.alert.presentStoreAlert, pipeline.alert.presentUnsecureConnexionAlert]
-        : [pipeline.alert.presentUnsecureConnexionAlert, pipeline.alert.presentStoreAlert];
-    expect(opened).toHaveBeenCalledWith(message);
-    expect(other).not.toHaveBeenCalled();
+    expectCertificateAlert(pipeline, alert, message);
   });
 
   it('a failure without a code is the default failure', async () => {
@@ -70,6 +63,6 @@ describe('the phone certificate check through the HTTP pipeline', () => {
     await settle();
     pipeline.httpMock.expectNone(PROFILE);
     expect(outcome.error).toBe(messages.androidDefault);
-    expect(pipeline.alert.presentUnsecureConnexionAlert).toHaveBeenCalledWith(messages.androidDefault);
+    expectCertificateAlert(pipeline, 'unsecure', messages.androidDefault);
   });
 });
