@@ -2,9 +2,17 @@
 import { readFile, rm } from 'node:fs/promises';
 import { build, ngBin, run, runCapture } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { ensureJdk } from './jdk.mjs';
 
-// The layers first: a breach fails the run before anything is built.
-await run(process.execPath, ['--test', 'scripts/check-imports.test.mjs', 'scripts/startup-preload.test.mjs']);
+// The layers first: a breach fails the run before anything is built. The Android
+// certificate checker's Java is compiled and run here too, on the machine's JDK.
+ensureJdk();
+await run(process.execPath, [
+  '--test',
+  'scripts/check-imports.test.mjs',
+  'scripts/startup-preload.test.mjs',
+  'scripts/certificate-checker.test.mjs',
+]);
 await run(process.execPath, ['scripts/check-imports.mjs']);
 
 const chromium = ensureChromium();

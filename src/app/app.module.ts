@@ -9,6 +9,7 @@ import { APP_ROUTES, loadAuthenticationArea } from './app.routes';
 import { logError } from './core/logging/log-error';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
+import { provideDocumentsRemovalAtLogout } from './core/files/documents-at-logout';
 import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
@@ -50,6 +51,7 @@ import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
     },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
+    provideDocumentsRemovalAtLogout(),
   ],
   bootstrap: [AppComponent],
 })

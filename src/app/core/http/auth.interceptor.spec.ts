@@ -8,7 +8,16 @@ import { AuthInterceptor } from './auth.interceptor';
 import { controlHeaders } from './control-headers';
 import { HttpMessages } from './http-messages';
 import { InterceptorHelperService } from './interceptor-helper.service';
-import { API, Pipeline, TOKEN_URL, run, settle, setUpPipeline } from './testing/pipeline-test-bed';
+import {
+  API,
+  Pipeline,
+  TOKEN_URL,
+  atCertificateExpiry,
+  expectCertificateAlert,
+  run,
+  settle,
+  setUpPipeline,
+} from './testing/pipeline-test-bed';
 
 const PROFILE = `${API}/adherent/profil`;
 const CONTRACTS = `${API}/adherent/contrats`;
@@ -117,10 +126,7 @@ describe('certificate check', () => {
     ['android', 'TIMEOUT', 'before', 'unsecure', messages.androidDefault],
     ['ios', 'UNKNOWN', 'after', 'unsecure', messages.iosDefault],
   ] as const)('%s, %s %s the expiry day: the %s alert', async (os, code, when, alert, message) => {
-    const expiry = environment.ssl.expiryDateCertificate;
-    const day = { before: -1, on: 0, after: 1 }[when];
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate() + day, 9, 30));
+    atCertificateExpiry({ before: -1, on: 0, after: 1 }[when]);
     pipeline = await setUpPipeline({ phone: os });
     pipeline.pinning.result = code;
 
@@ -128,12 +134,7 @@ describe('certificate check', () => {
     await settle();
     pipeline.httpMock.expectNone(PROFILE);
     expect(outcome.error).toBe(message);
-    const [opened, other] =
-      alert === 'store'
-        ? [pipeline.alert.presentStoreAlert, pipeline.alert.presentUnsecureConnexionAlert]
-        : [pipeline.alert.presentUnsecureConnexionAlert, pipeline.alert.presentStoreAlert];
-    expect(opened).toHaveBeenCalledWith(message);
-    expect(other).not.toHaveBeenCalled();
+    expectCertificateAlert(pipeline, alert, message);
   });
 
   it('opens one alert at a time; after it closes, the next failure opens another', async () => {

@@ -1,9 +1,10 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { ApplicationState } from '../../app-state/application-state';
 import { ApplicationStateService } from '../../app-state/application-state.service';
@@ -28,6 +29,8 @@ export interface PipelineOptions {
   phone?: 'android' | 'ios';
   online?: boolean;
   contract?: Partial<Contract>;
+  /** Replace the doubles above, such as a platform's real implementation over a faked plugin. */
+  providers?: Provider[];
 }
 
 /** An alert double whose closing the test decides. */
@@ -73,6 +76,7 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       { provide: NetworkService, useValue: network },
       { provide: NavController, useValue: navController },
       { provide: ContractService, useValue: contracts },
+      ...(options.providers ?? []),
     ],
   });
   // The real error-toast path, down to the toast that would be shown.
@@ -128,4 +132,19 @@ export function run<T>(request: Observable<T>) {
     complete: () => (outcome.done = true),
   });
   return { outcome, subscription };
+}
+
+/** Sets the clock (dates only) to 9:30 on the day `days` away from the certificate's expiry day. */
+export function atCertificateExpiry(days: number): void {
+  const expiry = environment.ssl.expiryDateCertificate;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate() + days, 9, 30));
+}
+
+/** The certificate failure opened the `kind` alert with `message`, and not the other one. */
+export function expectCertificateAlert(pipeline: Pipeline, kind: 'store' | 'unsecure', message: string): void {
+  const { presentStoreAlert, presentUnsecureConnexionAlert } = pipeline.alert;
+  const [opened, other] = kind === 'store' ? [presentStoreAlert, presentUnsecureConnexionAlert] : [presentUnsecureConnexionAlert, presentStoreAlert];
+  expect(opened).toHaveBeenCalledWith(message);
+  expect(other).not.toHaveBeenCalled();
 }
