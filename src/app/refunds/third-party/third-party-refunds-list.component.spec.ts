@@ -57,7 +57,7 @@ describe('ThirdPartyRefundsListComponent', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
     expect(text()).toMatch(
-      /^2026.*Professionnel de santéLaboratoire D'analyses Du Parc1234,50€.*Cabinet De Podologie Saint-Jean12,50€2025.*Optique De La Place300,00€$/,
+      /^2026.*Professionnel de santéLaboratoire D'analyses Du Parc1 234,50€.*Cabinet De Podologie Saint-Jean12,50€2025.*Optique De La Place300,00€$/,
     );
   });
 
