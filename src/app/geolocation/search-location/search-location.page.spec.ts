@@ -110,6 +110,18 @@ describe('SearchLocationPage', () => {
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('"Mon Domicile" shows the platform icon "home", "Ma position" the app glyph "map-marker"', () => {
+    const { queryAll } = render();
+    const icons = queryAll('functionality-button').map((button) => [
+      button.textContent?.trim(),
+      (button.querySelector('ion-icon') as { name?: string } | null)?.name ?? button.querySelector('i')?.className,
+    ]);
+    expect(icons).toEqual([
+      ['Mon Domicile', 'home'],
+      ['Ma position', 'icon-map-marker'],
+    ]);
+  });
+
   it('"Mon Domicile" without an address alerts and sends nothing', () => {
     const { page, alerts, psService } = render();
     page.currentAddressClick();

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { home, search } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, map, startWith, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -86,7 +86,7 @@ export class SearchLocationPage {
   private searching = false;
 
   constructor() {
-    addIcons({ search });
+    addIcons({ home, search });
     inject(AnalyticsService).setScreenName(`/Trouver-professionnel-sante/${this.ps.libelleDomaine}/localisation`);
     this.zipCodes
       .pipe(
