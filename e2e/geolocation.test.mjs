@@ -135,6 +135,12 @@ describe('professional search in a browser', () => {
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
     await page.getByRole('button', { name: 'Réseau prévoyance' }).waitFor();
     await page.waitForTimeout(900);
+    // Each card draws its configuration's icon.
+    const masks = await page.locator('.multi__icon').evaluateAll((icons) =>
+      icons.map((icon) => [icon.className, getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage]),
+    );
+    assert.deepEqual(masks.map(([name]) => name), ['multi__icon icon-user-md', 'multi__icon icon-hands-helping']);
+    for (const [, mask] of masks) assert.match(mask, /^url\("data:image\/svg\+xml/);
     await screenshot(page, 'geolocation-chooser');
     await page.getByRole('button', { name: 'Réseau prévoyance' }).click();
     await page.getByRole('button', { name: 'Audioprothésiste' }).waitFor();
