@@ -215,6 +215,8 @@ describe('requests hub', () => {
     await simulator.getByText('Demande de remboursement', { exact: true }).click();
     await app.page.waitForURL(/\/connected\/refunds-request$/);
     await simulator.waitFor({ state: 'detached' });
-    assert.equal(await app.page.locator('ion-modal').count(), 0);
+    await app.page.locator('app-refunds-request').waitFor();
+    // Only the request page's own date picker, not shown, is left.
+    assert.equal(await app.page.locator('ion-modal:not(.overlay-hidden)').count(), 0);
   });
 });
