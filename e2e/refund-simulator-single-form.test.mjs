@@ -33,6 +33,15 @@ describe('single-form refund simulator', () => {
     await screen().locator('#simulator-amount').waitFor();
   }
 
+  /** A domain that carries its own act, for Julien. */
+  async function openLentilles() {
+    await openAt('/connected/refund-simulator');
+    await chooseBeneficiary('M MARTIN JULIEN');
+    await screen().locator('ion-select').nth(1).click();
+    await page().locator('ion-action-sheet').getByRole('radio', { name: 'Lentilles non remboursées' }).click();
+    await waitFor(async () => (await page().locator('ion-action-sheet').count()) === 0);
+  }
+
   async function chooseBeneficiary(name) {
     await screen().locator('ion-select').first().click();
     await page().locator('ion-action-sheet').getByRole('radio', { name }).click();
@@ -81,11 +90,7 @@ describe('single-form refund simulator', () => {
   });
 
   test('a domain with its own act needs no sub-domain; a failed simulation shows one toast and keeps the form', async () => {
-    await openAt('/connected/refund-simulator');
-    await chooseBeneficiary('M MARTIN JULIEN');
-    await screen().locator('ion-select').nth(1).click();
-    await page().locator('ion-action-sheet').getByRole('radio', { name: 'Lentilles non remboursées' }).click();
-    await waitFor(async () => (await page().locator('ion-action-sheet').count()) === 0);
+    await openLentilles();
     assert.equal(await screen().locator('ion-select').count(), 2);
     await screen().locator('#simulator-amount').fill('80');
     await waitFor(async () => !(await calculer().isDisabled()));
@@ -107,11 +112,7 @@ describe('single-form refund simulator', () => {
   });
 
   test('an amount in the thousands reads with grouped thousands in the result', async () => {
-    await openAt('/connected/refund-simulator');
-    await chooseBeneficiary('M MARTIN JULIEN');
-    await screen().locator('ion-select').nth(1).click();
-    await page().locator('ion-action-sheet').getByRole('radio', { name: 'Lentilles non remboursées' }).click();
-    await waitFor(async () => (await page().locator('ion-action-sheet').count()) === 0);
+    await openLentilles();
     await screen().locator('#simulator-amount').fill('1234,5');
     await waitFor(async () => !(await calculer().isDisabled()));
     await calculer().click();
