@@ -26,6 +26,7 @@ import { AddressFormValue, homeOrigin, positionOrigin, searchRequest, typedOrigi
 
 export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
 const DEPARTEMENT_RULES = [Validators.minLength(2), Validators.maxLength(3)];
+const ZIP_CODE_RULES = [Validators.minLength(5), Validators.pattern(/^\d{5}$/)];
 
 interface Town {
   ville: string;
@@ -74,7 +75,7 @@ export class SearchLocationPage {
 
   readonly searchPsForm = new FormGroup({
     numNameRoad: new FormControl('', { nonNullable: true }),
-    ZIPCode: new FormControl('', { nonNullable: true, validators: [Validators.minLength(5), Validators.pattern(/^\d{5}$/)] }),
+    ZIPCode: new FormControl('', { nonNullable: true, validators: ZIP_CODE_RULES }),
     city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     departement: new FormControl('', { nonNullable: true, validators: this.departementRules() }),
     pays: new FormControl('', { nonNullable: true }),
@@ -238,7 +239,7 @@ export class SearchLocationPage {
     this.address = undefined;
     this.searchPsForm.reset();
     const { ZIPCode, city, departement } = this.searchPsForm.controls;
-    this.setRules(ZIPCode, [Validators.minLength(5), Validators.pattern(/^\d{5}$/)]);
+    this.setRules(ZIPCode, ZIP_CODE_RULES);
     this.setRules(city, [Validators.required]);
     this.setRules(departement, this.departementRules());
     this.reportScreen();
