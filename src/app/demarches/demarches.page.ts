@@ -44,7 +44,7 @@ export class DemarchesPage implements OnInit {
   /** The navigation that builds the page. */
   private readonly building = this.router.currentNavigation();
   private readonly openModal: unknown = this.building?.extras.state?.[OPEN_MODAL_OPTION];
-  private readonly ownPath = this.pathOf(this.building?.finalUrl) ?? this.router.url.split(/[?#]/)[0];
+  private readonly ownPath = this.pathOf(this.building?.finalUrl) ?? '/connected/demarches';
   readonly selectedContract = this.contractService.selectedContract;
   /** Flags, payment code and tabs are read once per page. */
   protected readonly rules = demarchesRules(this.selectedContract, (flags) => this.pilotingService.isFunctionnalityEnabled(flags));
