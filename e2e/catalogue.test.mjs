@@ -69,7 +69,7 @@ describe('catalogue of the shared components (development builds)', () => {
 
     await scrollCatalogueTo(page, 'Pictogrammes de l’application');
     await screenshot(page, 'catalogue-glyphs-skeletons');
-    assert.equal(await page.locator('.catalogue__glyphs i').count(), 27);
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), 34);
     assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
 
     await scrollCatalogueTo(page, 'Illustrations');

@@ -196,4 +196,27 @@ describe('requests hub', () => {
     await app.page.waitForURL(/\/connected\/home$/);
     assert.equal(requestsTo(app.portal, '/api/history').length, historyAsked);
   });
+
+  test('on the hub already, the side-menu entry "Demande de remboursement" opens the care-refund request all the same', async () => {
+    await logIn(app, CLAIRE);
+    await openHub(app);
+    await openMenuEntry(app, /^\s*Demande de remboursement\s*$/);
+    const modal = app.page.locator('ion-modal app-demande-remboursement-soins-page');
+    await modal.getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
+    assert.match(app.page.url(), /\/connected\/demarches$/);
+    assert.equal(await app.page.locator('ion-modal').count(), 1);
+  });
+
+  test('the simulator opened from the hub leaves its modal page for the pharmacy refund request', async () => {
+    await logIn(app, CLAIRE);
+    await openHub(app);
+    await app.page.locator('app-demarches').getByText('Simuler un remboursement', { exact: true }).click();
+    const simulator = app.page.locator('ion-modal page-refund-simulator');
+    await simulator.getByText('Demande de remboursement', { exact: true }).click();
+    await app.page.waitForURL(/\/connected\/refunds-request$/);
+    await simulator.waitFor({ state: 'detached' });
+    await app.page.locator('app-refunds-request').waitFor();
+    // Only the request page's own date picker, not shown, is left.
+    assert.equal(await app.page.locator('ion-modal:not(.overlay-hidden)').count(), 0);
+  });
 });

@@ -71,6 +71,10 @@ describe('refunds', () => {
     const row = page().locator('timeline', { hasText: '12,50 €' });
     await row.getByText('BENEFICIAIRE(S)').waitFor();
     await waitForLoadingGone();
+    // "Modifier RIB" draws the app's own glyph, not an empty platform icon.
+    const ribIcon = page().locator('#refunds-edit-rib-prestations-button i.icon-edit-rib-prest-1');
+    assert.match(await ribIcon.evaluate((icon) => getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage), /^url\("data:image\/svg\+xml/);
+    assert.equal(await page().locator('#refunds-edit-rib-prestations-button ion-icon').count(), 0);
     await screenshot(page(), 'refunds-list');
 
     await row.locator('.timeline__row').click();

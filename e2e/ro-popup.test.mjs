@@ -80,6 +80,14 @@ describe('compulsory-scheme home pop-up', () => {
     await popup.getByRole('button', { name: 'Retour' }).click();
     await popup.waitFor({ state: 'detached' });
     assert.equal(donneesro(portal).length, 0);
+
+    // One tap on the home icon is one entry of the home page: the pop-up comes back once, not twice.
+    await page.locator('app-navbar').first().getByRole('button', { name: 'Accueil' }).click();
+    await page.waitForURL(/\/connected\/home$/);
+    await openedRoPopup(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator('ion-modal', { has: page.getByRole('heading', { name: RO_POPUP_TITLE }) }).count(), 1);
   });
 
   test('blocking: neither arrow nor icons, the backdrop and Escape leave it open, only a sent form closes it', async () => {

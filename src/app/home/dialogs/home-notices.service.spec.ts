@@ -24,9 +24,11 @@ interface Options {
   ack?: Observable<CmsBlock | undefined>;
   lists?: Record<string, Observable<unknown>>;
   user?: User;
+  amfSmsActivated?: boolean;
 }
 
-function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER }: Options = {}) {
+function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER, amfSmsActivated = true }: Options = {}) {
+  const piloting = { clientConfig: { amfSmsActivated } };
   const getBlockList = vi.fn((name: string) => lists[name] ?? of([]));
   const navController = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -35,12 +37,12 @@ function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER }: Optio
       provideFakePlatforms(),
       HomeNoticesService,
       { provide: CmsService, useValue: { getAccueilAckPopup: () => ack, getBlockList } },
-      { provide: PilotingService, useValue: { clientConfig: { amfSmsActivated: true } } },
+      { provide: PilotingService, useValue: piloting },
       { provide: UserService, useValue: { user } },
       { provide: NavController, useValue: navController },
     ],
   });
-  return { service: TestBed.inject(HomeNoticesService), getBlockList, navController };
+  return { service: TestBed.inject(HomeNoticesService), getBlockList, navController, piloting };
 }
 
 describe('acknowledgement notice', () => {
@@ -122,6 +124,17 @@ describe('home notice and second-factor notice', () => {
     amf.error(new Error('500'));
     await pause();
     expect(alertsOnScreen()).toHaveLength(0);
+  });
+
+  it.each([
+    ['switched off', true, false, ['Accueil_Popup', 'Accueil_AMF_Popup']],
+    ['switched on', false, true, ['Accueil_Popup']],
+  ])('the SMS second factor %s after the page was made: the page\'s configuration decides', async (_case, atCreation, later, asked) => {
+    const { service, getBlockList, piloting } = setUp({ amfSmsActivated: atCreation, lists: { Accueil_Popup: of([]), Accueil_AMF_Popup: of([]) } });
+    piloting.clientConfig = { amfSmsActivated: later };
+    service.showHomeNotices();
+    await pause();
+    expect(getBlockList.mock.calls.map(([name]) => name)).toEqual(asked);
   });
 
   it.each<[string, User]>([

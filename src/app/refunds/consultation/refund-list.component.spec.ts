@@ -46,7 +46,7 @@ describe('RefundListComponent', () => {
   it('shows the years newest first and one row per statement', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
-    expect(text()).toMatch(/2026.*BENEFICIAIRE\(S\)\s*Jean-Marc De La Tour\s*12,50 €.*Lea Martin\s*3,00 €.*2025/);
+    expect(text()).toMatch(/2026.*BENEFICIAIRE\(S\)\s*Jean-Marc DE LA TOUR\s*12,50 €.*Lea MARTIN\s*3,00 €.*2025/);
   });
 
   it('opens one statement at a time, closes it on a second tap, and asks the acts only on opening', () => {

@@ -12,7 +12,7 @@ const shares = withDetail({ titre: 'votre garantie', depense: 100, montantRCBase
 const noOverCover = withDetail({ titre: 'équipement\nà tarifs libres', depense: 1234.5, montantRCBase: 200, montantRCOptions: 0, montantRO: 34.5, reste: 1000, isRefus: false });
 const refused = withDetail({
   titre: 'refus', depense: 0, montantRCBase: 0, montantRCOptions: 0, montantRO: 0, reste: 0, isRefus: true,
-  messagesRefusUtilisateur: ['<p>Non <b>couvert</b><img src="x" onerror="alert(1)"></p>'],
+  messagesRefusUtilisateur: ['<p>Non <b>couvert</b><img src="x" onerror="alert(1)"><a href="javascript:alert(2)">, voir</a></p>'],
 });
 
 @Component({
@@ -84,9 +84,10 @@ describe('simulation-result', () => {
     view.update();
     expect(view.rows()).toEqual([]);
     const message = view.query('.simulation-result__message')!;
-    expect(message.textContent).toBe('Non couvert');
+    expect(message.textContent).toBe('Non couvert, voir');
     expect(message.querySelector('b')).not.toBeNull();
     expect(message.innerHTML).not.toContain('onerror');
+    expect(message.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
   });
 
   it('no results: neither selector nor card', () => {
