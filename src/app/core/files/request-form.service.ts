@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, concatMap, defer, defaultIfEmpty, finalize, from, last, map, of, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, defer, defaultIfEmpty, finalize, from, last, map, of, take, throwError } from 'rxjs';
 import { ContractService } from '../contracts/contract.service';
 import { HeldLoading } from '../feedback/held-loading';
 import { LoadingService } from '../feedback/loading.service';
@@ -56,7 +56,7 @@ export class RequestFormService {
       const uploaded = files.length > 0 ? this.upload(files, loading) : of<string[]>([]);
       return loading.show().pipe(
         concatMap(() => uploaded),
-        concatMap((fileNames) => post(fileNames)),
+        concatMap((fileNames) => post(fileNames).pipe(take(1))),
         concatMap((response) => (reload ? reload(response).pipe(defaultIfEmpty(undefined), last(), map(() => response)) : of(response))),
         catchError((failure: unknown) => from(loading.close()).pipe(concatMap(() => throwError(() => failure)))),
         concatMap((response) => from(loading.close()).pipe(map(() => response))),
