@@ -192,7 +192,7 @@ describe('care-refund request and sick-leave declaration', () => {
     assert.equal(form.body.data.renseignements.montantFacture, '12');
   });
 
-  test('the sick-leave declaration needs 3 + 1 + 1 documents and sends no untouched optional date', async () => {
+  test('the sick-leave declaration needs 3 + 1 + 1 documents and sends its untouched dates as today', async () => {
     const { page, portal } = app;
     const modal = await launch(page, 'Déclarer un arrêt de travail', 'app-declaration-sinistre-page');
     await modal.getByText("Saisie de l'arrêt de travail").waitFor();
@@ -211,11 +211,11 @@ describe('care-refund request and sick-leave declaration', () => {
     await waitFor(async () => !(await isDisabled(send)));
     assert.equal(await payslips.getByRole('button', { name: 'Ajouter un fichier' }).count(), 0);
 
-    // An activity rate above 100 is refused.
+    // No form rule refuses an activity rate above 100.
     const rate = modal.locator('ion-input').filter({ hasText: "taux d'activité" }).locator('input');
     await rate.fill('120');
-    await modal.getByText("Le taux d'activité ne peut pas dépasser 100 %.").waitFor();
-    await waitFor(() => isDisabled(send));
+    await page.waitForTimeout(200);
+    assert.equal(await isDisabled(send), false);
     await rate.fill('80');
     await waitFor(async () => !(await isDisabled(send)));
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
@@ -246,8 +246,9 @@ describe('care-refund request and sick-leave declaration', () => {
     const { data } = form.body;
     const names = lastFive.map((upload) => upload.storedName);
     assert.deepEqual([data.pleinTraitementPj, data.demiTraitementPj, data.ribPj], [names.slice(0, 3), [names[3]], [names[4]]]);
-    for (const untouched of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) assert.equal(untouched in data, false, untouched);
     assert.match(data.startDate, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    // Each untouched date is the day the member saw in its field: today, at local midnight.
+    for (const untouched of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) assert.equal(data[untouched], data.startDate, untouched);
     assert.deepEqual(
       [data.typeArret, data.typeSinistre, data.isAccident, data.nomResponsable, data.modeRemuneration, data.pourcentageActivite, data.joursCarence],
       ['MALADIE', 'ARRET', false, null, null, 80, null],

@@ -62,7 +62,14 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Prénom *').fill('Éloïse2');
     await screenshot(page, 'parrainage-entry');
 
-    await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'Eloise.Ange@Example.fr');
+    // Everything right but the e-mail: the e-mail rule refuses upper case.
+    await chooseInSheet(page, inscription().locator('form ion-select'), 'Madame');
+    await inscription().getByLabel('Prénom *').fill('Éloïse');
+    await inscription().getByLabel('Adresse e-mail *').fill('Eloise.Ange@Example.fr');
+    await inscription().getByLabel('Adresse e-mail *').blur();
+    await page.waitForTimeout(200);
+    assert.equal(await isDisabled(confirm), true);
+    await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'eloise.ange@example.fr');
     assert.deepEqual(await rowTexts(), ["1 MME. ERIC-D'ANGE Éloïse eloise.ange@example.fr"]);
     await inscription().getByRole('button', { name: 'Ajouter un filleul' }).click();
     await addFilleul('Monsieur', 'Durand', 'Paul', 'paul.durand@example.fr');

@@ -43,7 +43,7 @@ describe('pharmacy refund request', () => {
     const { page, portal } = app;
     const form = await fill(page, '28403691234560');
     const send = form.getByRole('button', { name: 'Valider' });
-    await form.getByText('Le numéro de sécurité sociale doit comporter 15 caractères, clé comprise.').waitFor();
+    await form.getByText('Le numéro de sécurité sociale doit comporter 15 chiffres, clé comprise.').waitFor();
     assert.equal(await isDisabled(send), true);
     await screenshot(page, 'pharmacy-refund-refused-number');
 

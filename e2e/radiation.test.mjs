@@ -124,24 +124,35 @@ describe('beneficiary removal and contract termination', () => {
     assert.equal(paris.format(new Date(form.body.data.dateEffet)), `${dayText(tomorrow)} 00:00`);
   });
 
-  test('a refused removal says so, keeps the entries and lets the member send again', async () => {
+  test('a refused removal says so and keeps the entries; "Valider" stays disabled, the page opened again sends', async () => {
     const { page, portal } = app;
     const modal = await openAct(app, 'Résilier un bénéficiaire', 'app-remove-beneficiary');
-    await modal.locator('ion-select').first().click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('.alert-checkbox-label', { hasText: 'MARTIN Hugo' }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    await chooseInSheet(page, modal.locator('ion-select').nth(1), 'Le bénéficiaire ne fait plus partie de mon foyer');
-    await modal.locator('#remove-beneficiary-message').fill('Hugo a pris son propre logement.');
+    const fill = async () => {
+      await modal.locator('ion-select').first().click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-checkbox-label', { hasText: 'MARTIN Hugo' }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      await chooseInSheet(page, modal.locator('ion-select').nth(1), 'Le bénéficiaire ne fait plus partie de mon foyer');
+      await modal.locator('#remove-beneficiary-message').fill('Hugo a pris son propre logement.');
+    };
+    await fill();
     portal.state.faults.set('/api/forms/radiation-assures/form', { status: 400, body: { message: 'Demande refusée' }, times: 1 });
     const submit = modal.getByRole('button', { name: 'Valider' });
     await submit.click();
     await toast(page, 'La demande de radiation de bénéficiaire a échoué.').waitFor();
-    await waitFor(async () => !(await disabled(submit)));
+    await page.waitForTimeout(300);
+    assert.equal(await disabled(submit), true);
     assert.equal(await modal.locator('#remove-beneficiary-message').inputValue(), 'Hugo a pris son propre logement.');
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0);
 
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
+    await modal.getByRole('button', { name: 'Valider' }).waitFor();
+    await page.waitForTimeout(400);
+    await fill();
+    await waitFor(async () => !(await disabled(submit)));
     await submit.click();
     await toast(page, REMOVAL_DONE).waitFor();
     const [form] = forms(app, 'radiationbeneficiaires');

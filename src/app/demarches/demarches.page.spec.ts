@@ -151,7 +151,10 @@ describe('DemarchesPage', () => {
   it.each([
     ['a result', true, 2],
     ['a record', { formSubmitted: true }, 2],
+    ['the value false', false, 2],
     ['no result', undefined, 1],
+    ['null', null, 1],
+    ['the empty text', '', 1],
   ])('a launched page closing with %s reloads the history that many times in all', async (_case, data, loads) => {
     const page = renderPage({ contract: paidBy('PRELEVEMENT BANCAIRE', '3') });
     expect(page.history.getHistory).toHaveBeenCalledTimes(1);

@@ -19,9 +19,9 @@ import { DemarchesTrackingComponent } from './tracking/demarches-tracking.compon
 
 export const OPEN_MODAL_OPTION = 'openModal';
 
-/** A closing that carries something: the launched page completed a request. */
+/** A closing that carries a value, false included: the launched page completed a request. Only nothing and the empty text count as no result. */
 function hasResult(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '' && data !== false;
+  return data !== undefined && data !== null && data !== '';
 }
 
 /** "Mes démarches": the buttons that start a request, and the history of the year's requests. */

@@ -83,6 +83,8 @@ export class EditRibPage implements OnInit {
     return this.beneficiaryRibFailed() ? { state: 'failed' } : { state: 'loading' };
   });
   protected readonly isManualMode = computed(() => benefitManualMode(this.baseIsManualMode(), !!this.beneficiary(), this.beneficiaryRib()));
+  /** The direct benefit form unless the mode is manual: also while the mode is awaited, or after it failed. */
+  protected readonly benefitForm = computed(() => (this.isManualMode() === true ? 'manual' : 'direct'));
 
   private ribRequest?: Subscription;
   private sending = false;
@@ -96,7 +98,7 @@ export class EditRibPage implements OnInit {
     this.pilotingService
       .getFeatureManagementMode(flag)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      // The pipeline has told the member; no form is offered in a mode the insurer may not take.
+      // The pipeline has told the member; benefits keep the direct form, contributions show none.
       .subscribe({ next: (answer) => this.baseIsManualMode.set(isManualManagementMode(answer)), error: () => this.modeFailed.set(true) });
   }
 

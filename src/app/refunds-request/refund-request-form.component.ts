@@ -88,6 +88,6 @@ export class RefundRequestFormComponent {
 
   private numSecuMessage(): string | null {
     const errors = this.form.controls.numSecu.errors;
-    return (errors?.['numSecu'] as string | undefined) ?? (errors?.['numSecuKey'] as string | undefined) ?? null;
+    return (errors?.['numSecu'] as string | undefined) ?? null;
   }
 }

@@ -191,8 +191,9 @@ export class AddBeneficiaryFormComponent implements OnInit {
     const { numSecu, cleSecu, beneficiaires } = this.form.controls;
     const on = this.schemeShown();
     this.setGrandRegime(null);
-    numSecu.reset('');
-    cleSecu.reset('');
+    // Emptied by a reset, they are sent as null.
+    numSecu.reset(null);
+    cleSecu.reset(null);
     numSecu.setValidators(on ? [Validators.required, Validators.pattern(NIR_PATTERN)] : null);
     cleSecu.setValidators(on ? [Validators.required, Validators.pattern(NIR_KEY_PATTERN), nirKeyValidator('numSecu')] : null);
     beneficiaires.setValidators(on ? null : Validators.required);

@@ -89,7 +89,7 @@ export class EditRibContributionManuelFormComponent extends EditRibFormBase<Cont
   }
 
   updateRib(): void {
-    const dateEffet = this.chosenEffectiveDate();
+    const dateEffet = this.heldEffectiveDate();
     this.submitFormEvent.emit({
       type: 'EditRibContributionManuel',
       values: this.form.getRawValue(),

@@ -1,18 +1,9 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { emailValidator } from '../../core/models/email.validator';
 import { Filleul, NAME_PATTERN } from '../parrainage.model';
 
 export const NOM_MAX_LENGTH = 80;
 export const PRENOM_MAX_LENGTH = 40;
-
-/** Addresses are compared and sent in lower case, so "Lea@Example.fr" is a valid address. */
-export function lowerCaseEmail(text: string | null | undefined): string {
-  return (text ?? '').toLowerCase();
-}
-
-export function lowerCasedEmailValidator(control: AbstractControl): ValidationErrors | null {
-  return emailValidator({ value: lowerCaseEmail(control.value) } as AbstractControl);
-}
 
 /** The entry form of one godchild. */
 export function filleulFormGroup() {
@@ -22,7 +13,8 @@ export function filleulFormGroup() {
     civiliteFilleul: new FormControl('', { nonNullable: true, validators: Validators.required }),
     nomFilleul: text(NOM_MAX_LENGTH),
     prenomFilleul: text(PRENOM_MAX_LENGTH),
-    emailFilleul: new FormControl('', { nonNullable: true, validators: [Validators.required, lowerCasedEmailValidator] }),
+    // The shared e-mail rule, upper case refused: the address is sent as typed.
+    emailFilleul: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
   });
 }
 
@@ -31,5 +23,5 @@ export type FilleulForm = ReturnType<typeof filleulFormGroup>;
 /** The godchild as the portal takes it: exactly its four fields. */
 export function filleulOf(form: FilleulForm): Filleul {
   const { civiliteFilleul, nomFilleul, prenomFilleul, emailFilleul } = form.getRawValue();
-  return { civiliteFilleul, nomFilleul, prenomFilleul, emailFilleul: lowerCaseEmail(emailFilleul) };
+  return { civiliteFilleul, nomFilleul, prenomFilleul, emailFilleul };
 }

@@ -111,7 +111,8 @@ describe('the godchild list of the referral', () => {
   });
 
   it.each([
-    ['an upper-case e-mail, lower-cased', { emailFilleul: 'Lea.Durand@Example.FR' }, true],
+    ['an upper-case e-mail, refused by the e-mail rule', { emailFilleul: 'Lea.Durand@Example.FR' }, false],
+    ['a lower-case e-mail', { emailFilleul: 'lea.durand@example.fr' }, true],
     ['a last name with a digit', { nomFilleul: 'DURAND2' }, false],
     ['a first name with a sign', { prenomFilleul: 'Léa!' }, false],
     ['an accented first name with a hyphen', { prenomFilleul: 'Éloïse-Marie' }, true],
@@ -123,10 +124,12 @@ describe('the godchild list of the referral', () => {
     expect(view.page.form.valid).toBe(valid);
   });
 
-  it('keeps the e-mail in lower case', () => {
+  it('confirms no godchild with an upper-case e-mail, and keeps a valid one as typed', () => {
     const view = render();
     view.enter({ ...filleul(0), emailFilleul: 'Lea.Durand@Example.FR' });
-    expect(view.page.filleuls()[0].emailFilleul).toBe('lea.durand@example.fr');
+    expect(view.page.filleuls()).toEqual([]);
+    view.enter({ ...filleul(0), emailFilleul: 'lea.durand-2@example.fr' });
+    expect(view.page.filleuls()[0].emailFilleul).toBe('lea.durand-2@example.fr');
   });
 });
 
