@@ -28,7 +28,7 @@ import { DeleteAndMoveToPreviousInputDirective } from '../directives/delete-and-
 import { NavbarComponent } from '../navbar/navbar.component';
 import { FormSkeletonsComponent } from '../skeletons/form-skeletons.component';
 import { AMF_TITLE, MISSING_USER_INFO, NEW_NUMBER_OPERATIONS, UNAUTHENTICATED_OPERATIONS, forbiddenPhoneWarning } from './amf-texts';
-import { CODE_RESENT, LOGOUT_URL_DELAY, SEND_FAILED, VALIDATE_FAILED_LOG, serverMessage, successToastFor } from './amf-texts';
+import { CODE_RESENT, LOGOUT_URL_DELAY, SEND_FAILED, VALIDATE_FAILED_LOG, serverMessage, successToastFor, validationFailureText } from './amf-texts';
 import { CODE_LENGTH, boxChange, pastedCode } from './code-boxes';
 import { isPortalAddress } from './portal-address';
 
@@ -188,8 +188,7 @@ export class AmfFormComponent implements OnInit {
           void this.exit(true, code);
         },
         error: (error: unknown) => {
-          const body = (error as { error?: { message?: unknown; error_description?: unknown } } | null)?.error;
-          console.log(VALIDATE_FAILED_LOG + String(body?.message ?? body?.error_description ?? ''));
+          console.log(VALIDATE_FAILED_LOG + validationFailureText(error));
           this.resetBoxes();
         },
       });

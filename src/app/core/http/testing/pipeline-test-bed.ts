@@ -1,5 +1,6 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
@@ -28,6 +29,8 @@ export interface PipelineOptions {
   phone?: 'android' | 'ios';
   online?: boolean;
   contract?: Partial<Contract>;
+  /** The screen's own doubles, put after the pipeline's: they win over them. */
+  providers?: Provider[];
 }
 
 /** An alert double whose closing the test decides. */
@@ -73,6 +76,7 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       { provide: NetworkService, useValue: network },
       { provide: NavController, useValue: navController },
       { provide: ContractService, useValue: contracts },
+      ...(options.providers ?? []),
     ],
   });
   // The real error-toast path, down to the toast that would be shown.
