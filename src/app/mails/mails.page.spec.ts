@@ -154,7 +154,7 @@ describe('mails page', () => {
     expect(view.files.downloadAndOpenFile).toHaveBeenCalledWith(
       'Attestation & reçu.pdf',
       'https://api/adherent/courriers/document?docId=1&numContrat=SAN2021004512&codeCentreGestion=LYO&type=ECHEANCIER' +
-        `&startDate=${encodeURIComponent(start.toISOString())}&endDate=${encodeURIComponent(end.toISOString())}` +
+        `&startDate=${start.toISOString()}&endDate=${end.toISOString()}` +
         '&fileName=Attestation%20%26%20re%C3%A7u.pdf',
       undefined,
       false,
