@@ -211,10 +211,13 @@ describe('AmfFormComponent validation', () => {
     expect(log).toHaveBeenCalledWith('Erreur A2F Validate operation : Le code de sécurité saisi est incorrect ou a expiré.');
   });
 
-  it('"Renvoyer le code" empties the boxes and toasts the resending', async () => {
+  it('"Renvoyer le code", the small action tile with the refresh glyph, empties the boxes and toasts the resending', async () => {
     const view = await render();
     view.paste('123456');
-    (view.element.querySelector('button.amf-form__resend') as HTMLElement).click();
+    const resend = view.element.querySelector('functionality-button.amf-form__resend') as HTMLElement;
+    expect(resend.querySelector('.functionality-button--small .icon-refresh')).not.toBeNull();
+    expect(resend.textContent?.trim()).toBe('Renvoyer le code');
+    (resend.querySelector('[role="button"]') as HTMLElement).click();
     view.fixture.detectChanges();
     expect(view.amf.sendSecurityCode).toHaveBeenCalledTimes(2);
     expect(view.boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);

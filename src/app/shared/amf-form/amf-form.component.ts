@@ -24,6 +24,7 @@ import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
 import { UserService } from '../../core/user/user.service';
+import { FunctionalityButtonComponent } from '../buttons/functionality-button.component';
 import { DeleteAndMoveToPreviousInputDirective } from '../directives/delete-and-move-to-previous-input.directive';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { FormSkeletonsComponent } from '../skeletons/form-skeletons.component';
@@ -69,6 +70,7 @@ function codeControls(): Record<string, FormControl<string>> {
     IonButton,
     NavbarComponent,
     FormSkeletonsComponent,
+    FunctionalityButtonComponent,
     DeleteAndMoveToPreviousInputDirective,
   ],
   templateUrl: './amf-form.component.html',
