@@ -52,8 +52,9 @@ function render({ operation = 'ACTIVATE_AMF', mobile = '0612345678' as string | 
     field()!.dispatchEvent(new Event('input'));
     fixture.detectChanges();
   };
+  /** The keyboard's submit key, as the member presses it in the field. */
   const submit = () => {
-    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    field()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
     fixture.detectChanges();
   };
   const codeForm = () => fixture.debugElement.query((node) => node.componentInstance instanceof AmfFormStub)?.componentInstance as AmfFormStub | undefined;

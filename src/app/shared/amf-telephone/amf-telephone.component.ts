@@ -49,6 +49,12 @@ export class AmfTelephoneComponent {
   /** Told once the member changed the field to a number that is not the profile's. */
   protected readonly isNewTelephone = computed(() => !!this.profileMobile && !this.value().startsWith(this.profileMobile));
 
+  /** The keyboard's submit key: the tile button is no native one, so the form would not hear it. */
+  protected submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.next();
+  }
+
   protected next(): void {
     this.submitted.set(true);
     if (this.telephone.valid) this.step.set(2);
