@@ -1,27 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { UserService } from '../../core/user/user.service';
-import { AmfFormComponent, AmfResult } from '../amf-form/amf-form.component';
+import { AmfFormComponent } from '../amf-form/amf-form.component';
+import { AmfFormStub, CodeFormNavbarStub as NavbarStub } from '../amf-form/testing/code-form-stubs';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { AmfTelephoneComponent } from './amf-telephone.component';
-
-@Component({ selector: 'app-navbar', template: '' })
-class NavbarStub {
-  @Input() title = '';
-  @Input() hasBackButton = false;
-  @Input() hasMailIcon = true;
-}
-
-@Component({ selector: 'app-amf-form', template: '' })
-class AmfFormStub {
-  @Input() isModale = true;
-  @Input() operation?: string;
-  @Input() sendType?: string;
-  @Input() amfTel?: string;
-  @Output() readonly close = new EventEmitter<AmfResult>();
-}
 
 const INTRO =
   "Afin d'activer la protection par SMS, vous devez saisir un numéro de téléphone portable valide. C’est sur ce numéro que seront transmis vos codes d'activation temporaire à chaque fois que vous effectuerez une action sécurisée sur votre espace.";
