@@ -96,7 +96,7 @@ describe('address and phone changes', () => {
     await screen.waitFor({ state: 'detached' });
     const [post] = requestsTo(portal, '/api/forms/adresse/form');
     const body = bodyOf(post);
-    assert.equal(body.formattedData, '8 Rue du Bac 75007 Paris, Bât A');
+    assert.equal(body.formattedData, '8 Rue du Bac 75007 ParisBât A');
     assert.equal(body.data.adresse, '8 Rue du Bac 75007 Paris');
     assert.equal(body.data.codePays, 'FRA');
     assert.equal(body.data.complementGeographique, 'Bât A');

@@ -40,4 +40,26 @@ describe('second-factor mobile number (from the catalogue)', () => {
     await modal.getByRole('button', { name: 'Annuler' }).click();
     await modal.getByRole('button', { name: 'Saisir un nouveau téléphone' }).waitFor();
   });
+
+  test('the typed-number variant refuses an 08 number after a submission and lets a 07 one go on', async () => {
+    await openCatalogue(app);
+    const { page } = app;
+    await scrollCatalogueTo(page, 'Contenus CMS');
+    await page.getByRole('button', { name: 'Saisir le téléphone des codes' }).click();
+    const modal = page.locator('ion-modal app-amf-telephone');
+    await modal.getByText("Afin d'activer la protection par SMS, vous devez saisir un numéro de téléphone portable valide.").waitFor();
+    const field = modal.getByLabel('Téléphone portable *');
+    const next = modal.locator('ion-button.amf-tel__next');
+    // Nobody is logged in on the catalogue: no profile number to start from.
+    assert.equal(await field.inputValue(), '');
+    await field.fill('0812345678');
+    assert.equal(await next.evaluate((button) => button.disabled), true);
+    await field.press('Enter');
+    await modal.getByText('Le numéro de téléphone est incorrect.').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'amf-telephone-typed-refused');
+    await field.fill('0712345678');
+    await modal.getByText('Le numéro de téléphone est incorrect.').waitFor({ state: 'detached' });
+    assert.equal(await next.evaluate((button) => button.disabled), false);
+  });
 });

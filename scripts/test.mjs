@@ -44,7 +44,7 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
 }
 
 // Date rules again west and east of UTC: a local calendar day must never move by one.
-const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts', '--include', 'src/app/contracts/radiation/**/*.spec.ts', '--include', 'src/app/contracts/edit-guarantees/**/*.spec.ts'];
+const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts', '--include', 'src/app/contracts/radiation/**/*.spec.ts', '--include', 'src/app/contracts/edit-guarantees/**/*.spec.ts', '--include', 'src/app/prevoyance/sinistres/**/*.spec.ts'];
 const runs = [
   await unitRun('unit'),
   await unitRun('unit-tz-cayenne', DATE_RULES, { TZ: 'America/Cayenne' }),

@@ -438,12 +438,17 @@ describe('AppComponent hardware back button', () => {
 });
 
 describe('AppComponent background notifications', () => {
-  it('logs a failing stream as PUSH ERROR then DETAIL', async () => {
+  it.each([
+    ['a plain record', { code: 'E42', message: 'boom' }],
+    ['an Error, whose text is no own enumerable field', Object.assign(new Error('Firebase non configuré'), { code: 'E42' })],
+  ])('logs a failing stream (%s) as PUSH ERROR then DETAIL with the failure itself', async (_case, failure) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { app, notifications } = await setUp();
-    notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => ({ code: 'E42', message: 'boom' })) as never);
+    notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => failure) as never);
     app.initNotificationsBackground();
-    expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);
+    expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', failure]]);
+    const [, detail] = errors.mock.calls.at(-1)!;
+    expect(String((detail as { message?: unknown }).message)).toBe(failure.message);
     errors.mockRestore();
   });
 });

@@ -135,7 +135,8 @@ export class AppComponent {
     this.notificationsService.setOnBackgroundMessage().subscribe({
       error: (error: unknown) => {
         console.error('PUSH ERROR');
-        console.error('DETAIL', { ...(error as object) });
+        // The failure itself: a copy of its fields would lose the text of an Error.
+        console.error('DETAIL', error);
       },
     });
   }

@@ -15,6 +15,7 @@ import {
 import { InfoBubbleService } from '../core/feedback/info-bubble.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
+import { AmfTelephoneComponent } from '../shared/amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from '../shared/kyr-amf-telephone/kyr-amf-telephone.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
 import { SharedModule } from '../shared/shared.module';
@@ -158,6 +159,11 @@ export class CataloguePage {
         sendType: 'MAIL',
       },
     });
+    await modal.present();
+  }
+
+  protected async openTypedAmfTelephone(): Promise<void> {
+    const modal = await this.overlayService.createModal({ component: AmfTelephoneComponent, componentProps: { operation: 'ACTIVATE_AMF' } });
     await modal.present();
   }
 

@@ -152,18 +152,14 @@ describe('mails page', () => {
     expect(view.rows()).toEqual(['Attestation & reçu.pdf']);
 
     (view.element.querySelector('.mail-list__pdf') as HTMLElement).click();
-    const [name, address, extension, encode] = view.files.downloadAndOpenFile.mock.calls[0] as unknown as [string, string, unknown, boolean];
-    expect([name, extension, encode]).toEqual(['Attestation & reçu.pdf', undefined, false]);
-    const query = new URLSearchParams(address.slice('https://api/adherent/courriers/document?'.length));
-    expect([...query.entries()]).toEqual([
-      ['docId', '1'],
-      ['numContrat', 'SAN2021004512'],
-      ['codeCentreGestion', 'LYO'],
-      ['type', 'ECHEANCIER'],
-      ['startDate', start.toISOString()],
-      ['endDate', end.toISOString()],
-      ['fileName', 'Attestation & reçu.pdf'],
-    ]);
+    expect(view.files.downloadAndOpenFile).toHaveBeenCalledWith(
+      'Attestation & reçu.pdf',
+      'https://api/adherent/courriers/document?docId=1&numContrat=SAN2021004512&codeCentreGestion=LYO&type=ECHEANCIER' +
+        `&startDate=${start.toISOString()}&endDate=${end.toISOString()}` +
+        '&fileName=Attestation%20%26%20re%C3%A7u.pdf',
+      undefined,
+      false,
+    );
   });
 
   it('leaving the page cancels the running search and closes its overlay', async () => {

@@ -30,6 +30,7 @@ export { PopInComponent, type PopInOptions } from './pop-in/pop-in.component';
 export { AmfFormComponent, type AmfResult, type AmfUserInfo } from './amf-form/amf-form.component';
 export { DatePickerComponent } from './date-picker/date-picker.component';
 export { DateSearchComponent } from './date-search/date-search.component';
+export { AmfTelephoneComponent } from './amf-telephone/amf-telephone.component';
 export { KyrAmfTelephoneComponent, type AmfTelephoneResult } from './kyr-amf-telephone/kyr-amf-telephone.component';
 export { periodOptions, type PeriodOption } from './date-search/period-options';
 export { FileUploaderComponent } from './file-uploader/file-uploader.component';

@@ -18,6 +18,7 @@ describe('the toolkit barrel', () => {
     ['SearchableListModalComponent', 'app-autocomplete', ['data', 'search'], []],
     ['AutocompleteListItemComponent', 'app-autocomplete-list-item', ['value', 'search'], ['clickEvent']],
     ['MotifRefusTeletransmissionComponent', 'motif-refus-teletransmission', ['formGroup', 'controlName'], []],
+    ['AmfTelephoneComponent', 'app-amf-telephone', ['operation'], []],
     ['KyrAmfTelephoneComponent', 'app-kyr-amf-telephone', ['profil', 'userCommunication', 'operation', 'sendType', 'step'], []],
     ['DownloadSepaButtonComponent', 'download-sepa-button', [], []],
   ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {

@@ -24,6 +24,7 @@ import { MultiFileUploaderComponent } from './file-uploader/multi-file-uploader.
 import { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';
 import { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
 import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmission/motif-refus-teletransmission.component';
+import { AmfTelephoneComponent } from './amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 import { DownloadSepaButtonComponent } from './download-sepa-button/download-sepa-button.component';
 
@@ -51,6 +52,7 @@ export const SharedComponents = {
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  AmfTelephoneComponent,
   DatePickerComponent,
   DateSearchComponent,
   FileUploaderComponent,
@@ -83,6 +85,7 @@ export const SHARED_COMPONENTS = [
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  AmfTelephoneComponent,
   DatePickerComponent,
   DateSearchComponent,
   FileUploaderComponent,

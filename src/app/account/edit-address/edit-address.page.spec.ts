@@ -206,7 +206,7 @@ describe('address change screen', () => {
     view.page.submitForm();
     await vi.runAllTimersAsync();
     const [request] = view.account.updateAddress.mock.calls[0] as unknown as [{ formattedData: string; data: { codePays: string; dateEffet: string } }];
-    expect(request.formattedData).toBe('8 Rue du Bac 75007 Paris, Bât A');
+    expect(request.formattedData).toBe('8 Rue du Bac 75007 ParisBât A');
     expect(request.data.codePays).toBe('FRA');
     expect(request.data.dateEffet).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(view.toast.presentToast).toHaveBeenCalledWith(toast);

@@ -19,7 +19,6 @@ export const INCOMPLETE_LINK =
   selector: 'app-reset-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavbarComponent, IonContent, ResetPasswordFormComponent],
-  host: { '[attr.data-user-id]': 'userId', '[attr.data-code-present]': '!!code' },
   template: `
     <app-navbar title="Réinitialisation du mot de passe" [hasBackButton]="true" [hasMailIcon]="false" />
     <ion-content>

@@ -1,8 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../feedback/loading.service';
+import { controlHeaders } from '../http/control-headers';
+import { TOKEN_URL, setUpPipeline } from '../http/testing/pipeline-test-bed';
 import { FakeDevicePlatform, FakeInAppBrowser, FakeSystemBrowser } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { UserTokens } from '../user/user.model';
@@ -42,6 +45,34 @@ function setUp(options: { os?: 'android' | 'ios' | 'desktop' } = {}) {
     presentLoading,
     loading,
   };
+}
+
+/** The credential check sent as the user service sends it, its failures mapped by the real pipeline. */
+async function setUpThroughPipeline() {
+  const loading = { dismiss: vi.fn(async () => true) };
+  const pipeline = await setUpPipeline({
+    phone: 'android',
+    providers: [
+      { provide: UserService, useClass: UserStub },
+      { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => loading) } },
+    ],
+  });
+  const user = TestBed.inject(UserService) as unknown as UserStub;
+  user.tokensAnswer = () =>
+    pipeline.http.post<UserTokens>(
+      TOKEN_URL,
+      { username: 'claire.martin', password: 'Mot-de-passe-2027', grant_type: 'password' },
+      { headers: controlHeaders({ hideError: 'false' }) },
+    );
+  const tokenRequest = async () => {
+    let request: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [request] = pipeline.httpMock.match(TOKEN_URL);
+      expect(request).toBeDefined();
+    });
+    return request!;
+  };
+  return { ...pipeline, service: TestBed.inject(BrowserService), user, inAppBrowser: TestBed.inject(FakeInAppBrowser), loading, tokenRequest };
 }
 
 describe('BrowserService', () => {
@@ -205,11 +236,27 @@ describe('BrowserService', () => {
       vi.mocked(console.error).mockRestore();
     });
 
-    it('logs the member out on refused credentials (HTTP 400) and opens nothing', async () => {
-      const context = setUp();
-      context.user.tokensAnswer = () => throwError(() => new HttpErrorResponse({ status: 400 }));
-      expect(await startSso(context)).toBeUndefined();
-      expect(context.user.logout).toHaveBeenCalled();
+    it.each([
+      ['the portal refusing the password', { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' }],
+      ['a refused grant', { error: 'invalid_grant' }],
+    ])('logs the member out on refused credentials (HTTP 400, %s) and opens nothing', async (_case, body) => {
+      const context = await setUpThroughPipeline();
+      const done = context.service.openSsoLink(`${sso.origin}/adherent/services`);
+      (await context.tokenRequest()).flush(body, { status: 400, statusText: 'Bad Request' });
+      await done;
+      expect(context.user.logout).toHaveBeenCalledTimes(1);
+      expect(context.inAppBrowser.windows).toEqual([]);
+      expect(context.loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('keeps the session after a failure the pipeline toasted, and opens nothing', async () => {
+      const context = await setUpThroughPipeline();
+      const done = context.service.openSsoLink(`${sso.origin}/adherent/services`);
+      (await context.tokenRequest()).flush({ message: 'Service momentanément indisponible' }, { status: 502, statusText: 'Bad Gateway' });
+      await done;
+      expect(context.toastTexts()).toEqual(['Service momentanément indisponible']);
+      expect(context.user.logout).not.toHaveBeenCalled();
+      expect(context.inAppBrowser.windows).toEqual([]);
       expect(context.loading.dismiss).toHaveBeenCalled();
     });
 

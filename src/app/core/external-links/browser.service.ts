@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { LoadingService } from '../feedback/loading.service';
+import { httpErrorOf } from '../http/http-error-pair';
 import { InAppBrowserPlatform, InAppBrowserWindow } from '../platform/in-app-browser-platform';
 import { SystemBrowserPlatform } from '../platform/system-browser-platform';
 import { UserService } from '../user/user.service';
@@ -88,8 +88,8 @@ export class BrowserService {
       closeLoading();
     } catch (error) {
       closeLoading();
-      // Refused credentials: the pipeline passes the 400 through untouched; other failures it has toasted.
-      if (error instanceof HttpErrorResponse && error.status === 400) await this.userService.logout();
+      // Refused credentials ("invalid_grant" raw, the portal's own refusals as a pair); other failures the pipeline has toasted.
+      if (httpErrorOf(error)?.status === 400) await this.userService.logout();
     }
     return undefined;
   }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../ionic/ion-content';
 import { finalize } from 'rxjs';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { DeviceService } from '../../core/device/device.service';
 import { AmfService } from '../../core/domain/amf.service';
+import { httpErrorOf } from '../../core/http/http-error-pair';
 import { LoadingService, Loading } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AmfAction, AmfChannel } from '../../core/models';
@@ -105,7 +105,8 @@ export class BiometricAuthActivationPage implements OnInit {
         },
         error: (error: unknown) => {
           void checking?.dismiss();
-          if (error instanceof HttpErrorResponse && error.status === 400) {
+          // Refused credentials: "invalid_grant" comes raw, the portal's own refusals as a pair.
+          if (httpErrorOf(error)?.status === 400) {
             void this.closePage('abandon');
             void this.userService.logoutAndRemoveAuthenticationPref();
           }

@@ -1,27 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { UserService } from '../../core/user/user.service';
-import { AmfFormComponent, AmfResult } from '../amf-form/amf-form.component';
+import { AmfFormComponent } from '../amf-form/amf-form.component';
+import { AmfFormStub, CodeFormNavbarStub as NavbarStub } from '../amf-form/testing/code-form-stubs';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone.component';
-
-@Component({ selector: 'app-navbar', template: '' })
-class NavbarStub {
-  @Input() title = '';
-  @Input() hasBackButton = false;
-  @Input() hasMailIcon = true;
-}
-
-@Component({ selector: 'app-amf-form', template: '<p class="code-form">{{ amfTel }}</p>' })
-class AmfFormStub {
-  @Input() isModale = true;
-  @Input() operation?: string;
-  @Input() sendType?: string;
-  @Input() amfTel?: string;
-  @Output() readonly close = new EventEmitter<AmfResult>();
-}
 
 interface Setup {
   numbers: { telephonePortable?: string; telephoneDomicile?: string };

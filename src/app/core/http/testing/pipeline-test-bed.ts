@@ -29,7 +29,7 @@ export interface PipelineOptions {
   phone?: 'android' | 'ios';
   online?: boolean;
   contract?: Partial<Contract>;
-  /** Replace the doubles above, such as a platform's real implementation over a faked plugin. */
+  /** Doubles or real implementations put after the pipeline's own: they win over them. */
   providers?: Provider[];
 }
 
