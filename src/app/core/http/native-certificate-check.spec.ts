@@ -42,7 +42,7 @@ describe('the phone certificate check through the HTTP pipeline', () => {
     ['ios', 'CONNECTION_FAILED', 1, 'unsecure', messages.connexionFailed],
     ['android', 'UNIMPLEMENTED', -1, 'unsecure', messages.androidDefault],
     ['ios', 'INVALID_ARGUMENTS', -1, 'unsecure', messages.iosDefault],
-  ] as const)('%s, the checker answers %s (expiry day %+d): the %s alert, nothing sent', async (os, code, days, alert, message) => {
+  ] as const)('%s, the checker answers %s (%i days from the expiry day): the %s alert, nothing sent', async (os, code, days, alert, message) => {
     atCertificateExpiry(days);
     const check = () => Promise.reject(nativeFailure(code));
     pipeline = await setUpPipeline({ phone: os, providers: [{ provide: PinningPlatform, useValue: phonePinning(check) }] });
