@@ -48,6 +48,25 @@ describe('the first log-in on this device', () => {
     expect(start.page.loading()).toBe(false);
   });
 
+  it('a pre-login that refuses the password goes on to the token request, whose refusal the page words', async () => {
+    const start = await firstStart({ online: true });
+    pipeline = start.pipeline;
+    start.page.preLogin({ ...credentials, password: 'Faux-2027' });
+    await settle();
+    pipeline.httpMock.expectOne(CONFIG_URL).flush({ amfProtectionLoginUserActivated: true });
+    await settle();
+    const refused = { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' };
+    pipeline.httpMock.expectOne(PRE_LOGIN_URL).flush(refused, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    expect(start.page.loading()).toBe(true);
+    const grant = pipeline.httpMock.expectOne(TOKEN_URL);
+    expect(grant.request.body).toEqual({ username: credentials.username, password: 'Faux-2027', grant_type: 'password' });
+    grant.flush({ error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' }, { status: 400, statusText: 'Bad Request' });
+    await settle();
+    expect(start.page.loading()).toBe(false);
+    expect(pipeline.toastTexts()).toEqual(['Identifiant ou mot de passe incorrect.']);
+  });
+
   it('offline, with no configuration known, the pre-login is tried and its failure says so', async () => {
     const start = await firstStart({ online: false });
     pipeline = start.pipeline;

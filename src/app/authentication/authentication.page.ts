@@ -54,6 +54,12 @@ export const CREDENTIALS_NOT_KEPT =
 export const REGISTER_SUCCESS =
   "Votre demande a bien été enregistrée. Vous recevrez un e-mail avec un lien d'activation. Pensez à vérifier dans vos spams ou votre courrier indésirable.";
 
+/** The pre-login's answer to a wrong password (or an account it does not know as such). */
+function isRefusedCredentials(failure: unknown): boolean {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 400) return false;
+  return (failure.error as { error?: unknown } | null)?.error === 'invalid_grant';
+}
+
 /** Root page while nobody is logged in: log-in and account creation, and the log-in road itself. */
 @Component({
   selector: 'app-authentication',
@@ -177,6 +183,8 @@ export class AuthenticationPage implements OnInit {
           else this.logUser(credentials);
         },
         error: (failure: unknown) => {
+          // The pipeline says nothing of refused credentials: the token request, refused as well, words it.
+          if (isRefusedCredentials(failure)) return this.logUser(credentials);
           this.loading.set(false);
           // Offline the pipeline shows nothing of its own: the tap must still be answered.
           if (!this.networkService.isOnline && isHttpErrorPair(failure)) void this.toastService.presentErrorToast(failure[1]);
