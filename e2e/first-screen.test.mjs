@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORT, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
+import { VIEWPORT, holdAppScript, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 
 /** Notes, from the very start of the page, when the start-up shell leaves and which overlays exist then. */
 function watchFirstScreen() {
@@ -256,12 +256,7 @@ describe('start-up shell', () => {
     test(`before the app has started: ${name}`, async () => {
       const { page } = app;
       await startSignedOut(app);
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      await page.route(/\/main-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       try {
         await page.goto(app.url('/'), { waitUntil: 'commit' });
         await page.locator('#app-shell-username').waitFor();

@@ -1,7 +1,7 @@
 // Keys typed fast on a slow phone while the app's own log-in page takes over from the start-up shell.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { holdAppScript, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 
 const CLAIRE = 'claire.martin@example.fr';
 const CPU_SLOWDOWN = 12;
@@ -94,12 +94,7 @@ describe('the start-up hand-over on a slow phone', () => {
 
   test('"Connexion" tapped on the shell before the hand-over, then again on the page, is one log-in', async () => {
     const { page, portal } = app;
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     try {
       await openAndStartTyping();
       const typed = 'Tilleul-69003!';
