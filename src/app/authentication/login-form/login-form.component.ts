@@ -214,7 +214,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   /** The shell has left: its focus, and its tap on "Connexion" or on the user name's information. */
   resumeStartUp({ focused, tap }: StartUpShellEntries): void {
     const input = focused === 'username' ? this.usernameInput() : focused === 'password' ? this.passwordInput() : undefined;
-    if (input === this.passwordInput() && input) goOnTypingPassword(input);
+    if (focused === 'password' && input) goOnTypingPassword(input);
     if (input) void input.setFocus();
     if (tap === 'submit') void this.submitForm();
     else if (tap === 'usernameInfo') this.displayInfos();
