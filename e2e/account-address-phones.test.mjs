@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { passCodeFormIfAsked } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -15,6 +16,7 @@ async function logIn(app, { username, password }) {
   await page.locator('#username input').fill(username);
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
+  await passCodeFormIfAsked(page);
   await page.waitForURL(/\/connected\/home$/);
   await page.locator('profile-card .profile-card__name').click();
   await page.waitForURL(/\/connected\/account$/);

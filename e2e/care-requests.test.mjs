@@ -256,3 +256,65 @@ describe('care-refund request and sick-leave declaration', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+describe('the care-refund exclusion check with an expired access token', () => {
+  const ACCESS_LIFETIME_S = 2;
+  const SESSION_EXPIRED = 'Vous avez été déconnecté car votre session a expiré.';
+  let app;
+  before(async () => (app = await startSimulatedPhone({ open: false })));
+  after(() => app.close());
+  beforeEach(async () => {
+    app.portal.state.reset();
+    app.portal.state.tokenLifetimeSeconds = ACCESS_LIFETIME_S;
+    await app.page.goto(app.url('/'));
+    await clearDeviceStorage(app.page);
+    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await logIn(app.page, CLAIRE);
+    await openHub(app.page);
+  });
+  after(() => delete app.portal.state.tokenLifetimeSeconds);
+
+  for (const { name, refreshRefused } of [
+    { name: 'the token is refreshed and the check asked again: its answer shows', refreshRefused: false },
+    { name: 'a refused refresh: the request closes, the log-in page says why', refreshRefused: true },
+  ]) {
+    test(name, async () => {
+      const { page, portal } = app;
+      const modal = await launch(page, 'Demander un remboursement', 'app-demande-remboursement-soins-page');
+      const step0 = modal.locator('.drs__slide').nth(0);
+      await step0.getByRole('button', { name: /MME MARTIN Claire/ }).click();
+      await chooseInSheet(page, select(step0, 'Domaine'), 'Optique');
+      if (refreshRefused) {
+        portal.state.faults.set('POST /api/identity/jwt-token', { status: 400, body: { error: 'invalid_grant' }, times: 1 });
+      }
+      // The access token of the last refresh or log-in has expired.
+      await page.waitForTimeout(ACCESS_LIFETIME_S * 1000 + 500);
+      const sent = portal.state.requests.length;
+      await chooseInSheet(page, select(step0, 'Type de prestation'), 'Lunettes (monture et verres)');
+
+      if (!refreshRefused) {
+        await page.locator('ion-alert').getByText("Votre garantie ne couvre pas l'optique : cette demande ne peut pas être prise en compte.").waitFor();
+        // Refused (401), refreshed, asked again.
+        const roads = portal.state.requests
+          .slice(sent)
+          .map((request) => request.path)
+          .filter((path) => path === '/api/identity/jwt-token' || path.startsWith('/api/forms/'));
+        assert.deepEqual(roads, [
+          '/api/forms/demande-remboursement/check-exclusion',
+          '/api/identity/jwt-token',
+          '/api/forms/demande-remboursement/check-exclusion',
+        ]);
+        assert.equal(await toast(page, CHECK_FAILED).count(), 0);
+        return;
+      }
+      await page.waitForURL(/\/authentication$/);
+      await toast(page, SESSION_EXPIRED).waitFor();
+      await modal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'care-refund-session-expired');
+      assert.equal(await toast(page, CHECK_FAILED).count(), 0);
+      assert.equal(await page.locator('ion-modal').count(), 0);
+      await page.locator('#connexion-button').waitFor();
+    });
+  }
+});

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readData } from '../demo-portal/server.mjs';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { passCodeFormIfAsked } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -14,6 +15,7 @@ async function logIn(app, { username, password }) {
   await app.page.locator('#username input').fill(username);
   await app.page.locator('#password input').fill(password);
   await app.page.locator('#connexion-button').click();
+  await passCodeFormIfAsked(app.page);
   await app.page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
 }
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORT, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
+import { VIEWPORT, holdAppScript, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 
 /** Notes, from the very start of the page, when the start-up shell leaves and which overlays exist then. */
 function watchFirstScreen() {
@@ -46,11 +46,20 @@ describe('first screen', () => {
     await screenshot(app.page, 'first-screen');
   });
 
-  test('overlays are loaded by the first overlay, not by the first screen', async () => {
-    await app.page.waitForFunction(() => window.__firstScreen.shellGoneAt !== undefined, undefined, { timeout: 5000 });
-    assert.deepEqual(await app.page.evaluate(() => window.__firstScreen.overlaysDefined), []);
-    await app.page.getByRole('button', { name: "Information sur l'identifiant" }).click();
-    await app.page.getByText('Vous devez saisir votre adresse e-mail.').waitFor();
+  test('overlays are not part of the first screen but arrive once it is drawn: offline, "Connexion" is still answered', async () => {
+    const { page, context } = app;
+    await page.waitForFunction(() => window.__firstScreen.shellGoneAt !== undefined, undefined, { timeout: 5000 });
+    assert.deepEqual(await page.evaluate(() => window.__firstScreen.overlaysDefined), []);
+    await page.waitForFunction(() => !!customElements.get('ion-toast') && !!customElements.get('ion-alert'), undefined, { timeout: 5000 });
+    await page.locator('#username input').fill('claire.martin@example.fr');
+    await page.locator('#password input').fill('Adherent2027!');
+    await context.setOffline(true);
+    try {
+      await page.locator('#connexion-button').click();
+      await page.locator('ion-toast').filter({ hasText: 'Vous semblez être hors connexion' }).waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
   });
 
   test('inputs are labelled, zoom is allowed, images keep their size and dialogs are named', async () => {
@@ -247,12 +256,7 @@ describe('start-up shell', () => {
     test(`before the app has started: ${name}`, async () => {
       const { page } = app;
       await startSignedOut(app);
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      await page.route(/\/main-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       try {
         await page.goto(app.url('/'), { waitUntil: 'commit' });
         await page.locator('#app-shell-username').waitFor();

@@ -36,6 +36,7 @@ import {
 import { provideFakePlatforms } from './core/platform/testing/provide-fake-platforms';
 import { LOG_IN_ROAD_PREFETCH } from './app.routes';
 import { ReferentialsService } from './core/referentials/referentials.service';
+import { PilotingService } from './core/piloting/piloting.service';
 import { UserService } from './core/user/user.service';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
@@ -60,6 +61,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
     updateCompteurNotifications: vi.fn(() => (calls.push('notifications.compteur'), of(false))),
   };
   const user = {
+    hasTokens: !!options.refreshToken,
     refreshTokenValue: options.refreshToken,
     refreshToken: vi.fn((): Observable<unknown> => of({})),
     logout: vi.fn(async () => undefined),
@@ -67,6 +69,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
   const overlays = {
     open: {} as Partial<Record<OverlayKind, { dismiss: ReturnType<typeof vi.fn> }>>,
     getTop: vi.fn(async (kind: OverlayKind) => overlays.open[kind]),
+    dismissAll: vi.fn(async (kinds: readonly OverlayKind[]) => void calls.push(`overlays.dismissAll ${kinds.join()}`)),
     createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
@@ -77,6 +80,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
     providers: [
       provideFakePlatforms(),
       { provide: LOG_IN_ROAD_PREFETCH, useValue: prefetch },
+      { provide: PilotingService, useValue: { prefetchClientConfig: vi.fn(log('piloting.prefetchClientConfig')) } },
       { provide: NetworkService, useValue: network },
       { provide: NotificationsService, useValue: notifications },
       { provide: UserService, useValue: user },
@@ -156,7 +160,7 @@ describe('AppComponent start-up', () => {
     vi.useRealTimers();
   });
 
-  it('opens the store before anything else, runs the steps in order and leaves the writes no page waits for until the first screen', async () => {
+  it('opens the store before anything else, runs the steps in order, and fetches the client configuration and makes the writes no page waits for once the first screen is drawn', async () => {
     const { app, calls } = await setUp();
     await app.started;
     const startUp = [
@@ -171,7 +175,7 @@ describe('AppComponent start-up', () => {
     expect(calls).toEqual(startUp);
     await vi.waitFor(() => expect(calls).toContain('referentials.init'));
     expect(shellPresent()).toBe(false);
-    expect(calls).toEqual([...startUp, 'store.set app_version', 'installVersion.set', 'referentials.init']);
+    expect(calls).toEqual([...startUp, 'piloting.prefetchClientConfig', 'store.set app_version', 'installVersion.set', 'referentials.init']);
   });
 
   it('when the first page fails to open, still stores the version and reads the reference lists, and the shell leaves', async () => {
@@ -246,6 +250,19 @@ describe('AppComponent start-up', () => {
     // Each change keeps its own timer.
     vi.advanceTimersByTime(2500);
     expect(splash.hideCount).toBe(3);
+  });
+
+  it('a session that ends closes the sheets, pop-overs and modal pages over the pages; a log-in or a second logout closes nothing', async () => {
+    const { app, state, calls } = await setUp();
+    await app.started;
+    await vi.waitFor(() => expect(calls).toContain('referentials.init'));
+    const closings = () => calls.filter((call) => call.startsWith('overlays.'));
+    state.setApplicationState(ApplicationState.NotConnected);
+    state.setApplicationState(ApplicationState.Connected);
+    expect(closings()).toEqual([]);
+    state.setApplicationState(ApplicationState.NotConnected);
+    state.setApplicationState(ApplicationState.NotConnected);
+    expect(closings()).toEqual(['overlays.dismissAll actionSheet,popover,modal']);
   });
 
   it('the start-up shell leaves with the first painted screen, well before the phone splash settles', async () => {

@@ -25,6 +25,7 @@ import { ReferentialsService } from './core/referentials/referentials.service';
 import { AppRoutePaths } from './core/routing/app-route-paths';
 import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
+import { PilotingService } from './core/piloting/piloting.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
 import { StartUpShell } from './core/shell/start-up-shell';
@@ -34,6 +35,7 @@ import { BackButtonHandlersService } from './core/shell/back-button-handlers.ser
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
+import { SessionEndOverlays } from './core/shell/session-end-overlays';
 
 export { ROOTED_DEVICE_MESSAGE, ROOTED_DEVICE_TITLE } from './core/shell/rooted-device-check';
 export { EXIT_TOAST_MESSAGE } from './core/shell/back-button.service';
@@ -81,6 +83,8 @@ export class AppComponent {
   private readonly backButtonService = inject(BackButtonService);
   private readonly backButtonHandlers = inject(BackButtonHandlersService);
   private readonly startUpShell = inject(StartUpShell);
+  private readonly pilotingService = inject(PilotingService);
+  private readonly sessionEndOverlays = inject(SessionEndOverlays);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -125,6 +129,7 @@ export class AppComponent {
     await networkRead;
     await nextTask();
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
+    this.sessionEndOverlays.watch();
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());
     document.addEventListener('focus', (event) => this.openDatePickerOnFocus(event), true);
@@ -181,6 +186,8 @@ export class AppComponent {
     const host = this.host.nativeElement;
     await paintedUnder(host);
     await this.startUpShell.leave(host, () => paintedUnder(host));
+    // The first log-in must know whether the portal asks for the second factor.
+    this.pilotingService.prefetchClientConfig();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => void this.prefetchLogInRoad().catch(logError));
   }

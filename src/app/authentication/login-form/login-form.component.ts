@@ -214,6 +214,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   /** The shell has left: its focus, and its tap on "Connexion" or on the user name's information. */
   resumeStartUp({ focused, tap }: StartUpShellEntries): void {
     const input = focused === 'username' ? this.usernameInput() : focused === 'password' ? this.passwordInput() : undefined;
+    if (focused === 'password' && input) goOnTypingPassword(input);
     if (input) void input.setFocus();
     if (tap === 'submit') void this.submitForm();
     else if (tap === 'usernameInfo') this.displayInfos();
@@ -285,4 +286,15 @@ export class LoginFormComponent implements OnInit, OnChanges {
     this.biometricsEnabled.set(false);
     void this.biometricService.resetEnrollment();
   }
+}
+
+/**
+ * Ionic empties a filled password field at the first key after the focus comes in. The
+ * member who was typing in the shell's field goes on typing the same password here: the
+ * field keeps it until the focus leaves, then behaves as usual again.
+ */
+function goOnTypingPassword(input: IonInput): void {
+  const element = input.el as HTMLElement & { clearOnEdit?: boolean };
+  element.clearOnEdit = false;
+  element.addEventListener('ionBlur', () => (element.clearOnEdit = undefined), { once: true });
 }

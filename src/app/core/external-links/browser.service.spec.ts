@@ -122,13 +122,26 @@ describe('BrowserService', () => {
       expect(inAppBrowser.windows).toEqual([]);
     });
 
-    it('opens nothing off a phone', async () => {
-      const { service, systemBrowser, inAppBrowser, presentLoading } = setUp({ os: 'desktop' });
-      expect(await service.openWithInAppBrowser('https://partenaire.example.com/')).toBeUndefined();
-      service.openWithSystemBrowser('https://partenaire.example.com/');
+    it('off a phone opens both browsers, and a sign-on page without signing in, after the same address checks', async () => {
+      const { service, systemBrowser, inAppBrowser, presentLoading, user } = setUp({ os: 'desktop' });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await service.openWithInAppBrowser('https://partenaire.example.com/')).toBe(inAppBrowser.windows[0]);
+      service.openWithSystemBrowser('https://partenaire.example.com/offre');
       await service.openSsoLink(LOGIN_PAGE);
-      expect([inAppBrowser.windows, systemBrowser.opened]).toEqual([[], []]);
+      for (const refused of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
+        await service.openWithInAppBrowser(refused);
+        service.openWithSystemBrowser(refused);
+        await service.openSsoLink(refused);
+      }
+      expect(inAppBrowser.windows.map(({ url, options }) => [url, options['hidden']])).toEqual([
+        ['https://partenaire.example.com/', 'no'],
+        [LOGIN_PAGE, 'no'],
+      ]);
+      expect(systemBrowser.opened).toEqual(['https://partenaire.example.com/offre']);
+      expect(inAppBrowser.windows[1].scripts).toEqual([]);
+      expect(user.getTokens).not.toHaveBeenCalled();
       expect(presentLoading).not.toHaveBeenCalled();
+      vi.mocked(console.error).mockRestore();
     });
 
     it('gives none and logs when the in-app browser cannot open', async () => {

@@ -18,7 +18,8 @@ export const SSO_OPENING_DELAY = 4000;
 
 /**
  * Addresses outside the app: in the in-app browser or the system browser, and
- * portal pages with the member signed in. Only on a phone: elsewhere nothing opens.
+ * portal pages with the member signed in. Off a phone both browsers are a new tab,
+ * and a sign-on page opens there without the sign-on: a tab cannot be scripted.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
@@ -36,7 +37,7 @@ export class BrowserService {
   }
 
   openWithSystemBrowser(address: string): void {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return;
+    if (!this.isAllowed(address)) return;
     this.iabOptions['hidden'] = 'no';
     this.systemBrowser.open(address);
   }
@@ -46,7 +47,11 @@ export class BrowserService {
    * hidden, and the portal's log-in form is filled and submitted in it.
    */
   async openSsoLink(address: string): Promise<void> {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return;
+    if (!this.deviceService.isMobileDevice) {
+      await this.openInApp(address, 'no');
+      return;
+    }
+    if (!this.isAllowed(address)) return;
     // Without its overlay the sign-on still goes on: the member asked for the page.
     const loading = await this.loadingService.presentLoading(SSO_LOADER).catch((error: unknown) => {
       console.error('Chargement impossible', error);
@@ -111,7 +116,7 @@ export class BrowserService {
   }
 
   private async openInApp(address: string, hidden: 'yes' | 'no'): Promise<InAppBrowserWindow | undefined> {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return undefined;
+    if (!this.isAllowed(address)) return undefined;
     this.iabOptions['hidden'] = hidden;
     try {
       return await this.inAppBrowser.open(address, { ...this.iabOptions });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../app-state/application-state';
-import { TOAST_ERROR_CLASS } from '../feedback/toast.service';
+import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { controlHeaders } from './control-headers';
 import { HttpMessages } from './http-messages';
@@ -228,6 +228,19 @@ describe('refresh after a 401', () => {
       TOAST_ERROR_CLASS,
     );
     expect(pipeline.toastTexts()).toEqual([HttpMessages.sessionExpired, HttpMessages.sessionExpired]);
+  });
+
+  it("a caller's own failure toast does not hide why the session ended", async () => {
+    pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const toasts = TestBed.inject(ToastService);
+    pipeline.http.get(PROFILE).subscribe({ error: () => void toasts.presentErrorToast('Votre profil n’a pu être chargé.') });
+    await settle();
+    pipeline.httpMock.expectOne(PROFILE).flush(null, unauthorized);
+    await settle();
+    pipeline.httpMock.expectOne(TOKEN_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'x' });
+    await settle();
+    expect(pipeline.toastTexts()).toEqual(['Votre profil n’a pu être chargé.', HttpMessages.sessionExpired]);
   });
 
   it('a 401 while no tokens are held sends no refresh and logs out', async () => {

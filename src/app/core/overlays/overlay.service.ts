@@ -75,6 +75,20 @@ export class OverlayService {
     if (loading) await loading.onDidDismiss();
   }
 
+  /**
+   * Closes the open overlays of these kinds, topmost first. One that refuses to close
+   * (the maintenance screen) stays, and so do those under it.
+   */
+  async dismissAll(kinds: readonly OverlayKind[]): Promise<void> {
+    for (const kind of kinds) {
+      const tried = new Set<Overlay>();
+      for (let top = await this.getTop(kind); top && !tried.has(top); top = await this.getTop(kind)) {
+        tried.add(top);
+        if (!(await top.dismiss().catch(() => false))) break;
+      }
+    }
+  }
+
   /** The topmost open overlay of a kind; none when that kind was never loaded. */
   async getTop(kind: OverlayKind): Promise<Overlay | undefined> {
     if (!this.loaded) return undefined;

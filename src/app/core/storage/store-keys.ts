@@ -12,6 +12,8 @@ export const StoreKeys = {
   notificationPromptPreference: 'user-inapp-request-notifification-preference',
   biometricEnrollment: 'biometric_enrollment',
   biometricPasswordStatus: 'biometric_p_status',
+  /** The second-factor keys of the last client configuration received, for a log-in before the next one arrives. */
+  logInProtection: 'amf_protection_login',
 } as const;
 
 /** Entry of the secure credential store that holds the kept password. */
