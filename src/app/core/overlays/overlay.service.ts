@@ -8,6 +8,7 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/core/components';
+import { overlayMarkup } from './overlay-markup';
 
 export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
 
@@ -24,7 +25,9 @@ export type AngularPopoverOptions = Omit<PopoverOptions, 'delegate'>;
 
 /**
  * The single way the app creates Ionic overlays (toasts, alerts, loadings,
- * modal pages, popovers, action sheets). Their code is loaded on first use.
+ * modal pages, popovers, action sheets). Their code is loaded on first use. The
+ * messages of toasts, alerts and loadings are HTML: they pass the allow-list
+ * sanitiser here, whoever wrote them.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -39,15 +42,15 @@ export class OverlayService {
   }
 
   async createToast(options: ToastOptions): Promise<Overlay> {
-    return (await this.controllers()).toast.create(options);
+    return (await this.controllers()).toast.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createAlert(options: AlertOptions): Promise<Overlay> {
-    return (await this.controllers()).alert.create(options);
+    return (await this.controllers()).alert.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createLoading(options: LoadingOptions): Promise<Overlay> {
-    return (await this.controllers()).loading.create(options);
+    return (await this.controllers()).loading.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createActionSheet(options: ActionSheetOptions): Promise<Overlay> {
