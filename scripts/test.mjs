@@ -4,7 +4,7 @@ import { build, ngBin, run, runCapture } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 // The layers first: a breach fails the run before anything is built.
-await run(process.execPath, ['--test', 'scripts/check-imports.test.mjs', 'scripts/startup-preload.test.mjs']);
+await run(process.execPath, ['--test', 'scripts/check-imports.test.mjs', 'scripts/startup-preload.test.mjs', 'scripts/content-security-policy.test.mjs']);
 await run(process.execPath, ['scripts/check-imports.mjs']);
 
 const chromium = ensureChromium();

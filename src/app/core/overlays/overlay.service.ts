@@ -8,7 +8,6 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/core/components';
-import { overlayMarkup } from './overlay-markup';
 
 export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
 
@@ -37,20 +36,28 @@ export class OverlayService {
   private loaded?: Promise<typeof import('./ionic-overlays')>;
 
   private controllers() {
+    return this.overlays().then((module) => module.controllers);
+  }
+
+  /** The sanitiser comes with the overlays' code, out of the start-up bundle too. */
+  private overlays() {
     this.loaded ??= import('./ionic-overlays');
-    return this.loaded.then((module) => module.controllers);
+    return this.loaded;
   }
 
   async createToast(options: ToastOptions): Promise<Overlay> {
-    return (await this.controllers()).toast.create({ ...options, message: overlayMarkup(options.message) });
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.toast.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createAlert(options: AlertOptions): Promise<Overlay> {
-    return (await this.controllers()).alert.create({ ...options, message: overlayMarkup(options.message) });
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.alert.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createLoading(options: LoadingOptions): Promise<Overlay> {
-    return (await this.controllers()).loading.create({ ...options, message: overlayMarkup(options.message) });
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.loading.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createActionSheet(options: ActionSheetOptions): Promise<Overlay> {
