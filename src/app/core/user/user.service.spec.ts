@@ -310,6 +310,44 @@ describe('UserService', () => {
     });
   });
 
+  describe('biometric log-in belongs to the member who turned it on', () => {
+    /** A password log-in as the log-in road makes it: token grant, then the password kept. */
+    async function passwordLogIn(username: string, password: string): Promise<void> {
+      const granted = firstValueFrom(service.getTokens({ username, password }, true, { hideError: 'true' }));
+      http.expectOne(TOKEN_URL).flush(tokens);
+      await granted;
+      await service.storeUserPassword(password);
+    }
+
+    it.each<[string, string | undefined, string, { enrolled: boolean; kept: boolean }]>([
+      ["another member's password log-in", 'claire.martin', 'bernard.lefevre', { enrolled: false, kept: false }],
+      ["the enrolled member's password log-in", 'claire.martin', 'claire.martin', { enrolled: true, kept: true }],
+      ['a log-in on an enrolment kept without its member', undefined, 'claire.martin', { enrolled: false, kept: false }],
+    ])('%s, then a logout: enrolment and kept password as they should be', async (_case, owner, member, expected) => {
+      biometric.kind = 'finger';
+      store.data.set('biometric_enrollment', true);
+      store.data.set('biometric_p_status', true);
+      if (owner) store.data.set('biometric_enrollment_user', owner);
+
+      await passwordLogIn(member, 'Son-Mot-De-Passe-1');
+      expect(await TestBed.inject(BiometricService).getBiometricEnrollment()).toBe(expected.enrolled);
+      await service.logout();
+      expect(secureStore.entries.get('key')).toBe(expected.kept ? 'Son-Mot-De-Passe-1' : undefined);
+      expect(service.currentPassword).toBe(expected.kept ? 'Son-Mot-De-Passe-1' : undefined);
+      expect(store.data.get('username')).toBe(member);
+    });
+
+    it("keeps no password at a member's logout while biometric log-in is another member's", async () => {
+      biometric.kind = 'finger';
+      await passwordLogIn('bernard.lefevre', 'Son-Mot-De-Passe-1');
+      // Enrolled for someone else behind this session's back (another tab, a store restored from a backup).
+      store.data.set('biometric_enrollment', true);
+      store.data.set('biometric_enrollment_user', 'claire.martin');
+      await service.logout();
+      expect(secureStore.entries.has('key')).toBe(false);
+    });
+  });
+
   describe('logout variants', () => {
     type Variant = 'logout' | 'logoutAndRemoveAuthenticationPref' | 'logoutAndClearPrefs';
     let log: string[];
@@ -323,6 +361,7 @@ describe('UserService', () => {
       biometric.kind = enrolled ? 'finger' : null;
       store.data.set('biometric_enrollment', enrolled);
       store.data.set('biometric_p_status', enrolled);
+      if (enrolled) store.data.set('biometric_enrollment_user', 'claire.martin');
 
       log = [];
       const state = TestBed.inject(ApplicationStateService);

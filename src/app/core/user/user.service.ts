@@ -113,6 +113,8 @@ export class UserService {
         if (store) {
           // Nothing of an answer without tokens is kept: the member stays logged out.
           if (!isCompleteTokenAnswer(tokens)) throw new IncompleteTokenAnswerError();
+          // The log-in keeps this member's password: another member's biometric log-in must not release it.
+          await this.biometricService.keepEnrollmentOnlyFor(credentials.username);
           const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
           // A new session: nothing of an earlier member's record survives.
           await this.replaceRecord({
@@ -192,8 +194,8 @@ export class UserService {
 
   /**
    * Ends the session; a member with biometric log-in keeps the password and the
-   * profile. Like every logout it completes whatever the stores answer: the
-   * session in memory is gone in any case.
+   * profile, when it was activated for that very member. Like every logout it
+   * completes whatever the stores answer: the session in memory is gone in any case.
    */
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
@@ -202,7 +204,7 @@ export class UserService {
     const { tokens: _tokens, ...withoutTokens } = this.record;
     this.record = withoutTokens;
     let cleared: UserRecord = withoutTokens;
-    if (!(await this.biometricService.isAvailableAndEnrolled())) {
+    if (!(await this.biometricService.isAvailableAndEnrolled(withoutTokens.userName))) {
       const { password: _password, profile: _profile, ...rest } = withoutTokens;
       cleared = rest;
       this.record = cleared;
