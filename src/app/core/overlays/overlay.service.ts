@@ -11,6 +11,10 @@ import type {
 
 export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
 
+const DIALOG_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+/** The role with which `dismissDialogs` closes them. */
+export const DIALOGS_DISMISSED_ROLE = 'dismissed-all';
+
 /** What every Ionic overlay element offers. */
 export interface Overlay {
   present(): Promise<void>;
@@ -83,6 +87,19 @@ export class OverlayService {
   async loadingGone(): Promise<void> {
     const loading = await this.getTop('loading');
     if (loading) await loading.onDidDismiss();
+  }
+
+  /**
+   * Closes every dialog on screen: modal pages, alerts, pop-overs and action sheets, the top
+   * one first. Toasts and loading overlays are left to whoever showed them; a modal page
+   * that refuses to close (the maintenance screen while the portal is closed) stays.
+   */
+  async dismissDialogs(): Promise<void> {
+    if (!this.loaded) return;
+    const open = [...document.querySelectorAll<HTMLElement & Overlay & { presented?: boolean }>(DIALOG_TAGS)].filter(
+      (overlay) => overlay.presented,
+    );
+    for (const overlay of open.reverse()) await overlay.dismiss(undefined, DIALOGS_DISMISSED_ROLE).catch(() => false);
   }
 
   /** The topmost open overlay of a kind; none when that kind was never loaded. */
