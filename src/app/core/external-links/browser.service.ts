@@ -9,7 +9,7 @@ import { SystemBrowserPlatform } from '../platform/system-browser-platform';
 import { UserService } from '../user/user.service';
 import { IabOptions, buildIabOptions } from './iab-options';
 import { isOpenableAddress } from './openable-address';
-import { isSsoPage } from './sso-page';
+import { isSsoLoginPage, ssoLoginPage } from './sso-page';
 import { ssoLoginScript } from './sso-script';
 
 export const SSO_LOADER = 'Chargement';
@@ -96,11 +96,12 @@ export class BrowserService {
 
   private signInOnLoad(opened: InAppBrowserWindow, username: string, password: string, closeLoading: () => void): void {
     let inserted = false;
+    const loginPage = ssoLoginPage(environment.baseUrl.sso, environment.baseUrl.loginEndpoint);
     opened.loadStop$.subscribe({
       next: ({ url }) => {
-        if (!inserted && isSsoPage(url, environment.baseUrl.sso)) {
+        if (!inserted && loginPage && isSsoLoginPage(url, loginPage)) {
           inserted = true;
-          opened.executeScript(ssoLoginScript(username, password)).catch((error: unknown) => console.error(error));
+          opened.executeScript(ssoLoginScript(username, password, loginPage)).catch((error: unknown) => console.error(error));
         }
         opened.show();
         closeLoading();
