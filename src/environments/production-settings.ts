@@ -18,4 +18,5 @@ export const productionSettings: DeploymentSettings = {
   ],
   googleMapsApiKey: '',
   parrainageOfferProductName: 'Santé Essentielle',
+  partnerHosts: ['reseau-partenaire.example.fr'],
 };

@@ -3,7 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics/analytics.service';
+import { isHttpsAddressOn } from '../core/external-links/allowed-hosts';
 import { BrowserService } from '../core/external-links/browser.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { HttpMessages } from '../core/http/http-messages';
 import { GeolocationEntryService } from '../core/routing/geolocation-entry.service';
 import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
@@ -34,6 +37,7 @@ export class ExternalServicesPage {
   private readonly navController = inject(NavController);
   private readonly browserService = inject(BrowserService);
   private readonly geolocationEntry = inject(GeolocationEntryService);
+  private readonly toastService = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly categoriesServices = signal<ExternalServiceItem[] | undefined>(undefined);
@@ -72,8 +76,17 @@ export class ExternalServicesPage {
     }
   }
 
-  /** An answer that comes after the member has left the page opens nothing. */
+  /**
+   * The member's token goes only to a partner service of the settings, over https: the
+   * catalogue is data the portal serves, and a token asked for a link anywhere else would be
+   * handed to that host. An answer that comes after the member has left the page opens nothing.
+   */
   redirectToSanteclair(link: string): void {
+    if (!isHttpsAddressOn(link, environment.partnerHosts)) {
+      console.error('Lien du réseau partenaire refusé : ni jeton demandé, ni page ouverte');
+      void this.toastService.presentErrorToast(HttpMessages.generic);
+      return;
+    }
     this.externalServices
       .createSanteclairToken()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -13,6 +13,8 @@ import { isSsoLoginPage, ssoLoginPage } from './sso-page';
 import { ssoLoginScript } from './sso-script';
 
 export const SSO_LOADER = 'Chargement';
+/** The in-app browser's address bar, on both platforms. */
+const ADDRESS_SHOWN: IabOptions = { location: 'yes', hideurlbar: 'no' };
 /** Left to the portal between the credential check and the opening of its log-in page. */
 export const SSO_OPENING_DELAY = 4000;
 
@@ -31,8 +33,9 @@ export class BrowserService {
   /** Given at every opening; each opening sets `hidden` itself. */
   readonly iabOptions: IabOptions = buildIabOptions(this.deviceService.isIOS);
 
-  openWithInAppBrowser(address: string): Promise<InAppBrowserWindow | undefined> {
-    return this.openInApp(address, 'no');
+  /** `showAddress`: the window shows the page's address (a page the app did not choose itself). */
+  openWithInAppBrowser(address: string, options: { showAddress?: boolean } = {}): Promise<InAppBrowserWindow | undefined> {
+    return this.openInApp(address, 'no', options.showAddress ? ADDRESS_SHOWN : {});
   }
 
   openWithSystemBrowser(address: string): void {
@@ -111,11 +114,11 @@ export class BrowserService {
     });
   }
 
-  private async openInApp(address: string, hidden: 'yes' | 'no'): Promise<InAppBrowserWindow | undefined> {
+  private async openInApp(address: string, hidden: 'yes' | 'no', overrides: IabOptions = {}): Promise<InAppBrowserWindow | undefined> {
     if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return undefined;
     this.iabOptions['hidden'] = hidden;
     try {
-      return await this.inAppBrowser.open(address, { ...this.iabOptions });
+      return await this.inAppBrowser.open(address, { ...this.iabOptions, ...overrides });
     } catch (error) {
       console.error(error);
       return undefined;
