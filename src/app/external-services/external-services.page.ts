@@ -15,6 +15,7 @@ import { ExternalServiceItem } from './external-service-item';
 import { ExternalServicesListComponent } from './external-services-list.component';
 import { ExternalServices } from './external-services.service';
 import { handOffOf, partnerLink } from './hand-off';
+import { loggable } from '../core/logging/log-error';
 
 /** "Mes services": the catalogue's tiles, each handing the member over to its target. */
 @Component({
@@ -50,7 +51,7 @@ export class ExternalServicesPage {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (catalogue) => this.categoriesServices.set(catalogue ?? []),
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 
@@ -97,7 +98,7 @@ export class ExternalServicesPage {
           else console.error("Lien du réseau partenaire invalide : rien n'est ouvert");
         },
         // The HTTP pipeline has reported the failure.
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 }

@@ -11,6 +11,7 @@ import { IabOptions, buildIabOptions } from './iab-options';
 import { isOpenableAddress } from './openable-address';
 import { isSsoLoginPage, ssoLoginPage } from './sso-page';
 import { ssoLoginScript } from './sso-script';
+import { loggable } from '../logging/log-error';
 
 export const SSO_LOADER = 'Chargement';
 /** The in-app browser's address bar, on both platforms. */
@@ -69,7 +70,7 @@ export class BrowserService {
       }
       this.signInOnLoad(opened, credentials.username, password, closeLoading);
     } catch (error) {
-      console.error('Connexion au portail impossible', error);
+      console.error('Connexion au portail impossible', loggable(error));
       closeLoading();
     }
   }

@@ -6,6 +6,7 @@ import { ToastService } from '../feedback/toast.service';
 import { FileService } from './file.service';
 import { FormResponse, formSuccessMessage } from './form-payload';
 import { uploadFailureMessage } from './upload-failure';
+import { loggable } from '../logging/log-error';
 
 export interface RequestFormSubmission {
   /** Attachments, uploaded before the form is posted; none means no upload. */
@@ -73,7 +74,7 @@ export class RequestFormService {
         await firstValueFrom(this.contractService.getContracts());
       } catch (error) {
         // The request is recorded: a failed reload must not make the member send it again.
-        console.error(error);
+        console.error(loggable(error));
       }
     }
     return response;
