@@ -232,6 +232,10 @@ describe('portal single sign-on', () => {
     [ssoWindow] = await phone(page).windows();
     assert.deepEqual(ssoWindow.scripts, []);
     assert.equal(ssoWindow.shown, true);
+    // Another page of the portal itself: not its log-in page, nothing is filled in either.
+    await page.evaluate((address) => window.simulatedPhone.loadInAppBrowserPage(address), `${app.portal.url}/smart-faq`);
+    [ssoWindow] = await phone(page).windows();
+    assert.deepEqual(ssoWindow.scripts, []);
 
     await page.evaluate((address) => window.simulatedPhone.loadInAppBrowserPage(address), target);
     [ssoWindow] = await phone(page).windows();

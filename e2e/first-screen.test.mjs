@@ -115,7 +115,9 @@ async function differingShare(page, first, second) {
   return page.evaluate(async (images) => {
     const decoded = await Promise.all(
       images.map(async (base64) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        // Decoded without a request: the page's policy lets it fetch nothing but its own origin.
+        const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d');
         context.drawImage(bitmap, 0, 0);

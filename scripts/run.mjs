@@ -1,6 +1,7 @@
 // Small helpers shared by the npm scripts.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { addContentSecurityPolicy } from './content-security-policy.mjs';
 import { addStartUpPreloads } from './startup-preload.mjs';
 
 export function run(command, args, options = {}) {
@@ -43,12 +44,17 @@ export function outputPathOf(configuration) {
   return options.configurations[configuration]?.outputPath ?? options.options.outputPath;
 }
 
-/** Builds one configuration, then lists its start-up files as preloads; a budget warning fails the build too. */
+/**
+ * Builds one configuration, then lists its start-up files as preloads and writes its content
+ * security policy; a budget warning fails the build too.
+ */
 export async function build(configuration) {
   const { code, output } = await runCapture(process.execPath, [ngBin, 'build', '--configuration', configuration, '--stats-json'], {
     env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
   });
   if (code !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   if (/WARNING/.test(output)) throw new Error(`ng build --configuration ${configuration} printed warnings`);
-  await addStartUpPreloads(new URL(`../${outputPathOf(configuration)}`, import.meta.url).pathname);
+  const outputPath = new URL(`../${outputPathOf(configuration)}`, import.meta.url).pathname;
+  await addStartUpPreloads(outputPath);
+  await addContentSecurityPolicy(outputPath, configuration);
 }

@@ -12,6 +12,7 @@ await run(process.execPath, [
   'scripts/check-imports.test.mjs',
   'scripts/startup-preload.test.mjs',
   'scripts/certificate-checker.test.mjs',
+  'scripts/content-security-policy.test.mjs',
 ]);
 await run(process.execPath, ['scripts/check-imports.mjs']);
 

@@ -69,7 +69,6 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
   const overlays = {
     open: {} as Partial<Record<OverlayKind, { dismiss: ReturnType<typeof vi.fn> }>>,
     getTop: vi.fn(async (kind: OverlayKind) => overlays.open[kind]),
-    dismissAll: vi.fn(async (kinds: readonly OverlayKind[]) => void calls.push(`overlays.dismissAll ${kinds.join()}`)),
     createModal: vi.fn(async () => ({ present: vi.fn(async () => undefined) })),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
@@ -250,19 +249,6 @@ describe('AppComponent start-up', () => {
     // Each change keeps its own timer.
     vi.advanceTimersByTime(2500);
     expect(splash.hideCount).toBe(3);
-  });
-
-  it('a session that ends closes the sheets, pop-overs and modal pages over the pages; a log-in or a second logout closes nothing', async () => {
-    const { app, state, calls } = await setUp();
-    await app.started;
-    await vi.waitFor(() => expect(calls).toContain('referentials.init'));
-    const closings = () => calls.filter((call) => call.startsWith('overlays.'));
-    state.setApplicationState(ApplicationState.NotConnected);
-    state.setApplicationState(ApplicationState.Connected);
-    expect(closings()).toEqual([]);
-    state.setApplicationState(ApplicationState.NotConnected);
-    state.setApplicationState(ApplicationState.NotConnected);
-    expect(closings()).toEqual(['overlays.dismissAll actionSheet,popover,modal']);
   });
 
   it('the start-up shell leaves with the first painted screen, well before the phone splash settles', async () => {

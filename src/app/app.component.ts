@@ -35,7 +35,6 @@ import { BackButtonHandlersService } from './core/shell/back-button-handlers.ser
 import { BackButtonService } from './core/shell/back-button.service';
 import { ResumeService } from './core/shell/resume.service';
 import { RootedDeviceCheck } from './core/shell/rooted-device-check';
-import { SessionEndOverlays } from './core/shell/session-end-overlays';
 
 export { ROOTED_DEVICE_MESSAGE, ROOTED_DEVICE_TITLE } from './core/shell/rooted-device-check';
 export { EXIT_TOAST_MESSAGE } from './core/shell/back-button.service';
@@ -84,7 +83,6 @@ export class AppComponent {
   private readonly backButtonHandlers = inject(BackButtonHandlersService);
   private readonly startUpShell = inject(StartUpShell);
   private readonly pilotingService = inject(PilotingService);
-  private readonly sessionEndOverlays = inject(SessionEndOverlays);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -129,7 +127,6 @@ export class AppComponent {
     await networkRead;
     await nextTask();
     this.applicationStateService.onStateChange().subscribe((state) => this.navigateToRoot(state));
-    this.sessionEndOverlays.watch();
     this.keyboard.shown$.subscribe(() => AppComponent.hideTabs());
     this.keyboard.hidden$.subscribe(() => AppComponent.displayTabs());
     document.addEventListener('focus', (event) => this.openDatePickerOnFocus(event), true);

@@ -20,4 +20,5 @@ export const productionSettings: DeploymentSettings = {
   ],
   googleMapsApiKey: '',
   parrainageOfferProductName: 'Santé Essentielle',
+  partnerHosts: ['reseau-partenaire.example.fr'],
 };

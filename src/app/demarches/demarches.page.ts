@@ -16,6 +16,7 @@ import { PagerComponent } from '../shared/pager/pager.component';
 import { demarchesRules } from './demarches-rules';
 import { LAUNCHED_PAGES, launchedPage } from './launched-pages';
 import { DemarchesTrackingComponent } from './tracking/demarches-tracking.component';
+import { loggable } from '../core/logging/log-error';
 
 export const OPEN_MODAL_OPTION = 'openModal';
 
@@ -124,7 +125,7 @@ export class DemarchesPage implements OnInit {
       await modal.present();
     } catch (error) {
       // The page's code could not be loaded (offline after an update, for instance).
-      console.error(error);
+      console.error(loggable(error));
       await this.toastService.presentErrorToast(HttpMessages.generic);
     }
   }

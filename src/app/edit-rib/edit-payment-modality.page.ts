@@ -14,6 +14,7 @@ import { RibRequestSender } from './forms/rib-request-sender';
 import { EditPaymentModalityFormDirectComponent } from './payment-modality/edit-payment-modality-form-direct.component';
 import { EditPaymentModalityFormManualComponent } from './payment-modality/edit-payment-modality-form-manual.component';
 import { PaymentModalityFormResult, paymentModalityRequest } from './payment-modality/payment-modality-request';
+import { loggable } from '../core/logging/log-error';
 
 export const PAYMENT_MODALITY_SUCCESS = 'Votre demande de changement de RIB a bien été prise en compte';
 export const PAYMENT_MODALITY_NOTICE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
@@ -86,7 +87,7 @@ export class EditPaymentModalityPage implements OnInit {
       else this.sending = false;
     } catch (error) {
       this.sending = false;
-      console.error(error);
+      console.error(loggable(error));
     }
   }
 

@@ -22,6 +22,7 @@ import { EditRibContributionComponent } from './contribution/edit-rib-contributi
 import { editRibData$ } from './edit-rib-data-stream';
 import { EditRibData } from './forms/edit-rib-data';
 import { isManualManagementMode } from './forms/management-mode';
+import { loggable } from '../core/logging/log-error';
 
 export type EditRibType = 'benefit' | 'contribution';
 
@@ -139,8 +140,8 @@ export class EditRibPage implements OnInit {
     const applied = !response?.isModeGestionManuel;
     await this.close(applied ? { mustGetContracts: true, formSubmitted: true } : { formSubmitted: true });
     // Outlives the page on purpose: the stored contracts must take the new account even once it is gone.
-    if (applied) this.contractService.getContracts().subscribe({ error: (error: unknown) => console.error(error) });
-    if (this.userService.user?.appReviewAuthorized) await this.reviewService.init().catch((error: unknown) => console.error(error));
+    if (applied) this.contractService.getContracts().subscribe({ error: (error: unknown) => console.error(loggable(error)) });
+    if (this.userService.user?.appReviewAuthorized) await this.reviewService.init().catch((error: unknown) => console.error(loggable(error)));
   }
 
   private async close(result: EditRibResult): Promise<void> {

@@ -11,7 +11,7 @@ describe('the toolkit barrel', () => {
     [
       'FileUploaderComponent',
       'file-uploader',
-      ['extAllowed', 'index', 'infoText', 'isRequired', 'maxFilesNumber', 'maxFileSize', 'maxTotalFileSize', 'subtitleInfo', 'title', 'showSubTitle', 'heldElsewhere'],
+      ['extAllowed', 'index', 'infoText', 'isRequired', 'maxFilesNumber', 'maxFileSize', 'maxTotalFileSize', 'subtitleInfo', 'title', 'showSubTitle'],
       ['getFilesEmitter', 'fileRemoved'],
     ],
     ['MultiFileUploaderComponent', 'multi-file-uploader', ['files', 'extAllowed', 'maxFileSize', 'totalMaxFileSize'], ['fileListChanged']],

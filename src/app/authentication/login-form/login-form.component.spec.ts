@@ -23,7 +23,10 @@ import {
 } from './login-form.component';
 import { LoginPopupService, popupLinkTarget } from './login-popup.service';
 
-function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; username?: unknown } = {}) {
+/** The member biometric log-in was activated for, in these tests. */
+const ENROLLED = 'claire.martin@example.fr';
+
+function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; username?: unknown; typed?: string } = {}) {
   const network = {
     maintenance: vi.fn((): Observable<string> => throwError(() => new HttpErrorResponse({ status: 404 }))),
     presentMaintenanceModal: vi.fn(async () => undefined),
@@ -36,6 +39,7 @@ function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; u
     setBiometricPasswordStatus: vi.fn(async () => undefined),
     resetEnrollment: vi.fn(async () => undefined),
     loadSecret: vi.fn(async (): Promise<unknown> => 'ok'),
+    isEnrolledFor: vi.fn((userName: string | null | undefined) => userName === ENROLLED),
   };
   const user = { retrieveUserPassword: vi.fn(async (): Promise<string | undefined> => 'Kept-Password-1') };
   const cms = {
@@ -70,6 +74,7 @@ function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; u
   if (options.username !== undefined) store.data.set('username', options.username);
   const fixture = TestBed.createComponent(LoginFormComponent);
   const form = fixture.componentInstance;
+  if (options.typed !== undefined) form.loginForm.controls.username.setValue(options.typed);
   const emitted: unknown[] = [];
   form.login.subscribe((value) => emitted.push(value));
   return { form, network, biometric, user, cms, toast, popup, opened, emitted };
@@ -210,6 +215,24 @@ describe('LoginFormComponent biometric log-in', () => {
     expect(t.emitted).toEqual([{ username: 'claire.martin@example.fr', password: 'Kept-Password-1' }]);
   });
 
+  it("under another member's user name: no button, no automatic prompt, and the kept password is never read", async () => {
+    vi.useFakeTimers();
+    const t = setUp({ phone: true, android: true, username: 'bernard.lefevre@example.fr' });
+    t.form.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.form.isBiometricAvailable()).toBe(true);
+    expect((t.form as unknown as { showBiometricButton: () => boolean }).showBiometricButton()).toBe(false);
+    expect(t.biometric.loadSecret).not.toHaveBeenCalled();
+    t.form.startBiometricAuthentication();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.user.retrieveUserPassword).not.toHaveBeenCalled();
+    expect(t.emitted).toEqual([]);
+
+    // Typing the enrolled member's name offers it again.
+    t.form.loginForm.controls.username.setValue(ENROLLED);
+    expect((t.form as unknown as { showBiometricButton: () => boolean }).showBiometricButton()).toBe(true);
+  });
+
   it('no automatic prompt once a notification opened a web page', async () => {
     vi.useFakeTimers();
     const t = setUp({ phone: true, android: true });
@@ -220,7 +243,7 @@ describe('LoginFormComponent biometric log-in', () => {
   });
 
   it('no prompt when no password is kept', async () => {
-    const t = setUp({ phone: true, android: true });
+    const t = setUp({ phone: true, android: true, typed: ENROLLED });
     t.user.retrieveUserPassword.mockResolvedValue(undefined);
     await t.form.digitalAuthentication();
     expect(t.biometric.loadSecret).not.toHaveBeenCalled();
@@ -232,7 +255,7 @@ describe('LoginFormComponent biometric log-in', () => {
     { failures: ['BIOMETRIC_LOCKED_OUT_PERMANENT'], prompts: 1, toast: BIOMETRIC_LOCKED_PERMANENT_MESSAGE, disabled: true },
     { failures: ['SOMETHING_ELSE'], prompts: 1, toast: undefined, disabled: false },
   ])('Android failures $failures → $prompts prompts', async ({ failures, prompts, toast, disabled }) => {
-    const t = setUp({ phone: true, android: true });
+    const t = setUp({ phone: true, android: true, typed: ENROLLED });
     for (const code of failures) t.biometric.loadSecret.mockRejectedValueOnce(code);
     t.biometric.loadSecret.mockRejectedValue('AUTHENTICATION_FAILED');
     t.form.startBiometricAuthentication();
@@ -250,7 +273,7 @@ describe('LoginFormComponent biometric log-in', () => {
     { code: 'SECRET_NOT_FOUND', disabled: true },
     { code: 'BIOMETRIC_DISMISSED', disabled: false },
   ])('iOS failure $code → biometrics disabled $disabled', async ({ code, disabled }) => {
-    const t = setUp({ phone: true, android: false });
+    const t = setUp({ phone: true, android: false, typed: ENROLLED });
     t.biometric.loadSecret.mockRejectedValue({ code });
     await t.form.digitalAuthentication();
     expect(t.form.biometricsEnabled()).toBe(!disabled);

@@ -17,6 +17,7 @@ import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.co
 import { ResiliationConfirmationModalComponent } from './resiliation-confirmation-modal.component';
 import { RESILIATION_MODE, ResiliationData, resiliationData } from './resiliation-data';
 import { ResiliationFormComponent, ResiliationFormRecord } from './resiliation-form.component';
+import { loggable } from '../../core/logging/log-error';
 
 export const POST_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";
 
@@ -87,7 +88,7 @@ export class ResiliationComponent implements OnInit {
         return;
       }
     } catch (error) {
-      console.error(error);
+      console.error(loggable(error));
     }
     this.busy = false;
   }

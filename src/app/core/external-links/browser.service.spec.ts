@@ -115,6 +115,14 @@ describe('BrowserService', () => {
       expect(inAppBrowser.windows[0]).toMatchObject({ url: 'https://partenaire.example.com/offre', shown: true });
     });
 
+    it.each(['android', 'ios'] as const)('on %s, shows the address bar when asked, for this opening only', async (os) => {
+      const { service, inAppBrowser } = setUp({ os });
+      await service.openWithInAppBrowser('https://www.example.fr/actualites', { showAddress: true });
+      await service.openWithInAppBrowser('https://www.example.fr/aide');
+      expect(inAppBrowser.windows[0].options).toMatchObject({ location: 'yes', hideurlbar: 'no', hidden: 'no', closebuttoncaption: 'Fermer' });
+      expect(inAppBrowser.windows[1].options['location']).toBe(os === 'ios' ? 'no' : 'yes');
+    });
+
     it('opens in the system browser', () => {
       const { service, systemBrowser, inAppBrowser } = setUp();
       service.openWithSystemBrowser('https://partenaire.example.com/offre');
@@ -202,6 +210,7 @@ describe('BrowserService', () => {
       ['another scheme', `${sso.protocol === 'https:' ? 'http:' : 'https:'}//${sso.host}/identity/account/login`],
       ['another port', `${sso.protocol}//${sso.hostname}:${Number(sso.port || 443) + 1}/identity/account/login`],
       ['the portal in the query only', `https://partenaire.example.com/connexion?retour=${sso.origin}/`],
+      ['another page of the portal', `${sso.origin}/adherent/services`],
     ])('fills nothing into %s, yet shows the window', async (_case, page) => {
       const context = setUp();
       const opened = (await startSso(context, 'https://partenaire.example.com/'))!;

@@ -9,10 +9,13 @@ import { SystemBrowserPlatform } from '../platform/system-browser-platform';
 import { UserService } from '../user/user.service';
 import { IabOptions, buildIabOptions } from './iab-options';
 import { isOpenableAddress } from './openable-address';
-import { isSsoPage } from './sso-page';
+import { isSsoLoginPage, ssoLoginPage } from './sso-page';
 import { ssoLoginScript } from './sso-script';
+import { loggable } from '../logging/log-error';
 
 export const SSO_LOADER = 'Chargement';
+/** The in-app browser's address bar, on both platforms. */
+const ADDRESS_SHOWN: IabOptions = { location: 'yes', hideurlbar: 'no' };
 /** Left to the portal between the credential check and the opening of its log-in page. */
 export const SSO_OPENING_DELAY = 4000;
 
@@ -32,8 +35,9 @@ export class BrowserService {
   /** Given at every opening; each opening sets `hidden` itself. */
   readonly iabOptions: IabOptions = buildIabOptions(this.deviceService.isIOS);
 
-  openWithInAppBrowser(address: string): Promise<InAppBrowserWindow | undefined> {
-    return this.openInApp(address, 'no');
+  /** `showAddress`: the window shows the page's address (a page the app did not choose itself). */
+  openWithInAppBrowser(address: string, options: { showAddress?: boolean } = {}): Promise<InAppBrowserWindow | undefined> {
+    return this.openInApp(address, 'no', options.showAddress ? ADDRESS_SHOWN : {});
   }
 
   openWithSystemBrowser(address: string): void {
@@ -71,7 +75,7 @@ export class BrowserService {
       }
       this.signInOnLoad(opened, credentials.username, password, closeLoading);
     } catch (error) {
-      console.error('Connexion au portail impossible', error);
+      console.error('Connexion au portail impossible', loggable(error));
       closeLoading();
     }
   }
@@ -101,11 +105,12 @@ export class BrowserService {
 
   private signInOnLoad(opened: InAppBrowserWindow, username: string, password: string, closeLoading: () => void): void {
     let inserted = false;
+    const loginPage = ssoLoginPage(environment.baseUrl.sso, environment.baseUrl.loginEndpoint);
     opened.loadStop$.subscribe({
       next: ({ url }) => {
-        if (!inserted && isSsoPage(url, environment.baseUrl.sso)) {
+        if (!inserted && loginPage && isSsoLoginPage(url, loginPage)) {
           inserted = true;
-          opened.executeScript(ssoLoginScript(username, password)).catch((error: unknown) => console.error(error));
+          opened.executeScript(ssoLoginScript(username, password, loginPage)).catch((error: unknown) => console.error(error));
         }
         opened.show();
         closeLoading();
@@ -115,11 +120,11 @@ export class BrowserService {
     });
   }
 
-  private async openInApp(address: string, hidden: 'yes' | 'no'): Promise<InAppBrowserWindow | undefined> {
+  private async openInApp(address: string, hidden: 'yes' | 'no', overrides: IabOptions = {}): Promise<InAppBrowserWindow | undefined> {
     if (!this.isAllowed(address)) return undefined;
     this.iabOptions['hidden'] = hidden;
     try {
-      return await this.inAppBrowser.open(address, { ...this.iabOptions });
+      return await this.inAppBrowser.open(address, { ...this.iabOptions, ...overrides });
     } catch (error) {
       console.error(error);
       return undefined;

@@ -187,6 +187,16 @@ describe('FileService', () => {
       expect(error).toHaveBeenCalled();
     });
 
+    it("logs a failed download as its status and path, never the address's query with the member's name", async () => {
+      const { service, http, error } = setUp();
+      const address = `${API}/ged/document?fileName=Decompte_MARTIN_Claire.pdf&numPers=100245`;
+      const done = firstValueFrom(service.downloadAndOpenFile('Decompte_MARTIN_Claire', address, undefined, false));
+      (await downloadRequest(http, address)).flush(new Blob([]), { status: 404, statusText: 'Not Found' });
+      await done;
+      expect(error.mock.calls).toEqual([[{ status: 404, path: new URL(`${API}/ged/document`).pathname }]]);
+      expect(JSON.stringify(error.mock.calls)).not.toMatch(/MARTIN|100245/);
+    });
+
     it('an overlay that cannot open, then a toast that cannot either: the caller still completes', async () => {
       const { service, http, toast, error } = setUp();
       const loading = TestBed.inject(LoadingService) as unknown as { presentLoading: ReturnType<typeof vi.fn> };

@@ -14,6 +14,7 @@ import { FileOpenerPlatform } from '../platform/file-opener-platform';
 import { UserService } from '../user/user.service';
 import { DEFAULT_EXTENSION, mimeTypeOf } from './mime-types';
 import { safeExtension, safeFileName } from './safe-file-name';
+import { loggable } from '../logging/log-error';
 
 export const UPLOAD_LOADER = 'Téléversement du fichier';
 export const UPLOAD_ERROR_MESSAGE = 'Une erreur est survenue lors du téléversement du fichier.';
@@ -93,7 +94,7 @@ export class FileService {
       await loading.dismiss();
     } catch (error) {
       await loading?.dismiss().catch(() => undefined);
-      console.error(error instanceof OpeningError ? error.cause : error);
+      console.error(loggable(error instanceof OpeningError ? error.cause : error));
       await this.toastService
         .presentToast(error instanceof OpeningError ? OPENING_ERROR_MESSAGE : DOWNLOAD_ERROR_MESSAGE)
         .catch((failure: unknown) => console.error('Toast impossible', failure));

@@ -7,6 +7,7 @@ import { ToastService } from '../feedback/toast.service';
 import { FileService } from './file.service';
 import { FormResponse, formSuccessMessage } from './form-payload';
 import { toastUploadFailure } from './upload-failure';
+import { loggable } from '../logging/log-error';
 
 export interface RequestFormSubmission {
   /** Attachments, uploaded before the form is posted; none means no upload. */
@@ -87,7 +88,7 @@ export class RequestFormService {
       map(() => response),
       // The request is recorded: a failed reload must not make the member send it again.
       catchError((error: unknown) => {
-        console.error(error);
+        console.error(loggable(error));
         return of(response);
       }),
     );

@@ -88,7 +88,8 @@ function setUp(options: { os?: 'android' | 'ios' | 'desktop'; loggedIn?: boolean
   };
 }
 
-const WEB = { type: 'web-link', url: 'https://www.example.fr/actualites' };
+// On the demo settings' list of web-link hosts.
+const WEB = { type: 'web-link', url: 'https://www.espace-adherent.example.fr/actualites' };
 const INTERNAL = { type: 'internal-link', page: 'contrat' };
 const CMS = { type: 'inapp-cms', cmsPageId: 'nouvelle-garantie', gcm: { title: 'Nouvelle garantie', body: 'Découvrez-la' } };
 const STORE = { type: 'store-link' };
@@ -112,8 +113,8 @@ describe('NotificationsService', () => {
     const expected: Record<string, (view: View) => unknown> = {
       'internal link, logged in': () => [['contrat']],
       'internal link, logged out': () => [],
-      'web link, logged in': () => [[WEB.url]],
-      'web link, logged out': () => [[WEB.url]],
+      'web link, logged in': () => [[WEB.url, { showAddress: true }]],
+      'web link, logged out': () => [[WEB.url, { showAddress: true }]],
       'store link on Android': () => [environment.store.google],
       'store link on iOS': () => [environment.store.apple],
       'CMS page, logged in': () => [[{ component: CmsPageStub, componentProps: { id: 'nouvelle-garantie', title: 'Nouvelle garantie' } }]],
@@ -157,7 +158,10 @@ describe('NotificationsService', () => {
     it.each([
       ['a web link without address', { type: 'web-link' }],
       ['a web link to a script', { type: 'web-link', url: 'javascript:alert(1)' }],
-      ['a web link over plain http', { type: 'web-link', url: 'http://www.example.fr/' }],
+      ['a web link over plain http', { type: 'web-link', url: 'http://www.espace-adherent.example.fr/' }],
+      ['a web link to a host off the list', { type: 'web-link', url: 'https://evil.example/connexion' }],
+      ['a web link to a look-alike host', { type: 'web-link', url: 'https://www.espace-adherent.example.fr.evil.example/' }],
+      ['a web link with user info', { type: 'web-link', url: 'https://www.espace-adherent.example.fr@evil.example/' }],
       ['an internal link without page', { type: 'internal-link' }],
       ['a CMS page without identifier', { type: 'inapp-cms' }],
       ['a message without type', { page: 'contrat', url: 'https://www.example.fr/' }],

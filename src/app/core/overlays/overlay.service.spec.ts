@@ -1,46 +1,44 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
-import { describe, expect, it, vi } from 'vitest';
-import { Overlay, OverlayKind, OverlayService } from './overlay.service';
+import { afterEach, describe, expect, it } from 'vitest';
+import { overlaysInDocument, provideRealOverlays, removeOverlays, settle } from '../feedback/testing/real-overlays';
+import { DIALOGS_DISMISSED_ROLE, Overlay, OverlayService } from './overlay.service';
 
-/** Open overlays by kind, bottom first; each closes as `closes` says and leaves its stack. */
-function openOverlays(service: OverlayService, open: Partial<Record<OverlayKind, { name: string; closes: boolean }[]>>) {
-  const closed: string[] = [];
-  const stacks = Object.fromEntries(
-    Object.entries(open).map(([kind, overlays]) => [
-      kind,
-      overlays.map(({ name, closes }) => {
-        const overlay = {
-          dismiss: vi.fn(async () => {
-            if (!closes) return false;
-            closed.push(name);
-            stacks[kind].splice(stacks[kind].indexOf(overlay), 1);
-            return true;
-          }),
-        } as unknown as Overlay;
-        return overlay;
-      }),
-    ]),
-  ) as Record<string, Overlay[]>;
-  vi.spyOn(service, 'getTop').mockImplementation(async (kind) => stacks[kind]?.at(-1));
-  return closed;
-}
+@Component({ template: '<p>Pop-up du contrat</p>' })
+class ContractPopupComponent {}
 
-describe('OverlayService.dismissAll', () => {
-  it('closes the overlays of each kind in turn, topmost first, and stops under one that refuses to close', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: AngularDelegate, useValue: {} }] });
-    const service = TestBed.inject(OverlayService);
-    const closed = openOverlays(service, {
-      modal: [
-        { name: 'under the maintenance screen', closes: true },
-        { name: 'maintenance screen', closes: false },
-        { name: 'care request', closes: true },
-        { name: 'attachment preview', closes: true },
-      ],
-      actionSheet: [{ name: 'domain choice', closes: true }],
-      alert: [{ name: 'rooted phone warning', closes: true }],
-    });
-    await service.dismissAll(['actionSheet', 'popover', 'modal']);
-    expect(closed).toEqual(['domain choice', 'attachment preview', 'care request']);
+type Shown = HTMLElement & { presented: boolean };
+const shown = (tag: string) => overlaysInDocument<Shown>(tag).filter((overlay) => overlay.presented);
+
+describe('OverlayService.dismissDialogs', () => {
+  afterEach(() => removeOverlays());
+
+  it('closes the modal pages and alerts on screen, top first, and leaves toasts, loadings and a page that refuses to close', async () => {
+    TestBed.configureTestingModule({ providers: [provideRealOverlays()] });
+    const overlays = TestBed.inject(OverlayService);
+    const open = async (made: Promise<Overlay>) => {
+      const overlay = await made;
+      await overlay.present();
+      return overlay;
+    };
+    const popup = await open(overlays.createModal({ component: ContractPopupComponent }));
+    const staying = await open(overlays.createModal({ component: ContractPopupComponent, canDismiss: async () => false }));
+    const alert = await open(overlays.createAlert({ header: 'Accès refusé', message: 'Contrat en précontentieux', buttons: ['OK'] }));
+    await open(overlays.createToast({ message: 'Vous avez été déconnecté.' }));
+    await open(overlays.createLoading({ message: 'Chargement' }));
+    const closing = [popup.onDidDismiss(), alert.onDidDismiss()];
+
+    await overlays.dismissDialogs();
+    const outcomes = await Promise.all(closing);
+    expect(outcomes.map((outcome) => outcome.role)).toEqual([DIALOGS_DISMISSED_ROLE, DIALOGS_DISMISSED_ROLE]);
+    await settle(() => shown('ion-alert').length === 0);
+    expect(shown('ion-modal')).toEqual([staying as unknown as Shown]);
+    expect(shown('ion-toast')).toHaveLength(1);
+    expect(shown('ion-loading')).toHaveLength(1);
+  });
+
+  it('does nothing before any overlay was ever shown', async () => {
+    TestBed.configureTestingModule({ providers: [provideRealOverlays()] });
+    await expect(TestBed.inject(OverlayService).dismissDialogs()).resolves.toBeUndefined();
   });
 });

@@ -154,7 +154,8 @@ describe('home notice and second-factor notice', () => {
     const { service, navController } = setUp({ lists: { Accueil_AMF_Popup: of([{ ...AMF, content }]) } });
     service.showHomeNotices();
     const alert = await shownAlert();
-    const link = alert.querySelector<HTMLAnchorElement>(`#${id}`)!;
+    // Every overlay message is sanitised again on its way to the screen, which prefixes the id in any case.
+    const link = alert.querySelector<HTMLAnchorElement>('a')!;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

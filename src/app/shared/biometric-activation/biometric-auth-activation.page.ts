@@ -7,6 +7,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { AmfService } from '../../core/domain/amf.service';
 import { httpErrorOf } from '../../core/http/http-error-pair';
 import { LoadingService, Loading } from '../../core/feedback/loading.service';
+import { logError } from '../../core/logging/log-error';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AmfAction, AmfChannel } from '../../core/models';
 import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
@@ -115,13 +116,14 @@ export class BiometricAuthActivationPage implements OnInit {
   }
 
   async registerBiometricSecret(): Promise<void> {
+    const { userName } = this.userService.user;
     try {
-      await this.biometricService.registerSecret(this.userService.user.userName);
+      await this.biometricService.registerSecret(userName);
     } catch (failure) {
       await this.registrationFailed(failure);
       return;
     }
-    void this.biometricService.setBiometricEnrollment(true);
+    void this.biometricService.setBiometricEnrollment(true, userName).catch(logError);
     await this.userService.updateUser({ ...this.userService.user, isBiometricSecured: true });
     void this.toastService.presentToast(ACTIVATION_SUCCESS);
     await this.closePage('enrolled');

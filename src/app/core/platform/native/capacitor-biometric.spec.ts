@@ -73,6 +73,7 @@ describe('CapacitorBiometric availability', () => {
   it.each([
     [{ isAvailable: false, biometryType: BiometryType.NONE, errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED }, 'BIOMETRIC_NOT_ENROLLED'],
     [{ isAvailable: false, biometryType: BiometryType.NONE }, 'BIOMETRIC_UNAVAILABLE'],
+    [{ isAvailable: true, strongBiometryIsAvailable: false, biometryType: BiometryType.FACE_AUTHENTICATION }, 'BIOMETRIC_UNAVAILABLE'],
   ])('an unavailable answer rejects: %o', async (answer, code) => {
     for (const platform of ['android', 'ios'] as const) {
       const isAvailable = vi.fn(async () => answer);

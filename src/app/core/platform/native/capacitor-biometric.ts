@@ -12,7 +12,11 @@ type BiometricPlugin = Pick<
 /** The keychain entry of the biometric secret. */
 const SECRET_SERVER = 'biometric-secret';
 
-/** The system's biometric prompt (BiometricPrompt, LocalAuthentication), never falling back to the device code. */
+/**
+ * The system's biometric prompt (BiometricPrompt, LocalAuthentication), strong biometrics only,
+ * never falling back to the device code. The plugin binds no key to the prompt and keeps the
+ * iOS secret without access control: see the README's limits.
+ */
 @Injectable()
 export class CapacitorBiometric extends BiometricPlatform {
   protected plugin: BiometricPlugin = NativeBiometric;
@@ -23,6 +27,9 @@ export class CapacitorBiometric extends BiometricPlatform {
       throw this.failure(error);
     });
     if (!result.isAvailable) throw this.failure({ code: result.errorCode ?? BiometricAuthError.BIOMETRICS_UNAVAILABLE });
+    // The prompt accepts strong biometrics only (Android BIOMETRIC_STRONG): a device with a weak
+    // face unlock alone would be offered a biometric log-in that no prompt can grant.
+    if (result.strongBiometryIsAvailable === false) throw this.failure({ code: BiometricAuthError.BIOMETRICS_UNAVAILABLE });
     return biometricKind(result.biometryType);
   }
 
