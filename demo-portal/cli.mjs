@@ -1,4 +1,4 @@
-// npm start: the demo portal with the built app, on http://localhost:8100.
+// npm start: the demo portal with the built app, on http://127.0.0.1:8100.
 // PORT picks another port; HOST another interface (127.0.0.1 unless set: a dev tool is not
 // for the whole network); PORTAL_CONTROLS=1 turns on the request log and the /__portal routes.
 import { createPortal } from './server.mjs';

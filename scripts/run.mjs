@@ -12,14 +12,14 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Runs and captures the output too (printed as it comes). */
-export function runCapture(command, args, options = {}) {
+/** Runs and captures the output too (printed as it comes, unless `echo` is false). */
+export function runCapture(command, args, { echo = true, ...options } = {}) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
     let output = '';
     const forward = (stream) => (chunk) => {
       output += chunk;
-      stream.write(chunk);
+      if (echo) stream.write(chunk);
     };
     child.stdout.on('data', forward(process.stdout));
     child.stderr.on('data', forward(process.stderr));
