@@ -2,6 +2,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal, readData } from './server.mjs';
+import { passwordGrant, tokensOf } from './test-sessions.mjs';
 
 const { members } = await readData('members.json');
 
@@ -11,9 +12,7 @@ describe('demo members', () => {
   before(async () => {
     portal = await createPortal();
     for (const member of members) {
-      const form = new URLSearchParams({ grant_type: 'password', username: member.userName, password: member.password });
-      const answer = await fetch(`${portal.url}/api/identity/jwt-token`, { method: 'POST', body: form });
-      sessions.set(member.userName, (await answer.json()).access_token);
+      sessions.set(member.userName, (await tokensOf(portal, { username: member.userName, password: member.password })).access_token);
     }
   });
   after(() => portal.close());
@@ -29,12 +28,11 @@ describe('demo members', () => {
   });
 
   test('a wrong password answers the portal message; the unknown account keeps its other error', async () => {
-    const token = (username, password) =>
-      fetch(`${portal.url}/api/identity/jwt-token`, { method: 'POST', body: new URLSearchParams({ grant_type: 'password', username, password }) });
+    const token = (username, password) => passwordGrant(portal, { username, password });
     const wrong = await token('claire.martin@example.fr', 'Faux-2027');
     assert.equal(wrong.status, 400);
-    assert.deepEqual(await wrong.json(), { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' });
-    assert.equal((await (await token('compte.inconnu@example.fr', 'x')).json()).error, 'invalid_grant');
+    assert.deepEqual(wrong.body, { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' });
+    assert.equal((await token('compte.inconnu@example.fr', 'x')).body.error, 'invalid_grant');
   });
 
   test('the households every screen needs are there', async () => {
