@@ -2,17 +2,48 @@
 import { waitFor, waitForFirstScreen } from './harness.mjs';
 
 export const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-export const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
+/** Her log-in asks for the second-factor code (`secondFactor`), as the portal's configuration says. */
+export const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!', secondFactor: true };
+export const DEMO_CODE = '123456';
 
 export async function typeCredentials(page, { username, password }) {
   await page.locator('#username input').fill(username);
   await page.locator('#password input').fill(password);
 }
 
-/** Logs in from the authentication page and waits for the home page. */
+const CONFIGURATION = '/api/identity/client/current/config';
+
+/**
+ * The app asks whether a log-in needs the second factor from the portal's configuration once it
+ * holds it: the account-creation tab makes the log-in page fetch it, as a member who looked at
+ * that tab first would (a no-op once the app fetches it on its first screen by itself).
+ */
+export async function loadPortalConfiguration(page) {
+  const fetched = page.waitForResponse((response) => response.url().includes(CONFIGURATION), { timeout: 5000 }).catch(() => undefined);
+  await page.locator('ion-segment-button', { hasText: 'Créer mon espace' }).click();
+  await fetched;
+  await page.locator('ion-segment-button', { hasText: 'Se connecter' }).click();
+  await page.locator('#username input').waitFor({ state: 'visible' });
+}
+
+/** Types the demo code into the log-in's code form and validates it. */
+export async function passLogInCode(page) {
+  const form = page.locator('ion-modal app-amf-form');
+  await form.locator('input.amf-form__box').first().waitFor();
+  await form.locator('input.amf-form__box').first().focus();
+  await page.keyboard.type(DEMO_CODE);
+  await form.getByRole('button', { name: 'Valider' }).click();
+}
+
+/**
+ * Logs in from the authentication page and waits for the home page; for a member whose log-in
+ * needs the second factor (`secondFactor`), with the code form's demo code.
+ */
 export async function logIn(page, credentials) {
+  if (credentials.secondFactor) await loadPortalConfiguration(page);
   await typeCredentials(page, credentials);
   await page.locator('#connexion-button').click();
+  if (credentials.secondFactor) await passLogInCode(page);
   await page.waitForURL(/\/connected\/home$/);
 }
 
