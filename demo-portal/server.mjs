@@ -24,8 +24,13 @@ export const SERVER_ERROR = Object.freeze({
   error_description: "Le service est momentanément indisponible. Veuillez réessayer ultérieurement.",
 });
 
-/** Limits of the HTTP server: a request's headers, then the whole request, must arrive in time. */
-export const SERVER_LIMITS = Object.freeze({ headersTimeoutMs: 5000, requestTimeoutMs: 15000, maxConnections: 1024 });
+/**
+ * Limits of the HTTP server: a request's headers, then the whole request, must arrive in time. Node
+ * counts the headers' time on a kept-alive connection from the end of the previous answer: it must
+ * exceed the keep-alive time, or a request sent just before the connection would close is refused
+ * with 408 (and the browser sends it again).
+ */
+export const SERVER_LIMITS = Object.freeze({ keepAliveTimeoutMs: 5000, headersTimeoutMs: 10000, requestTimeoutMs: 20000, maxConnections: 1024 });
 
 /** Per-instance state that tests change: faults, the request log and the per-member store. */
 export class PortalState {
@@ -92,7 +97,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
   const routes = new Routes();
   const root = staticDir ? resolve(staticDir) : undefined;
   const appPolicy = root ? appPolicyReader(root) : undefined;
-  const { headersTimeoutMs, requestTimeoutMs, maxConnections } = { ...SERVER_LIMITS, ...limits };
+  const { keepAliveTimeoutMs, headersTimeoutMs, requestTimeoutMs, maxConnections } = { ...SERVER_LIMITS, ...limits };
   const log = (line) => quiet || console.error(line);
   await loadEndpoints(routes, { state, readData });
 
@@ -177,6 +182,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
     }
   });
   server.maxConnections = maxConnections;
+  server.keepAliveTimeout = keepAliveTimeoutMs;
 
   // A malformed request line or header: answer 400 and drop the connection, never the process.
   server.on('clientError', (error, socket) => {

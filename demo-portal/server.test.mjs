@@ -8,6 +8,7 @@ import { createPortal, MAX_JSON_BYTES, SERVER_ERROR } from './server.mjs';
 import { Routes } from './router.mjs';
 import { MAX_LOGGED } from './request-log.mjs';
 import { logInAs, passwordGrant } from './test-sessions.mjs';
+import { MEMBER_QUOTA_BYTES } from './endpoints/files.mjs';
 
 /**
  * Sends raw bytes and resolves with the status line of the answer ('' when none came). The
@@ -177,6 +178,41 @@ describe('failures of the portal itself', () => {
       assert.deepEqual(await readdir(portal.state.uploadFolder), []);
     } finally {
       console.error = original;
+      await portal.close();
+    }
+  });
+
+  test('connections beyond the cap are refused, and the portal answers again once some close', async () => {
+    const portal = await createPortal({ limits: { maxConnections: 2 } });
+    try {
+      const open = await Promise.all([1, 2].map(() => new Promise((done) => {
+        const socket = connect(portal.port, '127.0.0.1', () => done(socket));
+      })));
+      await new Promise((done) => setTimeout(done, 50));
+      await assert.rejects(fetch(`${portal.url}/api/identity/ping`));
+      for (const socket of open) socket.destroy();
+      await new Promise((done) => setTimeout(done, 50));
+      assert.equal((await fetch(`${portal.url}/api/identity/ping`)).status, 200);
+    } finally {
+      await portal.close();
+    }
+  });
+
+  test("a member's uploads stop at the quota; another member's go on", async () => {
+    const portal = await createPortal();
+    try {
+      const [claire, bernard] = await Promise.all([logInAs(portal, CLAIRE), logInAs(portal, { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' })]);
+      const form = () => {
+        const body = new FormData();
+        body.append('file', new Blob(['%PDF-1.4']), 'a.pdf');
+        return body;
+      };
+      // What Claire sent before fills her room in the instance.
+      portal.state.store.set('uploads', [{ storedName: 'ancien.pdf', numPers: 100245, userName: CLAIRE.username, size: MEMBER_QUOTA_BYTES }]);
+      const refused = await claire.call('POST', '/upload/file', form());
+      assert.deepEqual([refused.status, refused.body.message], [413, "L'espace réservé à vos pièces jointes est plein."]);
+      assert.equal((await bernard.call('POST', '/upload/file', form())).status, 200);
+    } finally {
       await portal.close();
     }
   });

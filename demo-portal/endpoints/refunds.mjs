@@ -7,8 +7,11 @@ import { authed } from '../authed.mjs';
 
 export const HISTORY_START = '2024-10-01';
 export const HISTORY_END = '2026-12-31';
-/** Beyond this many results a search answers 413, as the portal does. */
-export const MAX_RESULTS = 300;
+/**
+ * Beyond this many results a search answers 413, as the portal does: for the longest history
+ * (Henri Garnier's), the configuration's 24 months pass and a longer period does not.
+ */
+export const MAX_RESULTS = 900;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
