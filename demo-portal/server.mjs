@@ -63,6 +63,8 @@ export class PortalState {
   }
 
   reset() {
+    // The files of the forgotten uploads go too (the folder stays, for the next ones).
+    for (const upload of this.store.get('uploads') ?? []) if (upload.path) rm(upload.path, { force: true }).catch(() => undefined);
     this.maintenanceText = null;
     this.faults.clear();
     this.delays.clear();

@@ -217,7 +217,7 @@ describe('failures of the portal itself', () => {
     }
   });
 
-  test('the uploads go with the instance', async () => {
+  test('the uploads go with a reset and with the instance', async () => {
     const portal = await createPortal();
     const claire = await logInAs(portal, CLAIRE);
     const form = new FormData();
@@ -225,6 +225,10 @@ describe('failures of the portal itself', () => {
     assert.equal((await claire.call('POST', '/upload/file', form)).status, 200);
     const folder = portal.state.uploadFolder;
     assert.equal((await readdir(folder)).length, 1);
+    portal.state.reset();
+    await new Promise((done) => setTimeout(done, 50));
+    assert.deepEqual(await readdir(folder), [], 'a reset forgets the files with the list');
+    assert.equal((await claire.call('POST', '/upload/file', form)).status, 200);
     await portal.close();
     await assert.rejects(readdir(folder), { code: 'ENOENT' });
   });
