@@ -167,7 +167,7 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
       }
 
       if (route) {
-        const answer = await route.handler({ request, url, params: matched.params, body, raw: undefined, state, send, response, readData, log });
+        const answer = await route.handler({ request, url, params: matched.params, body, state, send, response, readData, log });
         if (answer !== undefined && !response.headersSent) send(answer.status ?? 200, answer.body, answer.headers);
         return;
       }
