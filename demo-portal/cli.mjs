@@ -9,3 +9,10 @@ const staticDir = process.env.APP_DIR ?? new URL('../dist/app/browser', import.m
 const controls = process.env.PORTAL_CONTROLS === '1';
 const portal = await createPortal({ port, host, staticDir, quiet: false, controls });
 console.log(`Espace Adhérent (portail de démonstration) : ${portal.url}`);
+
+// The instance's uploads go with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    portal.close().finally(() => process.exit(0));
+  });
+}

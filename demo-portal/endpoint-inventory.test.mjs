@@ -109,3 +109,47 @@ test("the phones' link-verification files are open without log-in, JSON for the 
     await rm(staticDir, { recursive: true, force: true });
   }
 });
+
+// What the app calls before a member has logged in (or with no member at all: the maps, the
+// portal's own pages) answers without a session; every other route of the portal asks for one.
+const OPEN_ROUTES = [
+  'POST /api/identity/jwt-token',
+  'POST /api/identity/pre-login',
+  'POST /api/amf/send-security-code',
+  'POST /api/amf/validate-operation',
+  'POST /api/identity/register',
+  'POST /api/identity/pre-forgot-username',
+  'POST /api/identity/forgot-username',
+  'POST /api/identity/forgot-password',
+  'POST /api/identity/reset-password',
+  'GET /api/identity/client/current/config',
+  'GET /api/identity/ping',
+  'GET /api/cms/blocklists/:name*',
+  'GET /api/cms/documents/metadata',
+  'GET /api/cms/documents/info',
+  'GET /api/cms/documents/detail',
+  'GET /api/faq',
+  'GET /api/referentiel/:name',
+  'GET /api/referentiel/villes/:code',
+  'GET /api/referentiel/services-catalogues',
+  'GET /api/referentiel/motif-refus-teletransmission',
+  'GET /maintenance',
+  'GET /maps/tiles/:z/:x/:file',
+  'GET /maps/geocode',
+  'GET /identity/account/login',
+  'POST /identity/account/login',
+  'GET /smart-faq',
+  'GET /documents/:file',
+  'GET /.well-known/assetlinks.json',
+  'GET /.well-known/apple-app-site-association',
+];
+
+test('the routes open without a session are those the app calls before log-in; every other asks for one', async () => {
+  const portal = await createPortal();
+  try {
+    const open = portal.routes.list.filter((route) => !route.handler.requiresSession).map((route) => `${route.method} ${route.pattern}`);
+    assert.deepEqual(open.sort(), [...OPEN_ROUTES].sort());
+  } finally {
+    await portal.close();
+  }
+});

@@ -1,22 +1,21 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
-import { passCodeFormIfAsked } from './support/session-steps.mjs';
+import { SOPHIE, passLogInCode } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const ADDRESS_CHANGED = "Votre changement d'adresse a bien été pris en compte.";
 const PHONES_CHANGED = 'Votre changement de coordonnées a bien été pris en compte.';
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-async function logIn(app, { username, password }) {
+async function logIn(app, { username, password, secondFactor }) {
   const { page } = app;
   await page.goto(app.url('/'));
   await waitForFirstScreen(page);
   await page.locator('#username input').fill(username);
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
-  await passCodeFormIfAsked(page);
+  if (secondFactor) await passLogInCode(page);
   await page.waitForURL(/\/connected\/home$/);
   await page.locator('profile-card .profile-card__name').click();
   await page.waitForURL(/\/connected\/account$/);

@@ -2,10 +2,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
-import { logInFromStart } from './support/session-steps.mjs';
+import { SOPHIE, logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const RECORDED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const FAILED = "La demande d'évolution de vos garanties a échoué.";
 

@@ -112,6 +112,18 @@ describe('referral of new members', () => {
     await screenshot(page, 'parrainage-refused');
     await toast(page, 'Le parrainage est momentanément indisponible.').getByRole('button', { name: 'Ok' }).click();
 
+    // The portal answers alike for members and others; the insurer's reply here carries a note of its own.
+    portal.state.store.set('formReply:parrainage', {
+      isModeGestionManuel: true,
+      isEnvoiArActivated: false,
+      dto: {
+        messageRetour: 'Vos filleuls recevront leur invitation par e-mail sous 48 heures.',
+        listeParrainage: [
+          { nomFilleul: "ERIC-D'ANGE", prenomFilleul: 'Éloïse', emailFilleul: 'eloise.ange@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+          { nomFilleul: 'LEFEVRE', prenomFilleul: 'Bernard', emailFilleul: 'b.lefevre@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+        ],
+      },
+    });
     await validate.click();
     await page.waitForURL(/\/connected\/parrainage\/confirmation$/);
     const [request] = sent(app);
@@ -125,11 +137,11 @@ describe('referral of new members', () => {
     const lines = (await confirmation.locator('.confirmation__line').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
     assert.deepEqual(lines, [
       "ERIC-D'ANGE Éloïse - eloise.ange@example.fr Votre invitation a bien été envoyée.",
-      'LEFEVRE Bernard - b.lefevre@example.fr Cette personne est déjà adhérente : aucune invitation ne lui a été envoyée.',
+      'LEFEVRE Bernard - b.lefevre@example.fr Votre invitation a bien été envoyée.',
     ]);
     assert.equal(
       (await confirmation.locator('.confirmation__information').innerText()).trim(),
-      "Information : Certains de vos filleuls sont déjà adhérents et n'ont pas reçu d'invitation.",
+      'Information : Vos filleuls recevront leur invitation par e-mail sous 48 heures.',
     );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'parrainage-confirmation');

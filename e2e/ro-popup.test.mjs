@@ -32,8 +32,8 @@ describe('compulsory-scheme home pop-up', () => {
     const { page, portal } = app;
     await logIn(page, PAUL);
     const popup = await openedRoPopup(page);
-    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '2840369123456');
-    assert.equal(await roInput(popup, 'Clé').inputValue(), '08');
+    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '1950231555084');
+    assert.equal(await roInput(popup, 'Clé').inputValue(), '66');
     await popup.locator('ion-select', { hasText: 'Grand régime' }).click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button').first().waitFor();
@@ -51,7 +51,7 @@ describe('compulsory-scheme home pop-up', () => {
     await toast(page, 'Caisse inconnue pour ce régime.').waitFor();
     await waitFor(async () => !(await isDisabled(submit)));
     assert.equal(await roInput(popup, 'Caisse régime obligatoire').inputValue(), '751');
-    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '2840369123456');
+    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '1950231555084');
 
     await submit.click();
     await toast(page, RO_APPLIED).waitFor();

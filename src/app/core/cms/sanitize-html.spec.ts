@@ -35,6 +35,7 @@ describe('sanitizeHTML', () => {
     ['tel link', '<a href="tel:0123456789">x</a>', 'href', 'tel:0123456789'],
     ['address without a scheme', '<a href="/connected/home">x</a>', 'href', '/connected/home'],
     ['https image', '<img src="https://cdn.exemple.fr/a.png">', 'src', 'https://cdn.exemple.fr/a.png'],
+    ['text of a banner picture', '<img src="/api/cms/documents/detail?id=601" alt="Téléconsultation 24h/24">', 'alt', 'Téléconsultation 24h/24'],
     ['http link', '<a href="http://www.exemple.fr">x</a>', 'href', null],
     ['data image', '<img src="data:image/png;base64,AAAA">', 'src', null],
     ['scheme hidden by blanks', '<a href=" java\tscript:alert(1)">x</a>', 'href', null],

@@ -8,7 +8,8 @@ const ALLOWED_TAGS = [
 // log-in form, a hidden button) or load addresses through `url()`.
 const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
   a: ['href', 'id'],
-  img: ['src'],
+  // A picture's text is what a screen reader says of it (a banner that is a link has no other).
+  img: ['src', 'alt'],
   div: ['class'],
   span: [],
   p: ['class'],
