@@ -12,6 +12,12 @@
 //   "amf:sent:<userName>"       the last sending {sendType, operation, at, sid}
 //   "amf:validated:<userName>"  the last validation {operation, securityCode, at, sid, used}
 //   "amf:wrong:<userName>:<operation>"  wrong codes {count, lockedUntil}
+//   "amf:device:<userName>:<deviceId>"  the token generation under which the device passed the log-in code
+//
+// The app checks the member's password again with a password grant (before it opens a portal
+// page signed in, before it turns biometric log-in on): the device that passed the code at the
+// log-in (`X-DeviceId`) stays trusted for those grants until the member's tokens are revoked
+// (password change, account deletion); another device is asked for a code.
 export const DEMO_SECURITY_CODE = '123456';
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const MAX_WRONG_CODES = 5;
@@ -115,4 +121,20 @@ export function takeValidation(state, member, operation) {
   if (!validated) return false;
   validated.used = true;
   return true;
+}
+
+const deviceKey = (member, request) => {
+  const deviceId = request?.headers?.['x-deviceid'];
+  return typeof deviceId === 'string' && deviceId !== '' ? `amf:device:${member.userName}:${deviceId}` : undefined;
+};
+
+/** The device of this request passed the log-in code: trusted until the member's tokens are revoked. */
+export function trustDevice(state, member, request) {
+  const key = deviceKey(member, request);
+  if (key) state.store.set(key, state.tokens.generation(member.numPers));
+}
+
+export function isTrustedDevice(state, member, request) {
+  const key = deviceKey(member, request);
+  return key !== undefined && state.store.get(key) === state.tokens.generation(member.numPers);
 }

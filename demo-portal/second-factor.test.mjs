@@ -43,6 +43,26 @@ describe('the second factor on the demo portal', () => {
     assert.equal((await passwordGrant(portal, SOPHIE)).status, 200);
   });
 
+  test("the device that passed the log-in code may check the password again; another device, or after a password change, may not", async () => {
+    const phone = { 'X-DeviceId': 'a1b2c3d4e5f60718' };
+    const other = { 'X-DeviceId': 'ffeeddccbbaa0099' };
+    await passCodeBeforeLogIn(portal, SOPHIE.username, 'LOGIN_AMF');
+    const granted = await passwordGrant(portal, SOPHIE, phone);
+    assert.equal(granted.status, 200);
+    // Before a portal page opens signed in, or biometric log-in is turned on, the app asks again.
+    assert.equal((await passwordGrant(portal, SOPHIE, phone)).status, 200);
+    assert.equal((await passwordGrant(portal, SOPHIE, other)).status, 400);
+    assert.equal((await passwordGrant(portal, SOPHIE)).status, 400, 'a grant naming no device');
+
+    const change = { oldPassword: SOPHIE.password, newPassword: 'Nouveau-Code2027!', confirmPassword: 'Nouveau-Code2027!' };
+    const call = (path, body, headers) =>
+      post(portal, path, body, { token: granted.body.access_token, headers: { ...phone, ...headers } });
+    await call('/amf/send-security-code', { sendType: 'SMS', operation: 'VERIFY_AMF', userName: null });
+    await call('/amf/validate-operation', { securityCode: DEMO_CODE, operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    assert.equal((await call('/identity/change-password', change, { 'X-SecurityCode': DEMO_CODE })).status, 200);
+    assert.equal((await passwordGrant(portal, { ...SOPHIE, password: change.newPassword }, phone)).status, 400, 'the trust ends with the tokens');
+  });
+
   test('a code validated for the log-in expires after five minutes', async () => {
     await passCodeBeforeLogIn(portal, SOPHIE.username, 'LOGIN_AMF');
     ageValidation(SOPHIE.username, CODE_LIFETIME_MS + 1000);

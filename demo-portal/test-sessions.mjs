@@ -7,9 +7,9 @@
 //   await claire.call('POST', '/forms/…', body, { 'X-SecurityCode': '123456' })
 export const DEMO_CODE = '123456';
 
-const form = (fields) => ({
+const form = (fields, headers = {}) => ({
   method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
   body: new URLSearchParams(fields),
 });
 
@@ -32,9 +32,9 @@ export async function post(portal, path, body, { token, headers = {} } = {}) {
   return { status: response.status, body: await json(response), headers: response.headers };
 }
 
-/** The password grant's answer { status, body }. */
-export async function passwordGrant(portal, { username, password }) {
-  const response = await fetch(`${portal.url}/api/identity/jwt-token`, form({ grant_type: 'password', username, password }));
+/** The password grant's answer { status, body }; `headers` such as the app's `X-DeviceId`. */
+export async function passwordGrant(portal, { username, password }, headers = {}) {
+  const response = await fetch(`${portal.url}/api/identity/jwt-token`, form({ grant_type: 'password', username, password }, headers));
   return { status: response.status, body: await json(response) };
 }
 

@@ -105,7 +105,7 @@ describe('provident consultation', () => {
     assert.equal(lastQuery(CLAIMS).numContrat, PROVIDENT_CONTRACT);
     const rows = sinistres().locator('timeline .prevoyance-list__name');
     const listed = (await rows.allTextContents()).map((t) => t.trim());
-    assert.deepEqual([...listed].sort(), ['N° dossier SIN-2025-00977', 'N° dossier SIN-2026-00120', 'N° dossier SIN-2026-00412']);
+    assert.deepEqual([...listed].sort(), ['N° dossier SIN-2026-00120', 'N° dossier SIN-2026-00412', 'N° dossier SIN-2026-00977']);
     assert.equal(await rows.first().isVisible(), true);
     await screenshot(page(), 'prevoyance-sinistres-seuls');
     assert.equal(requestsTo(app.portal, PAYMENTS).length, paymentsBefore, 'no payments are asked for');

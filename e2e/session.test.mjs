@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from '../demo-portal/server.mjs';
 import { tokensOf } from '../demo-portal/test-sessions.mjs';
-import { requestsTo, startSimulatedPhone } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, startSimulatedPhone } from './support/harness.mjs';
 
 const builtIn = JSON.parse(await readFile(new URL('../src/assets/config-offline/config-offline.json', import.meta.url), 'utf8'));
 
@@ -93,7 +93,7 @@ describe('demo portal session endpoints', () => {
 describe('client configuration in the app', () => {
   let app;
   before(async () => {
-    app = await startSimulatedPhone();
+    app = await startSimulatedPhone({ open: false });
   });
   after(() => app.close());
 
@@ -110,7 +110,11 @@ describe('client configuration in the app', () => {
     );
 
   test('starts with the built-in copy, takes the fetched record, and keeps it when a later fetch fails', async () => {
+    // The first screen asks for the served record at once: held back, the built-in copy shows.
+    app.portal.state.delays.set('/api/identity/client/current/config', 5000);
+    await openSimulatedPhone(app);
     assert.equal(await passwordLength(), 15);
+    app.portal.state.delays.delete('/api/identity/client/current/config');
 
     assert.equal(await fetchConfig(), 12);
     assert.equal(await passwordLength(), 12);

@@ -1,6 +1,7 @@
 // Keys typed fast on a slow phone while the app's own log-in page takes over from the start-up shell.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { changePassword } from '../demo-portal/passwords.mjs';
 import { holdAppScript, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 
 const CLAIRE = 'claire.martin@example.fr';
@@ -84,7 +85,7 @@ describe('the start-up hand-over on a slow phone', () => {
       assert.ok(landed.includes('shell') && landed.at(-1) === 'app', `keys landed on ${landed.join(' ')}`);
       assert.equal(await page.locator('#password input').inputValue(), typed);
       await screenshot(page, 'start-up-hand-over-typed');
-      portal.state.store.set(`password:${CLAIRE}`, typed);
+      changePassword(portal.state, { userName: CLAIRE }, typed);
       await submit(page);
       // A second tap while the first log-in is under way.
       await page.locator('#connexion-button').click({ force: true, timeout: 2000 }).catch(() => undefined);
@@ -102,7 +103,7 @@ describe('the start-up hand-over on a slow phone', () => {
         await page.keyboard.press(key);
         await page.waitForTimeout(KEY_INTERVAL_MS);
       }
-      portal.state.store.set(`password:${CLAIRE}`, typed);
+      changePassword(portal.state, { userName: CLAIRE }, typed);
       await page.locator('.shell__submit').click();
       await page.getByRole('img', { name: 'Connexion en cours' }).waitFor();
       release();
