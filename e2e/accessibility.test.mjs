@@ -7,6 +7,12 @@ import { seriousViolations } from './support/axe.mjs';
 /** The screen's own animations have ended once nothing moves for a moment. */
 const settle = (page) => page.waitForTimeout(450);
 
+/** A failure toast lies over the navigation bar's icons until the member closes it, as here. */
+async function closeToasts(page) {
+  for (const button of await page.locator('ion-toast button', { hasText: 'OK' }).all()) await button.click();
+  await page.locator('ion-toast').waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
 const bankDetails = (page) => page.locator('ion-modal', { has: page.locator('app-edit-rib') });
 
 /** Closes the alerts of the screen, one after the other, with their single button. */
@@ -29,7 +35,7 @@ const SCREENS = {
   },
   async refunds(page) {
     await openPage(page, '/connected/refunds');
-    await page.locator('app-refunds timeline').first().waitFor();
+    await page.locator('app-refunds timeline, app-refunds .refunds__failure').first().waitFor();
   },
   async card(page) {
     await openPage(page, '/connected/choix-tiers-payant/carte-tp');
@@ -82,6 +88,25 @@ const SCREENS = {
 
 const EVERY_SCREEN = Object.keys(SCREENS);
 
+/** The code form, when the log-in asks for it: checked too, then the code pasted and validated. */
+async function passSecondFactor(page, code, found) {
+  const form = page.locator('ion-modal app-amf-form');
+  const home = page.waitForURL(/\/connected\/home$/, { timeout: 15000 }).then(() => false);
+  if (!(await Promise.race([home, form.locator('input.amf-form__box').first().waitFor({ timeout: 15000 }).then(() => true)]))) return;
+  await settle(page);
+  const violations = await seriousViolations(page);
+  if (violations.length) found.secondFactor = violations;
+  await form.locator('input.amf-form__box').first().focus();
+  await page.evaluate((text) => {
+    const data = new DataTransfer();
+    data.setData('text', text);
+    document.activeElement.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, code);
+  await form.getByRole('button', { name: 'Valider' }).click();
+}
+
+const MEMBER_BEFORE = { username: 'nadia.roux@example.fr', password: 'Resiliation2027!' };
+
 /** Claire goes through every main screen; the others show what differs in theirs. */
 const MEMBERS = [
   { username: 'claire.martin@example.fr', password: 'Adherent2027!', screens: EVERY_SCREEN, contractPopups: 2 },
@@ -90,6 +115,8 @@ const MEMBERS = [
   { username: 'nadia.roux@example.fr', password: 'Resiliation2027!', screens: ['home', 'refunds'] },
   { username: 'paul.girard@example.fr', password: 'Regime2027!', screens: ['home', 'contract'], contractPopups: 2 },
   { username: 'henri.garnier@example.fr', password: 'Historique2027!', screens: ['home', 'refunds'] },
+  // After another member's session, which brought the portal's configuration: the log-in asks for her code.
+  { username: 'sophie.dubois@example.fr', password: 'Securite2027!', screens: ['home', 'hub'], code: '123456', after: MEMBER_BEFORE },
 ];
 
 describe('accessibility of the main screens (axe-core, WCAG 2.2 AA)', () => {
@@ -112,18 +139,38 @@ describe('accessibility of the main screens (axe-core, WCAG 2.2 AA)', () => {
     assert.deepEqual(await seriousViolations(app.page), []);
   });
 
+  async function logIn({ username, password }) {
+    await app.page.locator('#username input').fill(username);
+    await app.page.locator('#password input').fill(password);
+    await app.page.locator('#connexion-button').click();
+  }
+
+  async function logOutFromMenu() {
+    const { page } = app;
+    await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
+    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.waitForURL(/\/authentication$/);
+  }
+
   for (const member of MEMBERS) {
     test(`${member.username}: ${member.screens.join(', ')}`, async () => {
       const { page } = app;
       await signedOut();
-      await page.locator('#username input').fill(member.username);
-      await page.locator('#password input').fill(member.password);
-      await page.locator('#connexion-button').click();
-      await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
+      if (member.after) {
+        await logIn(member.after);
+        await logOutFromMenu();
+      }
+      await logIn(member);
       const found = {};
+      if (member.code) await passSecondFactor(page, member.code, found);
+      await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
       for (const screen of member.screens) {
         await SCREENS[screen](page, member);
         await settle(page);
+        await closeToasts(page);
         const violations = await seriousViolations(page);
         if (violations.length) found[screen] = violations;
       }
