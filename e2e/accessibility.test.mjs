@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, openPage, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { seriousViolations } from './support/axe.mjs';
+import { searchLyonOphthalmologists } from './support/care-finder.mjs';
 
 /** The screen's own animations have ended once nothing moves for a moment. */
 const settle = (page) => page.waitForTimeout(450);
@@ -42,14 +43,7 @@ const SCREENS = {
     await page.locator('third-party-payment-rights').getByText("N° d'organisme").waitFor();
   },
   async careFinderResult(page) {
-    await page.locator('app-tabs').getByRole('button', { name: 'Géolocalisation' }).click();
-    await page.getByRole('button', { name: 'Déplier Médecin spécialiste' }).click();
-    await page.getByRole('button', { name: 'Ophtalmologie', exact: true }).click();
-    await page.locator('#ZIPCode input').fill('69003');
-    const submit = page.getByRole('button', { name: 'Rechercher' });
-    await waitFor(() => submit.isEnabled());
-    await submit.click();
-    await page.waitForURL(/\/connected\/geolocation\/result$/);
+    await searchLyonOphthalmologists(page);
     await waitFor(async () => (await page.locator('app-result-ps .leaflet-marker-icon').count()) === 4);
   },
   async contract(page, { contractPopups }) {

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { openSearch, searchLyonOphthalmologists } from './support/care-finder.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -12,24 +13,6 @@ async function logIn(page, { username, password }) {
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
   await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
-}
-
-async function openSearch(page) {
-  await page.locator('app-tabs').getByRole('button', { name: 'Géolocalisation' }).click();
-}
-
-/** Ophthalmologists around the postal code of Lyon 3e, up to the result map; `onOrigin` runs on the origin page. */
-async function searchLyonOphthalmologists(page, onOrigin = async () => undefined) {
-  await openSearch(page);
-  await page.getByRole('button', { name: 'Déplier Médecin spécialiste' }).click();
-  await page.getByRole('button', { name: 'Ophtalmologie', exact: true }).click();
-  await page.getByText('Chercher autour de :').waitFor();
-  await onOrigin();
-  await page.locator('#ZIPCode input').fill('69003');
-  const submit = page.getByRole('button', { name: 'Rechercher' });
-  await waitFor(() => submit.isEnabled());
-  await submit.click();
-  await page.waitForURL(/\/connected\/geolocation\/result$/);
 }
 
 const markers = (page) => page.locator('app-result-ps .leaflet-marker-icon');
