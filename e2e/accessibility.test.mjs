@@ -1,7 +1,7 @@
 // The main screens of the demo members, checked by axe-core against WCAG 2.2 A and AA.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openPage, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { openPage, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { seriousViolations } from './support/axe.mjs';
 import { searchLyonOphthalmologists } from './support/care-finder.mjs';
 
@@ -85,8 +85,10 @@ const EVERY_SCREEN = Object.keys(SCREENS);
 /** The code form, when the log-in asks for it: checked too, then the code pasted and validated. */
 async function passSecondFactor(page, code, found) {
   const form = page.locator('ion-modal app-amf-form');
-  const home = page.waitForURL(/\/connected\/home$/, { timeout: 15000 }).then(() => false);
-  if (!(await Promise.race([home, form.locator('input.amf-form__box').first().waitFor({ timeout: 15000 }).then(() => true)]))) return;
+  // Whichever comes first; the other wait is left to lapse.
+  const home = page.waitForURL(/\/connected\/home$/, { timeout: 15000 }).then(() => false, () => false);
+  const asked = form.locator('input.amf-form__box').first().waitFor({ timeout: 15000 }).then(() => true, () => false);
+  if (!(await Promise.race([home, asked]))) return;
   await settle(page);
   const violations = await seriousViolations(page);
   if (violations.length) found.secondFactor = violations;
@@ -119,10 +121,7 @@ describe('accessibility of the main screens (axe-core, WCAG 2.2 AA)', () => {
   after(() => app.close());
 
   async function signedOut() {
-    app.portal.state.reset();
-    await app.context.clearCookies();
-    await app.page.goto(app.url('/'));
-    await clearDeviceStorage(app.page);
+    await startSignedOut(app);
     await app.page.goto(app.url('/'));
     await waitForFirstScreen(app.page);
   }
