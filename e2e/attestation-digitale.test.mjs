@@ -166,6 +166,8 @@ describe('digital attestation, on a simulated Android phone', () => {
     await contacts.getByRole('heading', { name: "Contacter l'AMC" }).waitFor();
     await contacts.getByRole('heading', { name: 'Service tiers-payant' }).waitFor();
     await contacts.getByRole('link', { name: '09 69 32 00 01' }).waitFor();
+    // A phone number is never cut across two lines.
+    assert.equal(await contacts.getByRole('link', { name: '09 69 32 00 01' }).evaluate((link) => link.getClientRects().length), 1);
     await contacts.getByText('pec@mutuelle-demo.fr').waitFor();
     await contacts.getByText('Formulaire de demande').waitFor();
     assert.equal(await contacts.locator('[onclick], a[href^="javascript:"]').count(), 0);

@@ -4,7 +4,7 @@ import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs'
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 const PRIMARY = '#0a4f8f';
-const SUCCESS = '#2e9d57';
+const SUCCESS = '#257d46';
 const DANGER = '#c8283c';
 
 const statusBarColors = (page) => page.evaluate(() => window.simulatedPhone.statusBarColors);

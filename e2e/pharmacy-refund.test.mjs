@@ -67,6 +67,24 @@ describe('pharmacy refund request', () => {
     assert.ok(Date.now() - shownAt >= 1500, 'the confirmation stays about 2 s');
   });
 
+  test('the labels start at one edge, and the total stands under its label of two lines', async () => {
+    const form = app.page.locator('refund-request-form');
+    // The beneficiary's select draws its label in its shadow root.
+    const labels = await form.evaluate((element) =>
+      [element.querySelector('ion-select').shadowRoot.querySelector('.label-text'), ...element.querySelectorAll('.label-text, .refund-request__label')].map((label) => [
+        label.textContent.trim(),
+        label.getBoundingClientRect().left,
+      ]),
+    );
+    assert.equal(labels.length, 6);
+    assert.deepEqual(new Set(labels.map(([, left]) => Math.round(left))).size, 1, JSON.stringify(labels));
+
+    const total = form.locator('ion-input', { hasText: 'Montant global TTC' });
+    const [label, value] = await total.evaluate((field) => [field.querySelector('.label-text-wrapper'), field.querySelector('input')].map((part) => part.getBoundingClientRect().toJSON()));
+    assert.ok(label.height > 20, 'the label takes two lines');
+    assert.ok(value.top >= label.bottom - 1, `value from ${value.top}, label down to ${label.bottom}`);
+  });
+
   test("a refused post shows the portal's message and keeps the entries", async () => {
     const { page, portal } = app;
     portal.state.faults.set(POST, { status: 400, body: { error: 'bad_request', message: 'La facture est trop ancienne.' }, times: 1 });

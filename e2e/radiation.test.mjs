@@ -252,4 +252,31 @@ describe('beneficiary removal and contract termination', () => {
     assert.equal(form.body.data.typeDateEffet, 'anneeSuivante');
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0);
   });
+
+  test('termination and removal: the help on the date stands between the date fields and the message', async () => {
+    const { page } = app;
+    const below = async (modal, upper, lower) => {
+      const [a, b] = [await modal.locator(upper).first().boundingBox(), await modal.locator(lower).first().boundingBox()];
+      return a.y + a.height <= b.y;
+    };
+    const termination = await openAct(app, 'Résilier mon contrat', 'app-resiliation');
+    await chooseInSheet(page, termination.locator('ion-select').first(), 'Adhésion à une autre complémentaire santé');
+    await termination.getByText("La résiliation prend effet au 1er janvier de l'année suivante.").waitFor();
+    assert.deepEqual(
+      [await below(termination, '#resiliation-date-effet', '.radiation__comment'), await below(termination, '.radiation__comment', '#resiliation-message')],
+      [true, true],
+    );
+    await screenshot(page, 'resiliation-help-under-date');
+    await termination.locator('app-navbar').getByRole('button', { name: 'Retour' }).click();
+    await termination.waitFor({ state: 'detached' });
+
+    await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
+    const removal = page.locator('ion-modal app-remove-beneficiary');
+    await removal.locator('ion-select').first().waitFor();
+    await page.waitForTimeout(400);
+    const reason = (await reasons('removal')).find((option) => option.configuration?.commentaire && option.configuration.message?.available);
+    await chooseInSheet(page, removal.locator('ion-select').nth(1), reason.libelle);
+    await removal.locator('.radiation__comment').waitFor();
+    assert.deepEqual([await below(removal, '#dateEffet', '.radiation__comment'), await below(removal, '.radiation__comment', '#remove-beneficiary-message')], [true, true]);
+  });
 });

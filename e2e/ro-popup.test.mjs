@@ -90,6 +90,17 @@ describe('compulsory-scheme home pop-up', () => {
     assert.equal(await page.locator('ion-modal', { has: page.getByRole('heading', { name: RO_POPUP_TITLE }) }).count(), 1);
   });
 
+  test('under its title of two lines, the first field starts below the curve of the bar', async () => {
+    const { page } = app;
+    await logIn(page, PAUL);
+    const popup = await openedRoPopup(page);
+    const title = await popup.locator('.navbar__title').boundingBox();
+    const curve = await popup.locator('.navbar-tear').boundingBox();
+    const field = await popup.locator('edit-ro ion-item').first().boundingBox();
+    assert.ok(title.height > 30, 'the title takes two lines');
+    assert.ok(field.y >= curve.y + curve.height, `field from ${field.y}, curve down to ${curve.y + curve.height}`);
+  });
+
   test('blocking: neither arrow nor icons, the backdrop and Escape leave it open, only a sent form closes it', async () => {
     const { page, portal } = app;
     portal.state.store.set('clientConfig', { ...structuredClone(demoConfig), isPopupRoBlocking: true });

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
@@ -77,6 +77,30 @@ describe('RefundListComponent', () => {
       view.queryAll('button')[2].click();
       expect(view.host.prints).toEqual([expect.objectContaining({ acte: expect.objectContaining({ libelleActe: 'Radio / scanner' }) })]);
     }
+  });
+
+  describe('scrolling to the acts', () => {
+    // jsdom lays nothing out and has no scrolling of its own.
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    beforeEach(() => scrolled.mockClear());
+
+    it('brings the open row with its acts into view once they are drawn, not while they load nor on closing', () => {
+      const { view, rows } = setUp();
+      rows()[1].click();
+      view.update();
+      expect(scrolled).not.toHaveBeenCalled();
+
+      view.host.details.set({ loading: false, data: [act('Consultation')] });
+      view.update();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.contexts[0]).toBe(view.queryAll('timeline')[1]);
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest', behavior: 'smooth' });
+
+      rows()[1].click();
+      view.update();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('hides the whole list while loading', () => {

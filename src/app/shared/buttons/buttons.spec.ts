@@ -9,8 +9,8 @@ import { ProfileButtonComponent, ProfileButtonElement } from './profile-button.c
 @Component({
   imports: [FunctionalityButtonComponent, HomeButtonComponent, ProfileButtonComponent],
   template: `
-    <functionality-button [name]="name()" [icon]="icon()" [isCustomIcon]="custom()" [size]="size()" />
-    <home-button [name]="homeName()" [icon]="icon()" [backgroundIcon]="background()" [hasTextCentered]="true" />
+    <functionality-button [name]="name()" [icon]="icon()" [isCustomIcon]="custom()" [size]="size()" (click)="taps.push('functionality')" />
+    <home-button [name]="homeName()" [icon]="icon()" [backgroundIcon]="background()" [hasTextCentered]="true" (click)="taps.push('home')" />
     <profile-button [elementsList]="elements()" [clickable]="clickable()" />
   `,
 })
@@ -23,6 +23,7 @@ class Host {
   readonly background = signal<string | undefined>(undefined);
   readonly elements = signal<ProfileButtonElement[] | undefined>([]);
   readonly clickable = signal(true);
+  readonly taps: string[] = [];
 }
 
 addIcons({
@@ -80,6 +81,22 @@ describe('functionality-button', () => {
     view.update();
     expect(view.query('.functionality-button__name')!.innerHTML).not.toContain('onerror');
     vi.mocked(console.warn).mockRestore();
+  });
+});
+
+describe('the tiles are buttons of the page', () => {
+  it.each([
+    ['functionality-button', 'functionality', 'Mes remboursements'],
+    ['home-button', 'home', 'Simuler un remboursement'],
+  ])('%s: a native button, in the tab order, named by its label, whose tap reaches the placing screen', (selector, tap, name) => {
+    const view = render();
+    const button = view.query(`${selector} button`) as HTMLButtonElement;
+    expect(button.type).toBe('button');
+    expect(button.tabIndex).toBe(0);
+    expect(button.textContent!.trim()).toBe(name);
+    expect(view.query(`${selector} [role="button"]`)).toBeNull();
+    button.click();
+    expect(view.host.taps).toEqual([tap]);
   });
 });
 

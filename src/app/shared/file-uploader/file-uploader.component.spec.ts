@@ -131,6 +131,14 @@ describe('FileUploaderComponent: adding a file', () => {
     expect(list.map((file) => file.name)).toEqual(['b.pdf']);
   });
 
+  it('lists the chosen files under the add button, above the formats and limits', async () => {
+    const { add, query } = render();
+    await add(sized('a.pdf', 'application/pdf', 1));
+    const list = query('.file-uploader__list')!;
+    expect(query('.file-uploader__add')!.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(list.compareDocumentPosition(query('.file-uploader__subtitle')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('hides the add button at the third file and shows it again after a removal', async () => {
     const { add, query, update } = render();
     await add(...['a', 'b'].map((name) => sized(`${name}.pdf`, 'application/pdf', 10)));
