@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
@@ -91,6 +91,21 @@ describe('the enrolment form, field by field', () => {
       (['type', 'civilite', 'prenom', 'nom', 'sexe', 'dateNaissance', 'sitFam', 'regimeSecu'] as const).map((field) => ENROLMENT_MESSAGES[field].required),
     );
     expect(view.submit().disabled).toBe(true);
+  });
+
+  it('with teletransmission refused, the reason its select requires is asked for once the select is left', () => {
+    const view = render();
+    view.component.toggleTransmission(false);
+    view.fixture.detectChanges();
+    // The shared select makes its field required once its reasons are known.
+    const motif = view.form.controls.motifRefusTeletransmission;
+    motif.addValidators(Validators.required);
+    motif.updateValueAndValidity();
+    expect(view.messages()).toEqual([]);
+    view.element.querySelector('motif-refus-teletransmission')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(view.messages()).toEqual([ENROLMENT_MESSAGES.motifRefusTeletransmission.required]);
+    motif.setValue('Je ne souhaite pas');
+    expect(view.messages()).toEqual([]);
   });
 
   it('a name that breaks the letters rule keeps " Valider " disabled without a word', () => {

@@ -48,6 +48,7 @@ export const ENROLMENT_MESSAGES = {
   dateNaissance: { required: 'Veuillez choisir la date de naissance.' },
   sitFam: { required: 'Veuillez choisir la situation familiale.' },
   regimeSecu: { required: 'Veuillez choisir le régime de sécurité sociale.' },
+  motifRefusTeletransmission: { required: 'Veuillez choisir le motif du refus de télétransmission.' },
   grandRegime: { required: 'Veuillez choisir le grand régime.' },
   caisse: { required: 'Veuillez indiquer la caisse du régime obligatoire.' },
   centre: { required: 'Veuillez indiquer le centre de paiement.' },
