@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { screenshot, startSimulatedPhone } from './support/harness.mjs';
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
+const MOBILE_REFUSED = 'Veuillez saisir un numéro de portable de 10 chiffres commençant par 06 ou 07.';
 const NEW_NUMBER = "Ce nouveau numéro de téléphone sera utilisé pour l'ensemble de vos démarches en tant que téléphone principal.";
 
 describe('second-factor mobile number (from the catalogue)', () => {
@@ -33,10 +34,15 @@ describe('second-factor mobile number (from the catalogue)', () => {
     await field.fill('0812345678');
     assert.equal(await next.evaluate((button) => button.disabled), true);
     assert.match((await field.getAttribute('class')) ?? '', /amf-tel__input--alert/);
+    // Why "Suivant" stays disabled is said once the member leaves the field.
+    assert.equal(await modal.getByText(MOBILE_REFUSED).count(), 0);
+    await field.blur();
+    await modal.getByText(MOBILE_REFUSED).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'amf-telephone-free-entry');
     await field.fill('0712345678');
     assert.equal(await next.evaluate((button) => button.disabled), false);
+    assert.equal(await modal.getByText(MOBILE_REFUSED).count(), 0);
     await modal.getByRole('button', { name: 'Annuler' }).click();
     await modal.getByRole('button', { name: 'Saisir un nouveau téléphone' }).waitFor();
   });

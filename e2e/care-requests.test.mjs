@@ -6,6 +6,9 @@ import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
 
+const DOCUMENTS_MISSING = 'Veuillez joindre 3 bulletins de salaire à plein traitement, 1 bulletin à demi-traitement et 1 RIB.';
+const RATE_REFUSED = "Veuillez saisir un taux d'activité de 0 ou plus.";
+
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const CHECK_FAILED = 'Une erreur est survenue, veuillez réessayer ultérieurement.';
 
@@ -198,6 +201,7 @@ describe('care-refund request and sick-leave declaration', () => {
     await modal.getByText("Saisie de l'arrêt de travail").waitFor();
     await modal.getByText("Date de début d'arrêt de travail *").waitFor();
     await screenshot(page, 'sick-leave-declaration-top');
+    assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
     await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: "Type d'arrêt" }), 'Maladie');
     await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: 'Type de sinistre' }), 'Arrêt de travail');
     const send = modal.getByRole('button', { name: 'Envoyer' });
@@ -207,16 +211,31 @@ describe('care-refund request and sick-leave declaration', () => {
     await attachFiles(page, rib, [SAMPLE_PDF]);
     await rib.getByText('releve.pdf').waitFor();
     assert.equal(await isDisabled(send), true);
+    // Two payslips of three: "Envoyer" stays disabled and says which documents it waits for.
+    await modal.getByText(DOCUMENTS_MISSING).waitFor();
+    await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sick-leave-declaration-documents-missing');
     await attachFiles(page, payslips, [samplePng('bulletin-3.png', 7)]);
     await waitFor(async () => !(await isDisabled(send)));
+    assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
     assert.equal(await payslips.getByRole('button', { name: 'Ajouter un fichier' }).count(), 0);
 
-    // No form rule refuses an activity rate above 100.
+    // No form rule refuses an activity rate above 100; a negative one is refused once the field is left.
     const rate = modal.locator('ion-input').filter({ hasText: "taux d'activité" }).locator('input');
     await rate.fill('120');
     await page.waitForTimeout(200);
     assert.equal(await isDisabled(send), false);
+    await rate.fill('-10');
+    await waitFor(async () => await isDisabled(send));
+    assert.equal(await modal.getByText(RATE_REFUSED).count(), 0);
+    await rate.blur();
+    await modal.getByText(RATE_REFUSED).waitFor();
+    await rate.evaluate((input) => input.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sick-leave-declaration-negative-rate');
     await rate.fill('80');
+    await modal.getByText(RATE_REFUSED).waitFor({ state: 'detached' });
     await waitFor(async () => !(await isDisabled(send)));
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
     await page.waitForTimeout(300);

@@ -2,6 +2,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
+const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
+
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const LYON = { latitude: 45.7597, longitude: 4.8422 };
@@ -65,10 +67,17 @@ describe('professional search in a browser', () => {
     for (const text of ['Mon Domicile', 'Ma position', "ou à partir d'une adresse :"]) await page.getByText(text).first().waitFor();
     const submit = page.getByRole('button', { name: 'Rechercher' });
     assert.equal(await submit.isDisabled(), true);
+    // A postal code with no town: "Rechercher" stays disabled, and the member is told why.
+    await page.locator('#ZIPCode input').fill('99999');
+    await page.getByText(ZIP_CODE_UNKNOWN).waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'geolocation-origin-unknown-zip');
     await page.locator('#ZIPCode input').fill('69003');
     await waitFor(async () => (await page.locator('#city input').inputValue().catch(() => '')) === 'LYON' || (await page.locator('#city').getAttribute('value')) === 'LYON');
     assert.equal(requestsTo(portal, '/api/referentiel/villes/69003').length, 1);
     await waitFor(() => submit.isEnabled());
+    assert.equal(await page.getByText(ZIP_CODE_UNKNOWN).count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-origin');
     await submit.click();

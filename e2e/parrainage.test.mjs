@@ -6,6 +6,9 @@ import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
 
+const LETTERS_ONLY = "Veuillez n'utiliser que des lettres, des espaces, des apostrophes et des tirets.";
+const MAIL_REFUSED = 'Veuillez saisir une adresse e-mail valide, en minuscules, par exemple nom@exemple.fr.';
+
 const POST = '/api/forms/parrainage/form';
 const sent = (app) => app.portal.state.store.get('forms')?.filter((form) => form.name === 'parrainage') ?? [];
 const isDisabled = (button) => button.evaluate((element) => element.disabled);
@@ -60,6 +63,13 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Nom *', { exact: true }).fill("éric-d'Ângé");
     await waitFor(async () => (await inscription().getByLabel('Nom *', { exact: true }).inputValue()) === "ERIC-D'ANGE");
     await inscription().getByLabel('Prénom *').fill('Éloïse2');
+    // Nothing is said while the first name is being typed; leaving it says what is refused.
+    const entryMessages = inscription().locator('app-form-field [role="alert"]');
+    assert.equal(await entryMessages.count(), 0);
+    await inscription().getByLabel('Prénom *').blur();
+    await inscription().getByText(LETTERS_ONLY).waitFor();
+    assert.deepEqual(await entryMessages.allInnerTexts(), [LETTERS_ONLY]);
+    await page.waitForTimeout(300);
     await screenshot(page, 'parrainage-entry');
 
     // Everything right but the e-mail: the e-mail rule refuses upper case.
@@ -67,7 +77,10 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Prénom *').fill('Éloïse');
     await inscription().getByLabel('Adresse e-mail *').fill('Eloise.Ange@Example.fr');
     await inscription().getByLabel('Adresse e-mail *').blur();
-    await page.waitForTimeout(200);
+    await inscription().getByText(MAIL_REFUSED).waitFor();
+    assert.deepEqual(await entryMessages.allInnerTexts(), [MAIL_REFUSED]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'parrainage-entry-mail');
     assert.equal(await isDisabled(confirm), true);
     await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'eloise.ange@example.fr');
     assert.deepEqual(await rowTexts(), ["1 MME. ERIC-D'ANGE Éloïse eloise.ange@example.fr"]);

@@ -5,6 +5,8 @@ import { openPage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPho
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
 
+const AMOUNT_REFUSED = 'Veuillez saisir un montant de 0 € ou plus.';
+const DOCUMENT_MISSING = 'Veuillez joindre au moins un document.';
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const POST = '/api/forms/prestationpharmacie/form';
 const formsNamed = (app, name) => app.portal.state.store.get('forms')?.filter((form) => form.name === name) ?? [];
@@ -100,5 +102,25 @@ describe('pharmacy refund request', () => {
     await send.click();
     await toast(page, CONFIRMATION).waitFor();
     assert.equal(formsNamed(app, 'prestationpharmacie').length, 1);
+  });
+
+  test('a negative amount and a missing document are told once the member has left a field, and no more once mended', async () => {
+    const { page } = app;
+    const form = page.locator('refund-request-form');
+    const messages = form.locator('app-form-field [role="alert"]');
+    const amount = form.getByLabel('Montant TTC des médicaments à TVA 2,10%');
+    await amount.fill('-5');
+    assert.equal(await messages.count(), 0);
+    await form.getByLabel('Montant TTC des médicaments à TVA 10%').click();
+    await form.getByText(AMOUNT_REFUSED).waitFor();
+    await form.getByText(DOCUMENT_MISSING).waitFor();
+    assert.deepEqual(await messages.allInnerTexts(), [AMOUNT_REFUSED, DOCUMENT_MISSING]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'pharmacy-refund-negative-amount');
+    await amount.fill('5');
+    await form.getByText(AMOUNT_REFUSED).waitFor({ state: 'detached' });
+    await attachFiles(page, form.locator('file-uploader'), [SAMPLE_PDF]);
+    await form.getByText('releve.pdf').waitFor();
+    assert.equal(await messages.count(), 0);
   });
 });

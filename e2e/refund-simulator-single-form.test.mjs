@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 
+const AMOUNT_REFUSED = 'Veuillez saisir un montant positif, avec au plus deux chiffres après la virgule, par exemple 12,50.';
+
 const SIMULATION = '/api/simulateurprestation';
 const MEDECINE_DOUCE = '05ed4c00264737a747e041ae';
 const OSTEOPATHIE = 'b1c0e3a8d95f4e2a7c6b0d11';
@@ -54,10 +56,20 @@ describe('single-form refund simulator', () => {
     assert.equal((await selectText(2).textContent())?.trim(), 'Ostéopathie : 1 séance');
     await chooseBeneficiary('MME MARTIN CLAIRE');
 
-    await screen().locator('#simulator-amount').fill('12.50');
+    const amount = screen().locator('#simulator-amount');
+    await amount.fill('12.50');
     assert.equal(await calculer().isDisabled(), true);
-    await screen().locator('#simulator-amount').fill('12,5');
+    // A negative amount: nothing said while typing, what to type once the field is left.
+    await amount.fill('-12');
+    assert.equal(await calculer().isDisabled(), true);
+    assert.equal(await screen().getByText(AMOUNT_REFUSED).count(), 0);
+    await amount.blur();
+    await screen().getByText(AMOUNT_REFUSED).waitFor();
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'refund-simulator-amount-refused');
+    await amount.fill('12,5');
     await waitFor(async () => !(await calculer().isDisabled()));
+    assert.equal(await screen().getByText(AMOUNT_REFUSED).count(), 0);
     await screenshot(page(), 'refund-simulator-form');
     await calculer().click();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildDeclaration, declarationSinistreForm } from './declaration-sinistre-form';
+import { SINISTRE_MESSAGES, buildDeclaration, declarationSinistreForm } from './declaration-sinistre-form';
 
 const NAMES = ['p1', 'p2', 'p3', 'demi', 'rib'];
 
@@ -40,9 +40,21 @@ describe('sick-leave declaration form', () => {
     ['a waiting period ending before it starts', { startDateCarence: new Date(2026, 5, 2), endDateCarence: new Date(2026, 5, 1) }],
     ['an activity rate of 100', { pourcentageActivite: '100' }],
     ['an activity rate above 100', { pourcentageActivite: '120' }],
+    ['a rate and days of 0', { pourcentageActivite: 0, joursCarence: '0' }],
   ])('no form rule refuses %s', (_case, values) => {
     const form = declarationSinistreForm();
     form.patchValue({ typeEvenement: 'MALADIE', typeSinistre: 'ARRET', ...values });
     expect(form.valid).toBe(true);
+  });
+
+  it.each([
+    ['pourcentageActivite', '-10'],
+    ['pourcentageActivite', -0.5],
+    ['joursCarence', '-1'],
+  ] as const)('refuses a negative %s (%j), with a message that says what to type', (control, value) => {
+    const form = declarationSinistreForm();
+    form.patchValue({ typeEvenement: 'MALADIE', typeSinistre: 'ARRET', [control]: value });
+    expect(form.valid).toBe(false);
+    expect(Object.keys(form.controls[control].errors ?? {})).toEqual(Object.keys(SINISTRE_MESSAGES[control]));
   });
 });

@@ -8,7 +8,8 @@ function today(): Date {
 
 /**
  * Every date starts on today, which the member sees in its field and which is sent
- * when left untouched; the rate and the dates have no rule beyond the required start.
+ * when left untouched; the dates have no rule beyond the required start, the rate and
+ * the days none beyond not being negative (the rate may go past 100).
  */
 export function declarationSinistreForm() {
   return new FormGroup({
@@ -19,14 +20,21 @@ export function declarationSinistreForm() {
     isAccident: new FormControl(false, { nonNullable: true }),
     nomResponsable: new FormControl<string | null>(null),
     modeRemuneration: new FormControl<string | null>(null),
-    pourcentageActivite: new FormControl<number | string | null>(null),
-    joursCarence: new FormControl<number | string | null>(null),
+    pourcentageActivite: new FormControl<number | string | null>(null, Validators.min(0)),
+    joursCarence: new FormControl<number | string | null>(null, Validators.min(0)),
     startDateCarence: new FormControl<Date | null>(today()),
     endDateCarence: new FormControl<Date | null>(today()),
     hasEnfantsAcharge: new FormControl(false, { nonNullable: true }),
     datePassageTempsPartiel: new FormControl<Date | null>(today()),
   });
 }
+
+/** Why "Envoyer" stays disabled. */
+export const SINISTRE_MESSAGES = {
+  pourcentageActivite: { min: "Veuillez saisir un taux d'activité de 0 ou plus." },
+  joursCarence: { min: 'Veuillez saisir un nombre de jours de carence de 0 ou plus.' },
+  pieces: 'Veuillez joindre 3 bulletins de salaire à plein traitement, 1 bulletin à demi-traitement et 1 RIB.',
+} as const;
 
 export type DeclarationSinistreForm = ReturnType<typeof declarationSinistreForm>;
 type FormValue = ReturnType<DeclarationSinistreForm['getRawValue']>;

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
 import { UploaderFile } from '../shared/file-uploader/attachment-rules';
+import { SINISTRE_MESSAGES } from './declaration-sinistre-form';
 import { DeclarationSinistreRequest } from './declaration-sinistre.model';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
 import { DeclarationSinistreService } from './declaration-sinistre.service';
@@ -92,6 +93,18 @@ describe('DeclarationSinistrePage', () => {
     page.submit();
     await vi.waitFor(() => expect(navController.navigateRoot).toHaveBeenCalledWith('/connected/loading-home'));
     expect(service.submit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (page: DeclarationSinistrePage) => void]>([
+    ['left a field', (page) => page.visited.set(true)],
+    ['attached a first document', (page) => page.ribPJAction([file('rib')])],
+  ])('says which documents are missing once the member has %s, until all five are there', (_case, touch) => {
+    const { page } = render();
+    expect(page.piecesMessage()).toBeNull();
+    touch(page);
+    expect(page.piecesMessage()).toBe(SINISTRE_MESSAGES.pieces);
+    attachAll(page);
+    expect(page.piecesMessage()).toBeNull();
   });
 
   it('sends nothing while incomplete', () => {

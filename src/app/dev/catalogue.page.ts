@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -66,12 +66,13 @@ export class CataloguePage {
   protected readonly delayText = DEMO_DELAY_TEXT;
   protected readonly codeBoxes = ['c1', 'c2', 'c3', 'c4'];
   protected readonly entryForm = new FormGroup({
-    nomFilleul: new FormControl(''),
+    nomFilleul: new FormControl('', Validators.required),
     c1: new FormControl(''),
     c2: new FormControl(''),
     c3: new FormControl(''),
     c4: new FormControl(''),
   });
+  protected readonly nameMessages = { required: 'Veuillez saisir le nom du filleul.' };
   protected readonly noticeName = signal('');
   protected readonly today = new Date();
   protected readonly birthForm = new FormGroup({ dateNaissance: new FormControl<Date | null>(null) });

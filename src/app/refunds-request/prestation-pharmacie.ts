@@ -25,6 +25,13 @@ export interface RefundRequestFormFields {
 export const BUSY_TEXT = 'Validation en cours...';
 export const INVALID_NUM_SECU = 'Le numéro de sécurité sociale doit comporter 15 chiffres, clé comprise.';
 
+/** Why "Valider" stays disabled. */
+export const REFUND_REQUEST_MESSAGES = {
+  numSecu: { required: 'Veuillez saisir le numéro de sécurité sociale, clé comprise.', numSecu: INVALID_NUM_SECU },
+  amount: { min: 'Veuillez saisir un montant de 0 € ou plus.' },
+  files: 'Veuillez joindre au moins un document.',
+} as const;
+
 /** Fifteen digits, the 13 of the number then the 2 of the key, as the portal takes them: no key check, no letters. */
 const NUM_SECU_WITH_KEY = /^\d{15}$/;
 

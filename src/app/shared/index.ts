@@ -35,6 +35,7 @@ export { KyrAmfTelephoneComponent, type AmfTelephoneResult } from './kyr-amf-tel
 export { periodOptions, type PeriodOption } from './date-search/period-options';
 export { FileUploaderComponent } from './file-uploader/file-uploader.component';
 export { DownloadSepaButtonComponent } from './download-sepa-button/download-sepa-button.component';
+export { FormFieldComponent, type FieldMessages } from './form-field/form-field.component';
 export { MultiFileUploaderComponent, type UploadedEntry, type UploaderSlot } from './file-uploader/multi-file-uploader.component';
 export type { UploaderFile } from './file-uploader/attachment-rules';
 export { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';

@@ -21,6 +21,7 @@ describe('the toolkit barrel', () => {
     ['AmfTelephoneComponent', 'app-amf-telephone', ['operation'], []],
     ['KyrAmfTelephoneComponent', 'app-kyr-amf-telephone', ['profil', 'userCommunication', 'operation', 'sendType', 'step'], []],
     ['DownloadSepaButtonComponent', 'download-sepa-button', [], []],
+    ['FormFieldComponent', 'app-form-field', ['label', 'for', 'control', 'messages', 'message'], []],
   ])('hands out %s as <%s> with its inputs and outputs', (name, selector, inputs, outputs) => {
     const mirror = reflectComponentType(SharedComponents[name] as Type<unknown>)!;
     expect(mirror.selector).toBe(selector);

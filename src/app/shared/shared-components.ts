@@ -27,6 +27,7 @@ import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmiss
 import { AmfTelephoneComponent } from './amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 import { DownloadSepaButtonComponent } from './download-sepa-button/download-sepa-button.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -62,6 +63,7 @@ export const SharedComponents = {
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
   DownloadSepaButtonComponent,
+  FormFieldComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -95,4 +97,5 @@ export const SHARED_COMPONENTS = [
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
   DownloadSepaButtonComponent,
+  FormFieldComponent,
 ] as const;

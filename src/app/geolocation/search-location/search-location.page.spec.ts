@@ -18,7 +18,7 @@ import { UserService } from '../../core/user/user.service';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { GeolocService } from '../geoloc.service';
 import { PsService } from '../ps.service';
-import { NO_RESULT, SearchLocationPage } from './search-location.page';
+import { NO_RESULT, SearchLocationPage, ZIP_CODE_REQUIRED, ZIP_CODE_UNKNOWN } from './search-location.page';
 
 type Towns = { ville: string }[];
 
@@ -88,6 +88,34 @@ describe('SearchLocationPage', () => {
     expect(page.searchPsForm.controls.city.value).toBe('');
     expect(page.autocompleteCitys()).toEqual([]);
     expect(page.searchPsForm.valid).toBe(false);
+  });
+
+  it.each<[string, string, Towns | undefined, string | null]>([
+    ['an unknown postal code', '99999', [], ZIP_CODE_UNKNOWN],
+    ['a known one', '69003', [{ ville: 'LYON 3E' }], null],
+    ['one still waiting for its towns', '69003', undefined, null],
+    ['an incomplete one, with no department', '690', undefined, ZIP_CODE_REQUIRED],
+  ])('under the postal code, %s: %j', (_case, code, answer, shown) => {
+    const { type, towns, update, query } = render();
+    type('ZIPCode', code);
+    if (answer) towns.get(code)?.next(answer);
+    update();
+    expect(query('app-form-field.origin__field .form-field__message')?.textContent ?? null).toBe(shown);
+  });
+
+  it('a postal code typed again after an unknown one says nothing more until its own towns are known', () => {
+    const { type, towns, update, query } = render();
+    const message = () => query('.form-field__message')?.textContent ?? null;
+    type('ZIPCode', '99999');
+    towns.get('99999')?.next([]);
+    update();
+    expect(message()).toBe(ZIP_CODE_UNKNOWN);
+    type('ZIPCode', '69003');
+    update();
+    expect(message()).toBeNull();
+    towns.get('69003')?.next([]);
+    update();
+    expect(message()).toBe(ZIP_CODE_UNKNOWN);
   });
 
   it.each([

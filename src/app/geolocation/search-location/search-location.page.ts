@@ -13,6 +13,7 @@ import { logError } from '../../core/logging/log-error';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { UserService } from '../../core/user/user.service';
 import { FunctionalityButtonComponent } from '../../shared/buttons/functionality-button.component';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
@@ -25,6 +26,8 @@ import { PositionAccess } from './position-access';
 import { AddressFormValue, homeOrigin, positionOrigin, searchRequest, typedOrigin } from './search-origin';
 
 export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
+export const ZIP_CODE_REQUIRED = 'Le code postal est obligatoire.';
+export const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
 const DEPARTEMENT_RULES = [Validators.minLength(2), Validators.maxLength(3)];
 const ZIP_CODE_RULES = [Validators.minLength(5), Validators.pattern(/^\d{5}$/)];
 
@@ -42,7 +45,7 @@ interface LocationState {
 @Component({
   selector: 'app-search-location',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent],
+  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent, FormFieldComponent],
   providers: [PositionAccess],
   templateUrl: './search-location.page.html',
   styleUrl: './search-location.page.scss',
@@ -89,6 +92,14 @@ export class SearchLocationPage {
     { requireSync: true },
   );
 
+  /** The towns of the complete postal code came back empty. */
+  private readonly unknownZipCode = signal(false);
+  protected readonly zipCodeMessage = computed(() => {
+    const { departement, controls } = this.formState();
+    if (!departement && controls.ZIPCode.invalid && controls.ZIPCode.dirty) return ZIP_CODE_REQUIRED;
+    return this.unknownZipCode() ? ZIP_CODE_UNKNOWN : null;
+  });
+
   /** Each complete postal code asks its towns; an answer for an earlier code is dropped. */
   private readonly zipCodes = new Subject<string>();
   private searching = false;
@@ -119,6 +130,7 @@ export class SearchLocationPage {
       )
       .subscribe(({ towns }) => {
         this.autocompleteCitys.set(towns ?? []);
+        this.unknownZipCode.set(!towns?.length);
         const current = this.searchPsForm.controls.city.value;
         if (towns?.length === 1) this.searchPsForm.controls.city.setValue(towns[0].ville);
         else if (!towns?.some((town) => town.ville === current)) this.searchPsForm.controls.city.setValue('');
@@ -128,6 +140,7 @@ export class SearchLocationPage {
   searchbyZipCode(): void {
     const { ZIPCode, city, departement } = this.searchPsForm.controls;
     const value = ZIPCode.value;
+    this.unknownZipCode.set(false);
     if (value.length !== 5) {
       this.autocompleteCitys.set([]);
       city.setValue('');
@@ -236,6 +249,7 @@ export class SearchLocationPage {
     this.state.set(state);
     this.selectedNumAdeliFiness.set('');
     this.autocompleteCitys.set([]);
+    this.unknownZipCode.set(false);
     this.address = undefined;
     this.searchPsForm.reset();
     const { ZIPCode, city, departement } = this.searchPsForm.controls;

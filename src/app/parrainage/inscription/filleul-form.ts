@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { emailValidator } from '../../core/models/email.validator';
+import { EMAIL_FORMAT_MESSAGE, emailValidator } from '../../core/models/email.validator';
+import type { FieldMessages } from '../../shared/form-field/form-field.component';
 import { Filleul, NAME_PATTERN } from '../parrainage.model';
 
 export const NOM_MAX_LENGTH = 80;
@@ -19,6 +20,16 @@ export function filleulFormGroup() {
 }
 
 export type FilleulForm = ReturnType<typeof filleulFormGroup>;
+
+const NAME_LETTERS = "Veuillez n'utiliser que des lettres, des espaces, des apostrophes et des tirets.";
+
+/** Why "Confirmer" stays disabled, field by field; the length is held by the inputs themselves. */
+export const FILLEUL_MESSAGES = {
+  civiliteFilleul: { required: 'Veuillez choisir une civilité.' },
+  nomFilleul: { required: 'Veuillez saisir le nom de votre filleul.', pattern: NAME_LETTERS },
+  prenomFilleul: { required: 'Veuillez saisir le prénom de votre filleul.', pattern: NAME_LETTERS },
+  emailFilleul: { required: "Veuillez saisir l'adresse e-mail de votre filleul.", pattern: EMAIL_FORMAT_MESSAGE },
+} as const satisfies Record<keyof FilleulForm['controls'], FieldMessages>;
 
 /** The godchild as the portal takes it: exactly its four fields. */
 export function filleulOf(form: FilleulForm): Filleul {

@@ -1,4 +1,6 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { BehaviorSubject, of } from 'rxjs';
@@ -10,6 +12,9 @@ import { HttpMessages } from '../../core/http/http-messages';
 import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { renderHost } from '../../core/testing/render-host';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
+import { AMOUNT_MESSAGES } from './amount-pattern';
 import { RefundSimulatorPage } from './refund-simulator.page';
 import { RefundSimulatorService } from './refund-simulator.service';
 import { SimulatorField } from './simulator.models';
@@ -44,6 +49,16 @@ function setUp(query: Record<string, string> = {}, simulation = vi.fn(() => of({
   const page = TestBed.runInInjectionContext(() => new RefundSimulatorPage());
   page.ngOnInit();
   return { page, simulation, overlays, toast, navController, params, steps, top };
+}
+
+/** The amount's field as the page draws it. */
+@Component({
+  imports: [FormFieldComponent],
+  template: `<app-form-field [control]="control()" [messages]="messages" />`,
+})
+class AmountField {
+  readonly control = input<FormControl<string>>();
+  protected readonly messages = AMOUNT_MESSAGES;
 }
 
 describe('RefundSimulatorPage', () => {
@@ -98,6 +113,26 @@ describe('RefundSimulatorPage', () => {
     await page['askRefund']();
     expect(steps).toEqual(['dismissed', 'navigated']);
     expect(navController.navigateRoot).toHaveBeenCalledWith('connected/refunds-request');
+  });
+
+  it.each([
+    ['-12', AMOUNT_MESSAGES.pattern],
+    ['-0,50', AMOUNT_MESSAGES.pattern],
+    ['12.50', AMOUNT_MESSAGES.pattern],
+    ['', AMOUNT_MESSAGES.required],
+    ['12,5', null],
+  ])('an amount typed as %j keeps "Calculer" back with %j once the field is left', (typed, shown) => {
+    const { page } = setUp();
+    const amount = page.form.controls.montant;
+    const field = renderHost(AmountField);
+    field.fixture.componentRef.setInput('control', amount);
+    amount.setValue(typed);
+    field.update();
+    expect(field.query('.form-field__message')).toBeNull();
+    amount.markAsTouched();
+    field.update();
+    expect(field.query('.form-field__message')?.textContent ?? null).toBe(shown);
+    expect(amount.valid).toBe(shown === null);
   });
 
   it('labels a beneficiary by civility, name and first name in capitals', () => {

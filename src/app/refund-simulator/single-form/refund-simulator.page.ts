@@ -16,6 +16,7 @@ import { ReferentialsService } from '../../core/referentials/referentials.servic
 import { HomeButtonComponent } from '../../shared/buttons/home-button.component';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
 import { IsFunctionalityEnabledDirective } from '../../shared/directives/is-functionality-enabled.directive';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -23,7 +24,7 @@ import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.component';
-import { AMOUNT_PATTERN } from './amount-pattern';
+import { AMOUNT_MESSAGES, AMOUNT_PATTERN } from './amount-pattern';
 import { ownFailureMessage } from './failure-message';
 import { Cascade, EMPTY_CASCADE, selectField, topDomains } from './field-cascade';
 import { RefundSimulatorService } from './refund-simulator.service';
@@ -35,7 +36,7 @@ import { SimulatorAct, SimulatorField } from './simulator.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, NavbarComponent, IonContent, IonSelect, IonSelectOption, IonButton, IonIcon,
-    FormSkeletonsComponent, CmsBlocklistDirective, IsFunctionalityEnabledDirective, HomeButtonComponent,
+    FormSkeletonsComponent, CmsBlocklistDirective, IsFunctionalityEnabledDirective, HomeButtonComponent, FormFieldComponent,
   ],
   // Opened as a modal by the requests hub, the page sits outside its route's injector.
   providers: [RefundSimulatorService],
@@ -66,6 +67,7 @@ export class RefundSimulatorPage implements OnInit {
   protected readonly chosenIds = signal<string[]>([]);
   protected readonly beneficiaires = signal<Beneficiary[]>([]);
   protected readonly formValid = signal(false);
+  protected readonly amountMessages = AMOUNT_MESSAGES;
   private simulation?: Subscription;
 
   constructor() {

@@ -217,7 +217,7 @@ describe('AmfFormComponent validation', () => {
     const resend = view.element.querySelector('functionality-button.amf-form__resend') as HTMLElement;
     expect(resend.querySelector('.functionality-button--small .icon-refresh')).not.toBeNull();
     expect(resend.textContent?.trim()).toBe('Renvoyer le code');
-    (resend.querySelector('[role="button"]') as HTMLElement).click();
+    (resend.querySelector('button') as HTMLElement).click();
     view.fixture.detectChanges();
     expect(view.amf.sendSecurityCode).toHaveBeenCalledTimes(2);
     expect(view.boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);

@@ -133,7 +133,7 @@ describe('FileUploaderComponent: adding a file', () => {
 
   it('lists the chosen files under the add button, above the formats and limits', async () => {
     const { add, query } = render();
-    await add(sized('a.pdf', 'application/pdf', 1));
+    await add(sized('a.pdf', 'application/pdf', 10));
     const list = query('.file-uploader__list')!;
     expect(query('.file-uploader__add')!.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(list.compareDocumentPosition(query('.file-uploader__subtitle')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
