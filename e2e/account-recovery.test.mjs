@@ -35,7 +35,6 @@ describe('forgotten user name and password', () => {
     await modal.getByText('Pour choisir un nouvel identifiant').waitFor();
     await modal.getByText('Merci de saisir une adresse mail valide.').waitFor();
     await modal.getByText('Merci de saisir un nouveau mot de passe de 12 caractères minimum').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'forgot-username-empty');
     await fillIdentity(page, modal, BERNARD, 'bernard.lefevre@example.fr');
     await modal.locator('ion-checkbox').nth(1).click();
@@ -64,7 +63,6 @@ describe('forgotten user name and password', () => {
     await codeForm(page).getByText('Afin de garantir votre identité,').waitFor();
     const [sent] = requestsTo(app.portal, '/api/amf/send-security-code');
     assert.deepEqual(sent.body, { sendType: 'SMS', operation: 'VERIFY_UNAUTHENTICATED_AMF', userName: 'sophie.dubois@example.fr' });
-    await page.waitForTimeout(400);
     await screenshot(page, 'forgot-username-code');
     await codeForm(page).getByRole('button', { name: 'Retour' }).click();
     await codeForm(page).waitFor({ state: 'detached' });

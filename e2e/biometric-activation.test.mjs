@@ -32,7 +32,6 @@ describe('biometric activation on an Android phone', () => {
     await activationPage(page).getByText("Suggestion d'activation de l'authentification biométrique").waitFor();
     // Her forms are protected by the second factor: biometric protection is off until she activates it.
     await waitFor(() => requestsTo(app.portal, '/api/amf/desactivate-biometric').length === 1);
-    await page.waitForTimeout(450);
     await screenshot(page, 'biometric-activation-suggestion');
 
     await activationPage(page).getByRole('button', { name: 'Activer' }).click();
@@ -108,7 +107,6 @@ describe('biometric activation on an Android phone', () => {
     await activationPage(page)
       .getByText("Vous pourrez à tout moment activer l'authentification biométrique dans les paramètres de l'application")
       .waitFor();
-    await page.waitForTimeout(450);
     await screenshot(page, 'biometric-activation-later');
     await activationPage(page).getByRole('button', { name: "J'ai compris" }).click();
     assert.equal(await result, 'abandon');

@@ -84,7 +84,6 @@ describe('contact page', () => {
     await form.locator('#mail-message').fill('Mon remboursement de kiné du 3 décembre ?');
     await attachFiles(page, form.locator('file-uploader').first(), [SAMPLE_PDF]);
     await form.getByText('releve.pdf').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-mail-filled');
 
     const before = portal.state.requests.length;
@@ -127,11 +126,9 @@ describe('contact page', () => {
     await contact.locator('vx-pager ion-segment-button', { hasText: 'Par téléphone' }).click();
     await contact.locator('phone-contact').getByText('Nos conseillers vous répondent').waitFor();
     await contact.locator('phone-contact phone-call-svg').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-phone');
     await contact.locator('vx-pager ion-segment-button', { hasText: 'Par courrier' }).click();
     await contact.locator('address-contact').getByText('69421 Lyon Cedex 03').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-address');
     await contact.locator('address-contact').getByText("Plan d'accès").click();
     const ran = await page.evaluate(() => [window.__contactScript, window.__contactClick, window.__contactAddress]);

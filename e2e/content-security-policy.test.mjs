@@ -102,7 +102,6 @@ describe('content security policy', () => {
     await page.locator('app-account').getByText('Mon compte').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.locator('app-formulaire-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'content-security-policy-account');
 
     assert.deepEqual(violations, []);

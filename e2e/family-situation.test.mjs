@@ -30,7 +30,7 @@ describe('family situation change', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('claire declares her marriage with two documents: one upload, then the request with both names', async () => {
@@ -56,7 +56,6 @@ describe('family situation change', () => {
     await toast(page, "L'extension du fichier sélectionné n'est pas conforme.video/mp4").waitFor();
     await attachFiles(page, uploader, [samplePng()]);
     await uploader.getByText('livret.png').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'family-situation-documents');
 
     const before = portal.state.requests.length;

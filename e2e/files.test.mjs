@@ -107,7 +107,6 @@ describe('documents and attachments, on a simulated Android phone', () => {
     await waitFor(async () => (await toast.evaluate((element) => element.shadowRoot?.textContent ?? '')).includes(MAIL_SENT));
     const text = await toast.evaluate((element) => element.shadowRoot.textContent);
     assert.ok(text.includes(SAVED), text);
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'request-form-acknowledged');
   });
 

@@ -62,7 +62,6 @@ describe('professional search result in a browser', () => {
     await page.waitForLoadState('networkidle');
     assert.ok(requestsTo(portal, '/maps/tiles/').length > 0);
     assert.deepEqual(elsewhere, []);
-    await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-result-map');
 
     await page.getByRole('button', { name: 'Dr LAMBERT Hugo' }).click();
@@ -75,7 +74,6 @@ describe('professional search result in a browser', () => {
     ]);
     await waitFor(async () => (await card.locator('.leaflet-marker-icon').count()) === 1);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-result-card');
     await card.getByRole('button', { name: 'Fermer' }).click();
     await card.waitFor({ state: 'detached' });
@@ -84,7 +82,6 @@ describe('professional search result in a browser', () => {
     const list = modal(page, 'Liste');
     await list.getByText('CLINIQUE OPHTALMOLOGIQUE DU RHÔNE').waitFor();
     assert.deepEqual(await list.locator('.list__badge').allTextContents(), ['0,0 km', ' km', '12,3 km']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-result-list');
 
     // An entry opens its card above the list; closing it comes back to the list, then to the map.
@@ -161,7 +158,7 @@ describe('professional search result in a browser', () => {
 
 describe('professional search result on a simulated Android phone', () => {
   let app;
-  before(async () => (app = await startSimulatedPhone({ untilSplashHidden: true })));
+  before(async () => (app = await startSimulatedPhone()));
   after(() => app.close());
 
   test('the address goes to the maps application; "Modifier ma recherche" skips the chooser', async () => {

@@ -120,7 +120,6 @@ describe('HTTP pipeline in a browser', () => {
     });
     assert.equal(reset.headers.loader, 'Chargement');
     assert.equal(await overlay.isVisible(), true);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'http-loader-overlay');
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);
@@ -149,7 +148,6 @@ describe('HTTP pipeline on a simulated phone', () => {
     await alert.getByText('Maintenance en cours').waitFor();
     await alert.getByText("L'accès à votre service est limité car nos serveurs sont injoignables.", { exact: false }).waitFor();
     assert.equal(requestsTo(app.portal, '/api/identity/jwt-token').length, 0);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'http-certificate-alert');
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -65,7 +65,6 @@ describe('network status and maintenance screen on the simulated phone', () => {
     await waitFor(covers, { timeout: 3000 });
     await app.page.mouse.click(195, 800);
     assert.equal(await screen.isVisible(), true);
-    await app.page.waitForTimeout(1000);
     await screenshot(app.page, 'maintenance-screen');
 
     const fills = () =>

@@ -1,7 +1,7 @@
 // The hospital cover request, opened from "Mes démarches": the FINESS check, the stay dates, the post and its refusal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
@@ -130,6 +130,7 @@ describe('hospital cover request', () => {
     await modal.getByText('Clinique du Parc', { exact: false }).waitFor({ state: 'detached' });
     await fillStay(page, modal);
     await modal.locator('ion-input').filter({ hasText: 'DMT' }).locator('input').fill('');
+    await idle(page);
     // The settings ask for the DMT: the button waits for it.
     assert.equal(await disabled(modal.locator('.pec__submit')), true);
     await modal.locator('ion-input').filter({ hasText: 'DMT' }).locator('input').fill('181');

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { logIn, logOut } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const PAYMENTS = '/api/prevoyance/paiements';
@@ -45,9 +46,7 @@ describe('provident consultation', () => {
     await page().waitForTimeout(400);
     await sheet.getByText('PREVOYANCE', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    await page().waitForTimeout(400);
+    await openSideMenu(page());
     await page().locator('ion-menu .side-menu__entry', { hasText: 'Ma prévoyance' }).click();
     await page().waitForURL(/\/connected\/prevoyance$/);
     await shown().getByRole('button', { name: 'Rechercher' }).waitFor();
@@ -138,7 +137,6 @@ describe('provident consultation', () => {
     await pieces.getByText('En attente(s)').waitFor();
     assert.deepEqual((await pieces.locator('.pieces__header').allTextContents()).map((t) => t.trim()), ['En attente(s)', 'Reçue(s)']);
     assert.equal(await pieces.getByText(/^Date reception : /).count(), 2);
-    await page().waitForTimeout(400);
     await screenshot(page(), 'prevoyance-pieces');
 
     await pieces.locator('app-navbar').getByRole('button').first().click();

@@ -95,7 +95,6 @@ describe('refunds', () => {
       await modal.getByText(text, { exact: false }).first().waitFor();
     }
     await modal.getByText('Payé le 17/11/2026').waitFor();
-    await page().waitForTimeout(600);
     await screenshot(page(), 'refund-details-modal');
     await modal.locator('app-navbar').getByRole('button').first().click();
     await modal.waitFor({ state: 'detached' });

@@ -36,10 +36,8 @@ describe('settings tab in the browser', () => {
     const pane = await openSettings(page);
     assert.equal(await pane.getByText(BIOMETRIC).count(), 0, 'a browser has no biometrics');
     assert.equal(await page.getByRole('switch', { name: NOTIFICATIONS }).isChecked(), false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-claire-actions');
     await page.locator('app-account ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings-claire-switches');
 
     await page.getByRole('switch', { name: AMF_OFF }).click();
@@ -63,7 +61,6 @@ describe('settings tab in the browser', () => {
     await pane.locator('.settings__number').getByText('0612345678').waitFor();
     await noOverlayLeft(page);
     await on.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings-claire-sms-protected');
 
     await on.click();
@@ -85,7 +82,6 @@ describe('settings tab in the browser', () => {
     await paperless.click();
     await alert.getByRole('heading', { name: "CONFIRMATION D'ABONNEMENT" }).waitFor();
     await alert.getByText('Confirmez-vous votre abonnement à la consultation dématérialisée des courriers  ?').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-paperless-confirmation');
     await alert.getByRole('button', { name: 'Annuler' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -153,7 +149,7 @@ describe('settings tab on a simulated Android phone', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('biometrics: switched on through the activation page, switched off with a code', async () => {
@@ -194,7 +190,6 @@ describe('settings tab on a simulated Android phone', () => {
     const alert = page.locator('ion-alert');
     await alert.getByRole('heading', { name: 'Autoriser les notifications' }).waitFor();
     await alert.getByText('Pour bénéficier des notifications, vous devez autoriser Espace Adhérent à vous en envoyer').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-notifications-alert');
     await alert.getByRole('button', { name: 'Paramètres' }).click();
     await page.waitForURL(/\/connected\/home$/);
