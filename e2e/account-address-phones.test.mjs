@@ -74,6 +74,7 @@ describe('address and phone changes', () => {
     const { search, field } = await openSearch(page, screen);
     const autocomplete = () => requestsTo(portal, '/api/forms/adresse/autocomplete/');
     await field.pressSequentially('ru', { delay: 30 });
+    // Longer than the search's 250 ms pause: a search would have gone.
     await page.waitForTimeout(400);
     assert.equal(autocomplete().length, 0, 'two letters send nothing');
     await field.pressSequentially('e du', { delay: 30 });

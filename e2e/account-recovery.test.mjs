@@ -66,6 +66,7 @@ describe('forgotten user name and password', () => {
     await screenshot(page, 'forgot-username-code');
     await codeForm(page).getByRole('button', { name: 'Retour' }).click();
     await codeForm(page).waitFor({ state: 'detached' });
+    // A window in which the request would be sent all the same.
     await page.waitForTimeout(300);
     assert.equal(requestsTo(app.portal, '/api/identity/forgot-username').length, 0);
     // The page stays, with what was typed.
@@ -108,6 +109,7 @@ describe('forgotten user name and password', () => {
       if (closes) {
         await modal.waitFor({ state: 'detached' });
       } else {
+        // A window in which the page would close.
         await page.waitForTimeout(500);
         assert.equal(await modal.isVisible(), true);
         assert.equal(await inputOf(modal, 'forgot-username').inputValue(), username);

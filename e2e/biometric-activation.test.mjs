@@ -88,12 +88,14 @@ describe('biometric activation on an Android phone', () => {
     await biometricButton.waitFor({ state: 'detached' });
     await logIn(page, BERNARD);
     await logOut(page);
+    // A window in which the biometric button would come back.
     await page.waitForTimeout(300);
     assert.equal(await biometricButton.count(), 0);
     assert.equal(await page.locator('#username input').inputValue(), BERNARD.username);
     assert.equal(await page.evaluate(() => window.simulatedPhone.services.userService.retrieveUserPassword()), undefined);
     // Claire's finger opens nothing: her name brings no biometric button back.
     await page.locator('#username input').fill(CLAIRE.username);
+    // A window in which her name would bring the button back.
     await page.waitForTimeout(300);
     assert.equal(await biometricButton.count(), 0);
     await screenshot(page, 'biometric-another-member');

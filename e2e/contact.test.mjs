@@ -1,7 +1,7 @@
 // The contact page, from the top bar's icon: its three tabs, the subject rules of the message form and the send road.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, shown, startApp, waitFor } from './support/harness.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 
@@ -13,8 +13,7 @@ async function openContact(app) {
   await page.getByRole('button', { name: 'Nous contacter' }).first().click();
   await page.waitForURL(/\/connected\/contact$/);
   const contact = page.locator('app-contact');
-  await contact.locator('mail-contact ion-select').first().waitFor();
-  await page.waitForTimeout(400);
+  await shown(contact.locator('mail-contact ion-select').first());
   return contact;
 }
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_MP4, SAMPLE_PDF, attachFiles, samplePng, takePhoto, toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
@@ -14,8 +14,7 @@ async function openFamilySituation(app) {
   await page.waitForURL(/\/connected\/account$/);
   await page.locator('#account-situation-familiale-edit-button').click();
   const modal = page.locator('ion-modal app-kyr-edit-family-situation-page');
-  await modal.getByRole('button', { name: 'Valider' }).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.getByRole('button', { name: 'Valider' }));
   return modal;
 }
 

@@ -176,6 +176,7 @@ describe('documents in a desktop browser (the browser build opens them)', () => 
     const download = await downloaded;
     // Saved under a name cleared of the bidirectional mark that would show it as "avislmth.jpg".
     assert.equal(download.suggestedFilename(), 'avisgpj.html');
+    // A window in which the file would open in a tab, or run.
     await page.waitForTimeout(300);
     assert.deepEqual(tabs, []);
     assert.equal(await page.evaluate(() => window.__documentRan), undefined);

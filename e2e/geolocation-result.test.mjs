@@ -139,6 +139,7 @@ describe('professional search result in a browser', () => {
     await searchLyonOphthalmologists(page);
     await waitFor(async () => (await markers(page).count()) === 3);
     await waitFor(() => requestsTo(portal, '/maps/geocode').length === 1);
+    // A window in which the empty answer would clear the markers.
     await page.waitForTimeout(300);
     assert.equal(await markers(page).count(), 3);
 
@@ -150,6 +151,7 @@ describe('professional search result in a browser', () => {
     await logIn(page, CLAIRE);
     await searchLyonOphthalmologists(page);
     await page.locator('search-headband').getByRole('button', { name: 'Modifier ma recherche' }).waitFor();
+    // A window in which a map or its list button would show all the same.
     await page.waitForTimeout(800);
     assert.equal(await page.locator('app-result-ps .leaflet-container').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Liste des praticiens' }).count(), 0);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { animationsDone, clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
 
@@ -187,7 +187,7 @@ describe('professional search in a browser', () => {
     await openSearch(page);
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
     await page.getByRole('button', { name: 'Réseau prévoyance' }).waitFor();
-    await page.waitForTimeout(900);
+    await animationsDone(page);
     // Each card draws its configuration's icon.
     const masks = await page.locator('.multi__icon').evaluateAll((icons) =>
       icons.map((icon) => [icon.className, getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage]),

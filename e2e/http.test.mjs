@@ -1,13 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, screenshot, shellGone, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
-/** The start-up shell has handed over to the first root page, which has settled. */
-async function splashGone(page) {
-  await shellGone(page);
-  await page.waitForTimeout(350);
-}
+/** The start-up shell has handed over to the first root page, which has settled: its requests answered. */
+const splashGone = (page) => waitForFirstScreen(page);
 
 const SERVER_ERROR_TOAST = "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
 

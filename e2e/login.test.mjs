@@ -104,6 +104,7 @@ describe('log-in road', () => {
     await app.page.locator('#password input').fill('mauvais-mot-de-passe');
     await app.page.locator('#connexion-button').click();
     await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length >= 2);
+    // A window in which the refused log-in would let the member in all the same.
     await app.page.waitForTimeout(300);
     assert.match(app.page.url(), /\/authentication$/);
   });

@@ -1,7 +1,7 @@
 // "Mes courriers" and "Mes documents utiles" against the demo portal, on the simulated phone.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, shown as onScreen, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
 
@@ -53,7 +53,7 @@ describe('mails and useful documents', () => {
     await alert.getByText('Par défaut, les courriers des trois derniers mois sont affichés.').waitFor();
     assert.deepEqual(await alert.locator('button').allTextContents(), ['Fermer']);
     assert.equal(await alert.getByText('Second message').count(), 0);
-    await page().waitForTimeout(300);
+    await onScreen(alert);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await alert.waitFor({ state: 'detached' });
 

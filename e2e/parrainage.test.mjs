@@ -107,6 +107,7 @@ describe('referral of new members', () => {
     await validate.click();
     await waitFor(async () => (await inscription().locator('.consent--invalid').count()) === 1);
     assert.match(await inscription().locator('.consent--invalid').innerText(), /règlement du parrainage/);
+    // A window in which the request would be sent all the same.
     await page.waitForTimeout(300);
     assert.equal(sent(app).length, 0);
     await screenshot(page, 'parrainage-consent-missing');

@@ -2,7 +2,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, shown as onScreen, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { logIn, logOut } from './support/session-steps.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
 
@@ -42,8 +42,7 @@ describe('provident consultation', () => {
   async function openProvident(shown = indemnites) {
     await page().locator('contract-card ion-select').click();
     const sheet = page().locator('ion-action-sheet');
-    await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
-    await page().waitForTimeout(400);
+    await onScreen(sheet.getByRole('button', { name: 'Annuler' }));
     await sheet.getByText('PREVOYANCE', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await openSideMenu(page());

@@ -112,6 +112,7 @@ describe('single-form refund simulator', () => {
     });
     await calculer().click();
     await page().locator('ion-toast').first().waitFor();
+    // A window in which a second toast would follow.
     await page().waitForTimeout(600);
     assert.equal(await page().locator('ion-toast').count(), 1);
     const text = await page().locator('ion-toast').evaluate((toast) => toast.shadowRoot?.textContent ?? '');

@@ -1,7 +1,7 @@
 // The refund simulator wizard: beneficiary, category, act tree or search, amounts, result.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { SOPHIE, logIn } from './support/session-steps.mjs';
 import { openSideMenu } from './support/side-menu.mjs';
 
@@ -57,7 +57,8 @@ const levelShown = (wizard) => wizard.locator('.simulator__level:not(.slide-page
 async function tapTile(wizard, label) {
   await settled(wizard);
   await levelShown(wizard).filter({ hasText: label }).first().locator('.domain-item__picture').click();
-  await wizard.page().waitForTimeout(50);
+  // The pager has started its move.
+  await idle(wizard.page());
   await settled(wizard);
 }
 

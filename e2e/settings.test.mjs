@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, still, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
 
@@ -118,7 +118,7 @@ describe('settings tab in the browser', () => {
     });
     const content = page.locator('app-account ion-content');
     await waitFor(() => content.evaluate(async (element) => (await element.getScrollElement()).scrollTop > 200));
-    await page.waitForTimeout(700);
+    await still(page.getByRole('switch', { name: AMF_OFF }));
     const box = await page.getByRole('switch', { name: AMF_OFF }).boundingBox();
     assert.ok(box && box.y > 0 && box.y < 500, `the switch is near the top: ${JSON.stringify(box)}`);
   });

@@ -183,6 +183,25 @@ export async function animationsDone(page) {
   });
 }
 
+/** `locator` has stopped moving: the same box for three frames in a row (a smooth scroll has ended). */
+export async function still(locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise((done) => {
+        let last;
+        let same = 0;
+        const look = () => {
+          const box = JSON.stringify(element.getBoundingClientRect());
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 /** `locator` (an overlay, a menu, a page) is on screen and done moving in. */
 export async function shown(locator) {
   await locator.waitFor();
