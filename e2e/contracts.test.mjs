@@ -283,12 +283,13 @@ describe('contributions tab and company block', () => {
     await company.locator('ion-button').evaluate((button) => button.scrollIntoView({ block: 'center' }));
     await screenshot(page, 'contracts-company');
 
-    portal.state.delays.set('/api/adherent/contrats/fiche-salarie', 1500);
+    const release = portal.state.hold('/api/adherent/contrats/fiche-salarie');
     await company.getByRole('button', { name: 'MA FICHE SALARIÉ' }).click();
     const modal = page.locator('ion-modal');
     await modal.locator('app-navbar').getByText('Ma fiche salarié').waitFor();
     assert.equal(await modal.locator('ion-skeleton-text').count(), 12);
     await screenshot(page, 'contracts-salarie-file-loading');
+    release();
     await modal.locator('.salarie-file__heading').first().waitFor();
     const file = await modal.locator('.salarie-file__card').evaluate((card) =>
       [...card.querySelectorAll('h3')].map((heading) => [heading.textContent, heading.nextElementSibling.textContent]),

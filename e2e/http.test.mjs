@@ -100,7 +100,7 @@ describe('HTTP pipeline in a browser', () => {
   test('a request with a loader header shows its overlay while it runs and removes it on the answer', async () => {
     app.portal.state.reset();
     // An account still to be finalised: the log-in sends the password-reset request with the "Chargement" overlay.
-    app.portal.state.delays.set('/api/identity/forgot-password', 1500);
+    const release = app.portal.state.hold('/api/identity/forgot-password');
     app.portal.state.faults.set('POST /api/identity/forgot-password', { status: 200, body: {} });
     await app.page.goto(app.url('/'));
     await splashGone(app.page);
@@ -118,6 +118,7 @@ describe('HTTP pipeline in a browser', () => {
     assert.equal(reset.headers.loader, 'Chargement');
     assert.equal(await overlay.isVisible(), true);
     await screenshot(app.page, 'http-loader-overlay');
+    release();
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -75,9 +75,12 @@ describe('refunds to professionals and by care date', () => {
   }
 
   test('the professionals tab lists the last twelve months; statements open with or without a request; details and PDF', async () => {
-    app.portal.state.delays.set(DECOUNTS, 1500);
+    const release = app.portal.state.hold(DECOUNTS);
     const tab = await openProfessionalsTab({
-      whileLoading: () => page().locator('ion-loading', { hasText: 'Chargement des remboursements aux tiers' }).waitFor(),
+      whileLoading: async () => {
+        await page().locator('ion-loading', { hasText: 'Chargement des remboursements aux tiers' }).waitFor();
+        release();
+      },
     });
     await waitFor(() => requestsTo(app.portal, DECOUNTS).length === 1);
     const [{ query }] = requestsTo(app.portal, DECOUNTS);

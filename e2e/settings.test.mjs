@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, still, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
+import { closeToast } from './support/attachments.mjs';
 
 const AMF_OFF = "Je souhaite activer l'authentification multifacteurs par SMS";
 const AMF_ON = "Je souhaite désactiver l'authentification multifacteurs par SMS";
@@ -60,6 +61,7 @@ describe('settings tab in the browser', () => {
     assert.equal(await on.isChecked(), true);
     await pane.locator('.settings__number').getByText('0612345678').waitFor();
     await noOverlayLeft(page);
+    await closeToast(page, 'La protection via SMS a été activée sur votre compte.');
     await on.scrollIntoViewIfNeeded();
     await screenshot(page, 'settings-claire-sms-protected');
 
@@ -67,6 +69,8 @@ describe('settings tab in the browser', () => {
     await page.locator('ion-modal app-kyr-amf-telephone app-amf-form').waitFor();
     assert.equal(await page.locator('ion-modal').getByRole('button', { name: 'Suivant' }).count(), 0, 'straight to the code');
     await waitFor(() => requestsTo(portal, '/api/amf/send-security-code').at(-1).body.operation === 'DESACTIVATE_AMF');
+    // The code's spinner has left: a page that closes while it fades stays hidden from assistive technologies.
+    await noOverlayLeft(page);
     await page.locator('ion-modal').getByRole('button', { name: 'Retour' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await waitFor(async () => (await on.isChecked()) === true);
