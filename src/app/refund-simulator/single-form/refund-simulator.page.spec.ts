@@ -10,6 +10,7 @@ import { HttpMessages } from '../../core/http/http-messages';
 import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { consoleLines } from '../../core/testing/console-lines';
 import { RefundSimulatorPage } from './refund-simulator.page';
 import { RefundSimulatorService } from './refund-simulator.service';
 import { SimulatorField } from './simulator.models';
@@ -117,6 +118,7 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
       ],
     });
     const pipeline = await setUpPipeline({ contract: { numContrat: 'SAN1', beneficiaires: [CLAIRE] as never } });
+    const logged = consoleLines('log');
     const page = TestBed.runInInjectionContext(() => new RefundSimulatorPage());
     page.ngOnInit();
     page['chooseBeneficiary']('1');
@@ -126,7 +128,7 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
     pipeline.httpMock.expectOne(`${API}/simulateurprestation`).flush(body, { status, statusText: 'Erreur' });
     await settle();
     const toasts = pipeline.toast.presentToast.mock.calls.map((call) => call.slice(0, 3));
-    return { page, toasts };
+    return { page, toasts, logged };
   }
 
   it.each<[string, number, object | null, unknown[][]]>([
@@ -143,8 +145,10 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
     ['a bare 500: the pipeline\'s toast alone', 500, null, [[HttpMessages.serverError, 'top', 'toast-error']]],
     ['a 400 comes as a pair: the pipeline\'s toast alone', 400, { message: 'Montant invalide' }, [['Montant invalide', 'top', 'toast-error']]],
   ])('%s, and the form keeps its values', async (_case, status, body, expected) => {
-    const { page, toasts } = await failing(status, body);
+    const { page, toasts, logged } = await failing(status, body);
     expect(toasts).toEqual(expected);
+    // Its status and path only: the body is the server's words, not the log's.
+    expect(logged).toHaveBeenCalledWith({ status, path: new URL(`${API}/simulateurprestation`).pathname });
     expect(page.form.getRawValue()).toMatchObject({ montant: '80', prestation: { cle: 'OSTEO' } });
     expect(page.form.valid).toBe(true);
   });
