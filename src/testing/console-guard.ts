@@ -25,9 +25,10 @@ beforeEach(() => {
   unexpected.lines.length = 0;
   // After the test's own hooks and the test bed's teardown, so that a failure here
   // leaves the next test a clean test bed.
-  onTestFinished(() => {
+  onTestFinished(({ task }) => {
     const lines = unexpected.lines.splice(0);
-    if (lines.length) {
+    // A test that failed already has printed its lines beside its own failure.
+    if (lines.length && task.result?.state !== 'fail') {
       throw new Error(
         'The test wrote to the console without expecting it. Assert the line with consoleLines(level) ' +
           `in the test that causes it, or fix its cause:\n${lines.join('\n')}`,
