@@ -85,7 +85,9 @@ final class BiometricSecret {
     /// hides its button); calls back with the authenticated context, or with the failure code.
     private func authenticate(_ prompt: Prompt, completion: @escaping (LAContext?, String?) -> Void) {
         let context = LAContext()
-        context.localizedCancelTitle = prompt.cancelTitle
+        if !prompt.cancelTitle.isEmpty {
+            context.localizedCancelTitle = prompt.cancelTitle
+        }
         context.localizedFallbackTitle = ""
         context.evaluatePolicy(.deviceOwnerAuthenticationWithBiometrics, localizedReason: prompt.reason) { success, error in
             if success {
