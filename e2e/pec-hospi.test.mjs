@@ -1,48 +1,42 @@
 // The hospital cover request, opened from "Mes démarches": the FINESS check, the stay dates, the post and its refusal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, idle, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, openSimulatedPhone, requestsTo, screenshot, shown, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
-import { chooseInSheet } from './support/form-steps.mjs';
+import { chooseInSheet, openDateChooser, turnMonth } from './support/form-steps.mjs';
 
 const KNOWN_FINESS = '690781810';
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const CHECK_FIRST = "Veuillez valider le numéro FINESS de l'établissement.";
 const WRONG_ORDER = 'La date de fin de séjour ne peut pas précéder la date de début du séjour.';
+const SENDING = 'Envoi de votre demande de prise en charge hospitalière en cours.';
+const POST = '/api/forms/pec/hospi/form';
 
 async function openRequest(app) {
   const { page } = app;
   await logIn(page, CLAIRE);
   await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await shown(page.locator('ion-menu.show-menu'));
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
+  return openFromHub(page);
+}
+
+/** Opens the request from "Mes démarches", on screen. */
+async function openFromHub(page) {
   await page.locator('app-demarches').getByRole('button', { name: 'Prise en charge hospitalière' }).click();
   const modal = page.locator('ion-modal app-pec-hospi');
   await modal.getByText('Informations concernant le bénéficiaire').waitFor();
-  await modal.locator('ion-select').nth(2).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.locator('ion-select').nth(2));
   return modal;
 }
 
 /** The day `day` of the month after this one, in the chooser of `picker`. */
 async function pickDay(page, picker, day) {
-  await picker.locator('input').click();
-  const chooser = page.locator('ion-modal ion-datetime');
-  await chooser.waitFor();
-  await page.waitForTimeout(600);
+  const chooser = await openDateChooser(page, picker.locator('input'));
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, day);
-  const nextMonth = next.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
-  const shown = async () => (await chooser.locator('.calendar-month-year').innerText()).toLowerCase().includes(nextMonth);
-  // On a loaded machine the calendar may not be listening yet when the arrow is first tapped.
-  for (let attempt = 0; attempt < 3 && !(await shown()); attempt += 1) {
-    await chooser.locator('.calendar-next-prev ion-button').last().click();
-    await waitFor(shown, { timeout: 3000 }).catch(() => undefined);
-  }
-  await waitFor(shown);
-  await page.waitForTimeout(400);
+  await turnMonth(chooser, 1);
   await chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
@@ -116,7 +110,6 @@ describe('hospital cover request', () => {
     // The newest row, opened: the establishment is read back from the portal's record.
     await hub.locator('timeline').getByText('Prise en charge hospitalière').first().click();
     await hub.locator('timeline').getByText('Clinique du Parc', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'pec-hospi-history');
   });
 
@@ -168,5 +161,50 @@ describe('hospital cover request', () => {
       adresse: '', codePostal: '', numFiness: '690000009', raisonSociale: '', telephone: '', valid: false, ville: '',
     });
     assert.equal(form.body.data.dmt, '181');
+  });
+});
+
+describe('hospital cover request left while it is sent', () => {
+  let app;
+  before(async () => (app = await startSimulatedPhone({ open: false })));
+  after(() => app.close());
+
+  test('the back button closes the request under its overlay; the post is dropped and its late answer closes nothing', async () => {
+    const { page, portal } = app;
+    portal.state.reset();
+    await openSimulatedPhone(app);
+    // Without the establishment check, the form is sendable once the stay is filled.
+    portal.state.store.set('pecHospi:shouldValidateFiness', false);
+    const modal = await openRequest(app);
+    await fillStay(page, modal);
+    await finessField(modal).fill('690000009');
+    const send = modal.locator('.pec__submit');
+    await waitFor(async () => !(await disabled(send)));
+
+    // The portal holds its answer until the request has been left and opened again.
+    const release = portal.state.hold(POST);
+    const dropped = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === POST) dropped.push(request.failure()?.errorText);
+    });
+    await send.click();
+    await page.locator('ion-loading').filter({ hasText: SENDING }).waitFor();
+    await waitFor(() => requestsTo(portal, POST).length === 1);
+
+    await page.evaluate(() => window.simulatedPhone.back());
+    await modal.waitFor({ state: 'detached' });
+    // The screen's overlay and the request's own both leave with it.
+    await waitFor(async () => (await page.locator('ion-loading').count()) === 0);
+    await waitFor(() => dropped.length === 1);
+    assert.deepEqual(dropped, ['net::ERR_ABORTED']);
+
+    // The member opens the request again: it is the window on top when the first answer is due.
+    const again = await openFromHub(page);
+    // The portal handles the post once let go; the answer it sends finds no connection.
+    release();
+    await waitFor(() => posts(app).length === 1);
+    assert.equal(await again.isVisible(), true);
+    assert.equal(await toast(page, DONE).count(), 0);
+    assert.equal(requestsTo(portal, POST).length, 1);
   });
 });

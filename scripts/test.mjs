@@ -21,6 +21,21 @@ const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', CHROMIUM
 const reportFolder = new URL('../.test-results/', import.meta.url).pathname;
 
 /**
+ * The builder's table of the files it wrote for the tests (one line a test file) says
+ * nothing of the tests: a unit run prints what comes before and after it.
+ */
+function withoutBuildTable() {
+  let inTable = false;
+  return (line) => {
+    if (/^Initial chunk files\b/.test(line)) inTable = true;
+    if (!inTable) return true;
+    if (!/^Application bundle generation/.test(line)) return false;
+    inTable = false;
+    return true;
+  };
+}
+
+/**
  * One `ng test` run with its own JSON report: { passed, failed, ok }. A run whose
  * report cannot be read counts as one failure.
  */
@@ -30,7 +45,7 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
   const unit = await runCapture(
     process.execPath,
     [ngBin, 'test', '--watch=false', ...extraArgs, '--reporters=default', '--reporters=json', `--output-file=${report}`],
-    { env: { ...env, ...extraEnv } },
+    { env: { ...env, ...extraEnv }, shown: withoutBuildTable },
   );
   try {
     const results = JSON.parse(await readFile(report, 'utf8'));

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { UploaderFile } from '../shared/file-uploader/attachment-rules';
 import { SINISTRE_MESSAGES } from './declaration-sinistre-form';
 import { DeclarationSinistreRequest } from './declaration-sinistre.model';
@@ -107,9 +108,11 @@ describe('DeclarationSinistrePage', () => {
     expect(page.piecesMessage()).toBeNull();
   });
 
-  it('sends nothing while incomplete', () => {
+  it('sends nothing while incomplete, and says so in the log', () => {
     const { page, service } = render();
+    const logged = consoleLines('log');
     page.submit();
     expect(service.submit).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Déclaration incomplète : rien n’est envoyé.');
   });
 });

@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   calculatorOutline,
@@ -18,6 +17,8 @@ import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
 import { AmfTelephoneComponent } from '../shared/amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from '../shared/kyr-amf-telephone/kyr-amf-telephone.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonIcon } from '../shared/ionic/ion-icon';
 import { SharedModule } from '../shared/shared.module';
 import { SearchableListModalComponent } from '../shared/autocomplete/searchable-list-modal.component';
 import type { UploaderFile } from '../shared/file-uploader/attachment-rules';

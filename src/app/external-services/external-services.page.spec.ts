@@ -8,6 +8,7 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BrowserService } from '../core/external-links/browser.service';
 import { ToastService } from '../core/feedback/toast.service';
 import { GeolocationEntryService } from '../core/routing/geolocation-entry.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { renderHost } from '../core/testing/render-host';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { ExternalServiceItem } from './external-service-item';
@@ -101,14 +102,16 @@ describe('"Mes services" page', () => {
   });
 
   it.each([
-    ['a failed token request', (page: ReturnType<typeof render>) => page.token.error(new Error('500'))],
-    ['a token that comes after the page left', (page: ReturnType<typeof render>) => (page.fixture.destroy(), page.token.next('late'))],
-  ])('opens nothing after %s', (_, after) => {
+    ['a failed token request', (page: ReturnType<typeof render>) => page.token.error(new Error('500')), [[new Error('500')]]],
+    ['a token that comes after the page left', (page: ReturnType<typeof render>) => (page.fixture.destroy(), page.token.next('late')), []],
+  ])('opens nothing after %s', (_, after, logged) => {
+    const errors = consoleLines('error');
     const page = render();
     page.show([PARTNER]);
     page.tile('Réseau partenaire').click();
     after(page);
     expect(page.browser.openWithSystemBrowser).not.toHaveBeenCalled();
+    expect(errors.mock.calls).toEqual(logged);
   });
 
   it.each([
@@ -118,12 +121,14 @@ describe('"Mes services" page', () => {
     ['the partner over plain http', 'http://reseau-partenaire.example/recherche'],
     ['the partner named in the query only', 'https://evil.example/?retour=https://reseau-partenaire.example/'],
   ])('asks no token for a partner link to %s, and says the service could not open', (_case, mobileUrl) => {
+    const errors = consoleLines('error');
     const page = render();
     page.show([{ ...PARTNER, mobileUrl }]);
     page.tile('Réseau partenaire').click();
     expect(page.externalServices.createSanteclairToken).not.toHaveBeenCalled();
     expect(page.browser.openWithSystemBrowser).not.toHaveBeenCalled();
     expect(page.toast.presentErrorToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement');
+    expect(errors).toHaveBeenCalledWith('Lien du réseau partenaire refusé : ni jeton demandé, ni page ouverte');
   });
 
   it('shows no tiles for a catalogue without addresses', () => {

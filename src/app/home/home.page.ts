@@ -98,9 +98,10 @@ export class HomePage implements ViewWillEnter, ViewWillLeave {
   /**
    * Counts the piloting announcements "set": the shortcut area is built anew at
    * each, so that every button's flag is asked again for the contract then selected.
+   * The area is the one entry of a list keyed by that count.
    */
   protected readonly shortcutsBuild = signal(0);
-  protected readonly shortcutsBuilds = computed(() => [this.shortcutsBuild()]);
+  protected readonly shortcutsBuilds = computed(() => [{ build: this.shortcutsBuild() }]);
   protected readonly placeholderLines = [1, 2, 3, 4, 5];
   protected readonly paymentsMaxPeriodSearch = this.currentClient.paiementsMaxPeriodSearch;
 

@@ -1,6 +1,10 @@
-import { Type, reflectComponentType } from '@angular/core';
+import { Component, Type, reflectComponentType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
-import { SharedComponents } from './index';
+import { SharedComponents, SharedModule } from './index';
+import { IonButton } from './ionic/ion-button';
+import { IonContent } from './ionic/ion-content';
 
 describe('the toolkit barrel', () => {
   it.each<[keyof typeof SharedComponents, string, string[], string[]]>([
@@ -27,5 +31,13 @@ describe('the toolkit barrel', () => {
     expect(mirror.selector).toBe(selector);
     expect(mirror.inputs.map((input) => input.templateName).sort()).toEqual([...inputs].sort());
     expect(mirror.outputs.map((output) => output.templateName).sort()).toEqual([...outputs].sort());
+  });
+
+  it("passes the framework's controls on as its own one-element wrappers, never as a second definition of them", () => {
+    @Component({ imports: [SharedModule], template: '<ion-content><ion-button>Valider</ion-button></ion-content>' })
+    class Screen {}
+    const screen = TestBed.createComponent(Screen).debugElement;
+    expect(screen.query(By.directive(IonContent))).not.toBeNull();
+    expect(screen.query(By.directive(IonButton))).not.toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { NotificationsService } from '../../core/notifications/notifications.ser
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
+import { consoleLines } from '../../core/testing/console-lines';
 import { UserService } from '../../core/user/user.service';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import {
@@ -254,8 +255,9 @@ describe('LoginFormComponent biometric log-in', () => {
     { failures: ['BIOMETRIC_LOCKED_OUT'], prompts: 1, toast: BIOMETRIC_LOCKED_MESSAGE, disabled: false },
     { failures: ['BIOMETRIC_LOCKED_OUT_PERMANENT'], prompts: 1, toast: BIOMETRIC_LOCKED_PERMANENT_MESSAGE, disabled: true },
     { failures: ['SOMETHING_ELSE'], prompts: 1, toast: undefined, disabled: false },
-  ])('Android failures $failures → $prompts prompts', async ({ failures, prompts, toast, disabled }) => {
+  ])('Android failures $failures → $prompts prompts, each failure logged', async ({ failures, prompts, toast, disabled }) => {
     const t = setUp({ phone: true, android: true, typed: ENROLLED });
+    const logged = consoleLines('log');
     for (const code of failures) t.biometric.loadSecret.mockRejectedValueOnce(code);
     t.biometric.loadSecret.mockRejectedValue('AUTHENTICATION_FAILED');
     t.form.startBiometricAuthentication();
@@ -266,17 +268,20 @@ describe('LoginFormComponent biometric log-in', () => {
     else expect(t.toast.presentToast).not.toHaveBeenCalled();
     expect(t.form.biometricsEnabled()).toBe(!disabled);
     expect(t.biometric.resetEnrollment).toHaveBeenCalledTimes(disabled ? 1 : 0);
+    expect(logged.mock.calls).toEqual(failures.map((code) => ['Échec de la reconnaissance biométrique', code]));
   });
 
   it.each([
     { code: 'BIOMETRIC_UNKNOWN_ERROR', disabled: true },
     { code: 'SECRET_NOT_FOUND', disabled: true },
     { code: 'BIOMETRIC_DISMISSED', disabled: false },
-  ])('iOS failure $code → biometrics disabled $disabled', async ({ code, disabled }) => {
+  ])('iOS failure $code → biometrics disabled $disabled, the failure logged', async ({ code, disabled }) => {
     const t = setUp({ phone: true, android: false, typed: ENROLLED });
+    const logged = consoleLines('log');
     t.biometric.loadSecret.mockRejectedValue({ code });
     await t.form.digitalAuthentication();
     expect(t.form.biometricsEnabled()).toBe(!disabled);
+    expect(logged).toHaveBeenCalledWith('Échec de la reconnaissance biométrique', { code });
   });
 });
 

@@ -206,7 +206,7 @@ describe('refresh after a 401', () => {
     expect(pipeline.loadings[0].dismiss).toHaveBeenCalled();
   });
 
-  it('a failed refresh logs each waiting request out with the session-expired toast', async () => {
+  it('a failed refresh logs each waiting request out with the session-expired toast, the member\'s dialogs closed', async () => {
     pipeline = await setUpPipeline();
     await pipeline.signIn();
     const first = run(pipeline.http.get(PROFILE));
@@ -221,6 +221,7 @@ describe('refresh after a 401', () => {
     expect(first.outcome.error).toBe('Vous avez été déconnecté.');
     expect(second.outcome.error).toBe('Vous avez été déconnecté.');
     expect(pipeline.logout).toHaveBeenCalledTimes(2);
+    expect(pipeline.overlays.dismissDialogs).toHaveBeenCalled();
     expect(pipeline.appState.isAuthenticated).toBe(ApplicationState.NotConnected);
     expect(pipeline.toast.presentToast).toHaveBeenCalledWith(
       'Vous avez été déconnecté car votre session a expiré.',

@@ -18,6 +18,7 @@ import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms
 import { RouterService } from '../routing/router.service';
 import { UserProfile } from '../user/user.model';
 import { UserService } from '../user/user.service';
+import { consoleLines } from '../testing/console-lines';
 import { IN_APP_CMS_PAGE } from './in-app-cms-page';
 import { NOTIFICATION_PROMPT_MESSAGE, NOTIFICATION_PROMPT_TITLE } from './notification-subscription';
 import { NotificationsService } from './notifications.service';
@@ -243,8 +244,9 @@ describe('NotificationsService', () => {
     it.each([
       ['Android', 'android' as const, 'runtime'],
       ['iOS', 'ios' as const, 'push'],
-    ])('"Accepter" on %s asks the system and registers the token as accepted, whatever its answer', async (_name, os, asked) => {
+    ])('"Accepter" on %s asks the system and registers the token as accepted, whatever its answer, which is only logged', async (_name, os, asked) => {
       const view = setUp({ os });
+      const logged = consoleLines('log');
       await view.device.load();
       view.push.permissionAnswer = false;
       view.diagnostics.runtimeAnswer = 'DENIED_ALWAYS';
@@ -256,6 +258,7 @@ describe('NotificationsService', () => {
       expect(view.user.getProfile).toHaveBeenCalledOnce();
       expect(view.user.storeUserNotificationPromptPreference).toHaveBeenCalledWith(true);
       expect([view.diagnostics.runtimeRequests, view.push.permissionRequests]).toEqual(asked === 'runtime' ? [1, 0] : [0, 1]);
+      expect(logged).toHaveBeenCalledWith('Permission de notifications', asked === 'runtime' ? 'DENIED_ALWAYS' : false);
     });
 
     it('"Refuser" stores the refusal and registers the token as refused', async () => {

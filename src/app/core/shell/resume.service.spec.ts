@@ -3,6 +3,7 @@ import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { API, Pipeline, TOKEN_URL, run, settle, setUpPipeline } from '../http/testing/pipeline-test-bed';
 import { NotificationsService } from '../notifications/notifications.service';
+import { consoleLines } from '../testing/console-lines';
 import { ResumeService } from './resume.service';
 
 const PROFILE = `${API}/adherent/profil`;
@@ -12,8 +13,9 @@ describe("the resume's token refresh", () => {
   let pipeline: Pipeline;
   afterEach(() => pipeline.httpMock.verify());
 
-  it('is the one refresh a 401 meanwhile waits for: the refresh token is spent once', async () => {
+  it('is the one refresh a 401 meanwhile waits for: the refresh token is spent once, its success only logged', async () => {
     pipeline = await setUpPipeline();
+    const logged = consoleLines('log');
     Object.assign(pipeline.network, { ping: () => of({}), maintenance: () => NEVER });
     const notifications = TestBed.inject(NotificationsService);
     vi.spyOn(notifications, 'resetNotifications').mockImplementation(() => undefined);
@@ -35,5 +37,6 @@ describe("the resume's token refresh", () => {
     replay.flush({ numPers: 100245 });
     expect(profile.outcome.value).toEqual({ numPers: 100245 });
     expect(pipeline.logout).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Token refreshed on resume');
   });
 });

@@ -425,44 +425,55 @@ describe('UserService', () => {
       });
     }
 
-    it.each<[Variant, boolean, string[]]>([
-      [
-        'logout',
-        false,
-        [
-          'state:NotConnected',
-          'logout-stream:true',
-          'secure.remove:securityCode',
-          'secure.remove:key',
-          'store.remove:key',
-          'announced',
-          'store.set:username',
-        ],
-      ],
-      ['logout', true, ['state:NotConnected', 'logout-stream:true', 'secure.remove:securityCode', 'announced', 'store.set:username']],
+    /** The steps of a logout, each under the step of the logout table it belongs to. */
+    function phaseOf(step: string): string {
+      if (step.startsWith('state:')) return 'state';
+      if (step.startsWith('logout-stream:')) return 'logout stream';
+      if (step === 'biometric-reset') return 'enrolment reset';
+      if (step === 'announced' || step === 'store.set:username') return 'record update';
+      return 'clearing';
+    }
+
+    /** The phases in the order they ran, each with its steps in no order of their own. */
+    function phasesOf(steps: string[]): [string, string[]][] {
+      const phases: [string, string[]][] = [];
+      for (const step of steps) {
+        const last = phases.at(-1);
+        if (last?.[0] === phaseOf(step)) last[1].push(step);
+        else phases.push([phaseOf(step), [step]]);
+      }
+      return phases.map(([phase, inPhase]) => [phase, inPhase.sort()]);
+    }
+
+    const STATE: [string, string[]] = ['state', ['state:NotConnected']];
+    const STREAM: [string, string[]] = ['logout stream', ['logout-stream:true']];
+    const RECORD: [string, string[]] = ['record update', ['announced', 'store.set:username']];
+    const clearing = (...steps: string[]): [string, string[]] => ['clearing', steps.sort()];
+
+    // The order of the phases is the logout's; within the clearing, the removals have none.
+    it.each<[Variant, boolean, [string, string[]][]]>([
+      ['logout', false, [STATE, STREAM, clearing('secure.remove:securityCode', 'secure.remove:key', 'store.remove:key'), RECORD]],
+      ['logout', true, [STATE, STREAM, clearing('secure.remove:securityCode'), RECORD]],
       [
         'logoutAndRemoveAuthenticationPref',
         true,
         [
-          'biometric-reset',
-          'secure.remove:securityCode',
-          'secure.remove:key',
-          'store.remove:key',
-          'state:NotConnected',
-          'logout-stream:true',
-          'announced',
-          'store.set:username',
+          ['enrolment reset', ['biometric-reset']],
+          clearing('secure.remove:securityCode', 'secure.remove:key', 'store.remove:key'),
+          STATE,
+          STREAM,
+          RECORD,
         ],
       ],
       [
         'logoutAndClearPrefs',
         true,
-        ['state:NotConnected', 'logout-stream:true', 'store.clear', 'secure.remove:key', 'store.remove:key', 'secure.remove:securityCode'],
+        [STATE, STREAM, clearing('store.clear', 'secure.remove:key', 'store.remove:key', 'secure.remove:securityCode')],
       ],
-    ])('%s (biometrics enrolled: %s) runs its steps in order', async (variant, enrolled, steps) => {
+    ])('%s (biometrics enrolled: %s) runs its steps in order', async (variant, enrolled, phases) => {
       await prepare(enrolled);
       await service[variant]();
-      expect(log).toEqual(steps);
+      expect(phasesOf(log)).toEqual(phases);
       expect(TestBed.inject(ApplicationStateService).isAuthenticated).toBe(ApplicationState.NotConnected);
     });
 

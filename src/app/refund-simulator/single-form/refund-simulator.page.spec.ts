@@ -15,6 +15,7 @@ import { ReferentialsService } from '../../core/referentials/referentials.servic
 import { renderHost } from '../../core/testing/render-host';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { AMOUNT_MESSAGES } from './amount-pattern';
+import { consoleLines } from '../../core/testing/console-lines';
 import { RefundSimulatorPage } from './refund-simulator.page';
 import { RefundSimulatorService } from './refund-simulator.service';
 import { SimulatorField } from './simulator.models';
@@ -152,6 +153,7 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
       ],
     });
     const pipeline = await setUpPipeline({ contract: { numContrat: 'SAN1', beneficiaires: [CLAIRE] as never } });
+    const logged = consoleLines('log');
     const page = TestBed.runInInjectionContext(() => new RefundSimulatorPage());
     page.ngOnInit();
     page['chooseBeneficiary']('1');
@@ -161,7 +163,7 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
     pipeline.httpMock.expectOne(`${API}/simulateurprestation`).flush(body, { status, statusText: 'Erreur' });
     await settle();
     const toasts = pipeline.toast.presentToast.mock.calls.map((call) => call.slice(0, 3));
-    return { page, toasts };
+    return { page, toasts, logged };
   }
 
   it.each<[string, number, object | null, unknown[][]]>([
@@ -178,8 +180,10 @@ describe('RefundSimulatorPage, a failed simulation through the HTTP pipeline', (
     ['a bare 500: the pipeline\'s toast alone', 500, null, [[HttpMessages.serverError, 'top', 'toast-error']]],
     ['a 400 comes as a pair: the pipeline\'s toast alone', 400, { message: 'Montant invalide' }, [['Montant invalide', 'top', 'toast-error']]],
   ])('%s, and the form keeps its values', async (_case, status, body, expected) => {
-    const { page, toasts } = await failing(status, body);
+    const { page, toasts, logged } = await failing(status, body);
     expect(toasts).toEqual(expected);
+    // Its status and path only: the body is the server's words, not the log's.
+    expect(logged).toHaveBeenCalledWith({ status, path: new URL(`${API}/simulateurprestation`).pathname });
     expect(page.form.getRawValue()).toMatchObject({ montant: '80', prestation: { cle: 'OSTEO' } });
     expect(page.form.valid).toBe(true);
   });

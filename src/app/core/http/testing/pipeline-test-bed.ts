@@ -62,6 +62,8 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
   };
   const navController = { navigateRoot: vi.fn(async () => true) };
   const contracts = { selectedContract: options.contract as Contract | undefined };
+  // The toast itself is spied on below: no overlay is ever made; a logout closes the member's dialogs.
+  const overlays = { dismissDialogs: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -69,8 +71,7 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...HTTP_PIPELINE_PROVIDERS,
-      // The toast itself is spied on below: no overlay is ever made.
-      { provide: OverlayService, useValue: {} },
+      { provide: OverlayService, useValue: overlays },
       { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: alert },
       { provide: NetworkService, useValue: network },
@@ -97,6 +98,7 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
     network,
     navController,
     contracts,
+    overlays,
     userService,
     logout,
     appState,

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { provideFakePlatforms } from '../../../core/platform/testing/provide-fake-platforms';
+import { consoleLines } from '../../../core/testing/console-lines';
 import { renderHost } from '../../../core/testing/render-host';
 import { HelpBlocks, SimulationResultComponent, resultTitle } from './simulation-result.component';
 import { CMS_PART_MUTUELLE, SimulatorV2Result } from './simulation-result.models';
@@ -78,6 +79,7 @@ describe('simulation-result', () => {
   });
 
   it('a refused result shows its messages only, cleaned by the default sanitiser', () => {
+    const warnings = consoleLines('warn');
     const view = render();
     view.host.selected.set(refused);
     view.host.results.set([refused]);
@@ -88,6 +90,8 @@ describe('simulation-result', () => {
     expect(message.querySelector('b')).not.toBeNull();
     expect(message.innerHTML).not.toContain('onerror');
     expect(message.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:'));
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it('no results: neither selector nor card', () => {
