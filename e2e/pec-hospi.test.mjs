@@ -36,7 +36,10 @@ async function openFromHub(page) {
 async function pickDay(page, picker, day) {
   const chooser = await openDateChooser(page, picker.locator('input'));
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, day);
-  await turnMonth(chooser, 1);
+  // A field that already holds a day of that month opens on it.
+  const nextMonth = next.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const shownMonth = async () => (await chooser.locator('.calendar-month-year').innerText()).toLowerCase().includes(nextMonth);
+  if (!(await shownMonth())) await turnMonth(chooser, 1);
   await chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
