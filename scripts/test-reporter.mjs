@@ -1,6 +1,7 @@
-// The browser tests' reporter (node --test-reporter): a dot per passed test while the run goes,
-// then each failure in full (its error, the details the test left: pictures, the page's log),
-// what the failing files printed, what any file wrote to stderr, and one closing line.
+// The quiet reporter of the browser and script tests (node --test-reporter): a dot per passed test
+// while the run goes, then each failure in full (its error, the details the test left: pictures,
+// the page's log), what the failing files printed, what any file wrote to stderr, and one closing
+// line, named by TEST_REPORT_TITLE ("Browser tests" unless told).
 import { relative } from 'node:path';
 import { inspect } from 'node:util';
 
@@ -90,5 +91,5 @@ export default async function* testReporter(source) {
   }
   const seconds = Math.round((summary.duration_ms ?? 0) / 1000);
   const failed = (summary.fail ?? 0) + (summary.cancelled ?? 0);
-  yield `\nBrowser tests: ${summary.pass ?? 0} passed, ${failed} failed, ${(summary.skipped ?? 0) + (summary.todo ?? 0)} skipped (${seconds} s)\n`;
+  yield `\n${process.env.TEST_REPORT_TITLE ?? 'Browser tests'}: ${summary.pass ?? 0} passed, ${failed} failed, ${(summary.skipped ?? 0) + (summary.todo ?? 0)} skipped (${seconds} s)\n`;
 }
