@@ -40,6 +40,8 @@ export class PortalState {
   faults = new Map();
   /** "/path" prefix → milliseconds */
   delays = new Map();
+  /** "/path" prefix → { released, release }: answers held until the test lets them go (`hold`). */
+  holds = new Map();
   /** What the app sent (masked), kept only when the portal was created with `controls`. */
   requests = new RequestLog();
   /** Free-form keys that endpoint modules and tests share (listed in each module). */
@@ -62,12 +64,30 @@ export class PortalState {
     this.uploadFolder = uploadFolder;
   }
 
+  /**
+   * Holds the answers to the requests whose path starts with `prefix` until the returned function
+   * is called: a test sees what the app shows meanwhile, then lets them go, without a fixed delay.
+   */
+  hold(prefix) {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const held = { released, release };
+    this.holds.set(prefix, held);
+    return () => {
+      if (this.holds.get(prefix) === held) this.holds.delete(prefix);
+      release();
+    };
+  }
+
   reset() {
     // The files of the forgotten uploads go too (the folder stays, for the next ones).
     for (const upload of this.store.get('uploads') ?? []) if (upload.path) rm(upload.path, { force: true }).catch(() => undefined);
     this.maintenanceText = null;
     this.faults.clear();
     this.delays.clear();
+    // No request stays waiting for a test that has moved on.
+    for (const { release } of this.holds.values()) release();
+    this.holds.clear();
     this.requests = new RequestLog();
     this.store.clear();
     this.members.reset();
@@ -157,6 +177,8 @@ export async function createPortal({ port = 0, host = '127.0.0.1', staticDir, qu
 
       const delay = [...state.delays].find(([prefix]) => path.startsWith(prefix));
       if (delay) await new Promise((done) => setTimeout(done, delay[1]));
+      const held = [...state.holds].find(([prefix]) => path.startsWith(prefix));
+      if (held) await held[1].released;
       if (fault) {
         if (fault.times !== undefined && --fault.times <= 0) {
           state.faults.delete(`${method} ${path}`);

@@ -31,6 +31,11 @@ function rawRequest(port, bytes, { keepOpen = false } = {}) {
 }
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
+
+/** Until the portal has logged `count` requests to `path`. */
+async function waitForRequests(portal, path, count) {
+  while (portal.state.requests.filter((request) => request.path === path).length < count) await new Promise((done) => setTimeout(done, 10));
+}
 const logIn = async (url, username, password) => (await passwordGrant({ url }, { username, password })).body;
 const MiB = 1024 * 1024;
 
@@ -300,6 +305,31 @@ describe('test controls and the request log', () => {
 
       await Promise.all(Array.from({ length: MAX_LOGGED + 20 }, () => fetch(`${portal.url}/api/identity/ping`)));
       assert.equal(portal.state.requests.length, MAX_LOGGED);
+    } finally {
+      await portal.close();
+    }
+  });
+
+  test('a held answer waits for its release, or for a reset; other paths answer meanwhile', async () => {
+    const portal = await createPortal({ controls: true });
+    try {
+      const answered = [];
+      const ask = (path) => fetch(`${portal.url}${path}`).then((answer) => answered.push([path, answer.status]));
+      const release = portal.state.hold('/api/identity/ping');
+      const held = ask('/api/identity/ping');
+      await ask('/api/identity/client/current/config');
+      assert.deepEqual(answered, [['/api/identity/client/current/config', 200]]);
+      release();
+      await held;
+      assert.deepEqual(answered.at(-1), ['/api/identity/ping', 200]);
+      assert.equal(portal.state.holds.size, 0);
+
+      portal.state.hold('/api/identity/ping');
+      const forgotten = ask('/api/identity/ping');
+      await waitForRequests(portal, '/api/identity/ping', 2);
+      portal.state.reset();
+      await forgotten;
+      assert.deepEqual(answered.at(-1), ['/api/identity/ping', 200]);
     } finally {
       await portal.close();
     }

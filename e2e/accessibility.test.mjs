@@ -1,12 +1,14 @@
 // The main screens of the demo members, checked by axe-core against WCAG 2.2 A and AA.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPage, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { animationsDone, openPage, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { closeAlerts } from './support/alerts.mjs';
 import { seriousViolations } from './support/axe.mjs';
 import { searchLyonOphthalmologists } from './support/care-finder.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
-/** The screen's own animations have ended once nothing moves for a moment. */
-const settle = (page) => page.waitForTimeout(450);
+/** The screen's own animations have ended. */
+const settle = (page) => animationsDone(page);
 
 /** A failure toast lies over the navigation bar's icons until the member closes it, as here. */
 async function closeToasts(page) {
@@ -16,18 +18,6 @@ async function closeToasts(page) {
 
 const bankDetails = (page) => page.locator('ion-modal', { has: page.locator('app-edit-rib') });
 
-/** Closes the alerts of the screen, one after the other, with their single button. */
-async function closeAlerts(page, count) {
-  await waitFor(async () => (await page.locator('ion-alert').count()) === count);
-  for (let closed = 0; closed < count; closed++) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    await alert.locator('.alert-message').waitFor();
-    const id = await alert.getAttribute('id');
-    await page.waitForTimeout(250);
-    await page.locator(`#${id} .alert-button`).first().click();
-    await page.locator(`#${id}`).waitFor({ state: 'detached' });
-  }
-}
 
 /** Each screen: how to reach it from the one before, and what shows it has loaded. */
 const SCREENS = {
@@ -141,9 +131,7 @@ describe('accessibility of the main screens (axe-core, WCAG 2.2 AA)', () => {
   async function logOutFromMenu() {
     const { page } = app;
     await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
-    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
+    await openSideMenu(page);
     await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
     await page.waitForURL(/\/authentication$/);
   }

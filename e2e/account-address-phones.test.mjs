@@ -69,19 +69,18 @@ describe('address and phone changes', () => {
     const submit = screen.locator('ion-button.edit-address__submit');
     assert.equal(await isDisabled(submit), true, 'waiting for a suggestion');
     assert.equal(await screen.getByText('Adresse complète *').count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-opened');
 
     const { search, field } = await openSearch(page, screen);
     const autocomplete = () => requestsTo(portal, '/api/forms/adresse/autocomplete/');
     await field.pressSequentially('ru', { delay: 30 });
+    // Longer than the search's 250 ms pause: a search would have gone.
     await page.waitForTimeout(400);
     assert.equal(autocomplete().length, 0, 'two letters send nothing');
     await field.pressSequentially('e du', { delay: 30 });
     assert.equal(autocomplete().length, 0, 'nothing before 250 ms without typing');
     await search.getByText('8 Rue du Bac 75007 Paris').waitFor();
     assert.deepEqual(autocomplete().map((request) => request.path), ['/api/forms/adresse/autocomplete/rue%20du']);
-    await page.waitForTimeout(200);
     await screenshot(page, 'edit-address-suggestions');
     await search.getByText('8 Rue du Bac 75007 Paris').click();
     await search.waitFor({ state: 'detached' });
@@ -91,7 +90,6 @@ describe('address and phone changes', () => {
     await screen.locator('#edit-address-complement').fill('Bât A');
     await screen.locator('.edit-address__new', { hasText: 'Bât A' }).waitFor();
     assert.equal(await isDisabled(submit), false);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-chosen');
 
     await submit.click();
@@ -120,7 +118,6 @@ describe('address and phone changes', () => {
       .waitFor();
     assert.equal(await screen.locator('#edit-address-street').inputValue(), '2 Rue du Vieux Moulin 69009 Lyon');
     assert.equal(await isDisabled(screen.locator('ion-button.edit-address__submit')), false, 'it may be sent again');
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-refused');
   });
 
@@ -133,13 +130,11 @@ describe('address and phone changes', () => {
     const { search, field } = await openSearch(page, screen);
     await field.pressSequentially('impasse introuvable', { delay: 30 });
     await search.getByText(NO_MATCH).waitFor();
-    await page.waitForTimeout(200);
     await screenshot(page, 'edit-address-no-match');
     await search.getByRole('button', { name: 'Annuler' }).click();
     await search.waitFor({ state: 'detached' });
     await screen.getByText(STREET_MISSING).waitFor();
     assert.equal(await isDisabled(screen.locator('ion-button.edit-address__submit')), true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-street-missing');
     await searchAndChoose(page, screen, 'rue du bac', '8 Rue du Bac 75007 Paris');
     await screen.getByText(STREET_MISSING).waitFor({ state: 'detached' });
@@ -157,7 +152,6 @@ describe('address and phone changes', () => {
     assert.equal(await screen.locator('#edit-address-street').count(), 0);
     await foreign.fill('Rue Haute 1, 1000 Bruxelles');
     await screen.locator('#edit-address-complement').fill('Boîte 3');
-    await page.waitForTimeout(400);
     await screenshot(page, 'edit-address-foreign');
     await screen.locator('ion-button.edit-address__submit').click();
     await page.locator('ion-toast').getByText(ADDRESS_CHANGED).waitFor();
@@ -182,7 +176,6 @@ describe('address and phone changes', () => {
     assert.equal(await isDisabled(submit), true, 'one pair repeated');
     await primary.fill('0655443322');
     assert.equal(await isDisabled(submit), false);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-phones');
 
     await submit.click();
@@ -223,7 +216,6 @@ describe('address and phone changes', () => {
     await screen.getByText('claire.martin@example.fr').waitFor();
     await screen.getByText(/Votre adresse e-mail est aussi votre identifiant/).waitFor();
     assert.equal(await screen.locator('ion-button').count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-mail');
   });
 });

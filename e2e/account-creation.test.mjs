@@ -27,7 +27,6 @@ describe('account creation', () => {
       'Merci de saisir un mot de passe de 12 caractères minimum (dont une minuscule, une majuscule, un chiffre et un caractère spécial (exemples : $ ? ! ; *)).',
     ).waitFor();
     assert.equal(await form.locator('ion-input#nir').count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'register-form-empty');
     const validate = form.getByRole('button', { name: 'Valider' });
     assert.equal(await validate.isDisabled(), true);
@@ -44,7 +43,6 @@ describe('account creation', () => {
     await form.locator('ion-checkbox').nth(1).click();
     await validate.scrollIntoViewIfNeeded();
     await waitFor(async () => !(await validate.isDisabled()));
-    await page.waitForTimeout(300);
     await screenshot(page, 'register-form-filled');
     await validate.click();
 
@@ -85,7 +83,6 @@ describe('account creation', () => {
     const shown = await toastText(page, 'La création du compte a échoué.');
     assert.equal(shown, 'La création du compte a échoué.\nUn espace adhérent existe déjà pour cette personne.');
     assert.equal(await inputOf(form, 'prenom').inputValue(), 'Claire');
-    await page.waitForTimeout(400);
     await screenshot(page, 'register-form-refused');
 
     await validate.click();

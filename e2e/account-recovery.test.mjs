@@ -35,7 +35,6 @@ describe('forgotten user name and password', () => {
     await modal.getByText('Pour choisir un nouvel identifiant').waitFor();
     await modal.getByText('Merci de saisir une adresse mail valide.').waitFor();
     await modal.getByText('Merci de saisir un nouveau mot de passe de 12 caractères minimum').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'forgot-username-empty');
     await fillIdentity(page, modal, BERNARD, 'bernard.lefevre@example.fr');
     await modal.locator('ion-checkbox').nth(1).click();
@@ -64,10 +63,10 @@ describe('forgotten user name and password', () => {
     await codeForm(page).getByText('Afin de garantir votre identité,').waitFor();
     const [sent] = requestsTo(app.portal, '/api/amf/send-security-code');
     assert.deepEqual(sent.body, { sendType: 'SMS', operation: 'VERIFY_UNAUTHENTICATED_AMF', userName: 'sophie.dubois@example.fr' });
-    await page.waitForTimeout(400);
     await screenshot(page, 'forgot-username-code');
     await codeForm(page).getByRole('button', { name: 'Retour' }).click();
     await codeForm(page).waitFor({ state: 'detached' });
+    // A window in which the request would be sent all the same.
     await page.waitForTimeout(300);
     assert.equal(requestsTo(app.portal, '/api/identity/forgot-username').length, 0);
     // The page stays, with what was typed.
@@ -110,6 +109,7 @@ describe('forgotten user name and password', () => {
       if (closes) {
         await modal.waitFor({ state: 'detached' });
       } else {
+        // A window in which the page would close.
         await page.waitForTimeout(500);
         assert.equal(await modal.isVisible(), true);
         assert.equal(await inputOf(modal, 'forgot-username').inputValue(), username);

@@ -35,7 +35,6 @@ describe('user name, password and deletion from the settings tab', () => {
     await screen.locator('#change-username-new').fill(NEW_USERNAME);
     await screen.locator('#change-username-confirm').fill('claire.n@example.fr');
     await screen.getByText('Les nouveaux identifiants saisis ne sont pas identiques.').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'change-username-mismatch');
     await screen.locator('#change-username-confirm').fill(NEW_USERNAME);
     await screen.getByRole('button', { name: 'Valider' }).click();
@@ -43,7 +42,6 @@ describe('user name, password and deletion from the settings tab', () => {
     const alert = page.locator('ion-alert');
     await alert.getByText("Modification de l'identifiant").waitFor();
     await alert.getByText(`'${NEW_USERNAME}'`).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'change-username-confirmation');
     await alert.getByRole('button', { name: 'Confirmer' }).click();
 
@@ -64,7 +62,6 @@ describe('user name, password and deletion from the settings tab', () => {
     await screen.locator('#change-password-old').fill('Mauvais-Passe-2027');
     await screen.locator('#change-password-new').fill(NEW_PASSWORD);
     await screen.locator('#change-password-confirm').fill(NEW_PASSWORD);
-    await page.waitForTimeout(300);
     await screenshot(page, 'change-password-filled');
     await screen.getByRole('button', { name: 'Valider' }).click();
 
@@ -84,7 +81,6 @@ describe('user name, password and deletion from the settings tab', () => {
     await codeForm.getByRole('button', { name: 'Valider' }).click();
     const alert = page.locator('ion-alert');
     await alert.getByText('CONFIRMATION DE CHANGEMENT').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'change-password-confirmation');
     await alert.getByRole('button', { name: 'Valider' }).click();
 
@@ -109,7 +105,6 @@ describe('user name, password and deletion from the settings tab', () => {
     await screen.locator('ion-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Autre motif' }).click();
     await waitFor(async () => (await submit.evaluate((button) => button.disabled)) === false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'delete-account');
     await submit.click();
     const alert = page.locator('ion-alert');

@@ -55,10 +55,8 @@ describe('account page', () => {
     );
     assert.equal(await tab(page).locator('#profil-mes-parametres-tab settings').count(), 1, 'both panes exist together');
     assert.equal(await block(page, 'Ma situation familiale').locator('.profile-button__chevron').count(), 1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-claire-profile');
     await tab(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-claire-consents');
   });
 
@@ -103,7 +101,6 @@ describe('account page', () => {
     assert.match((await linesOf(page, 'Adresse au 01/02/2027'))[0], /18 R(UE)? NATIONALE/);
     assert.equal(await block(page, 'Adresse au 01/02/2027').locator('.profile-button__chevron').count(), 0);
     await tab(page).locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-bernard-profile');
   });
 

@@ -21,7 +21,6 @@ describe('second-factor mobile number (from the catalogue)', () => {
     assert.equal(await modal.getByText(NEW_NUMBER).count(), 0);
     const next = modal.locator('ion-button.amf-tel__next');
     assert.equal(await next.getAttribute('aria-disabled'), null);
-    await page.waitForTimeout(400);
     await screenshot(page, 'amf-telephone-choice');
 
     await modal.locator('ion-select').click();
@@ -38,7 +37,6 @@ describe('second-factor mobile number (from the catalogue)', () => {
     assert.equal(await modal.getByText(MOBILE_REFUSED).count(), 0);
     await field.blur();
     await modal.getByText(MOBILE_REFUSED).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'amf-telephone-free-entry');
     await field.fill('0712345678');
     assert.equal(await next.evaluate((button) => button.disabled), false);
@@ -62,7 +60,6 @@ describe('second-factor mobile number (from the catalogue)', () => {
     assert.equal(await next.evaluate((button) => button.disabled), true);
     await field.press('Enter');
     await modal.getByText('Le numéro de téléphone est incorrect.').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'amf-telephone-typed-refused');
     await field.fill('0712345678');
     await modal.getByText('Le numéro de téléphone est incorrect.').waitFor({ state: 'detached' });

@@ -21,7 +21,6 @@ describe('attachment uploaders, on the catalogue', () => {
     await uploader.getByRole('button', { name: 'Ajouter un fichier' }).click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button', { hasText: 'Cancel' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'uploader-source-sheet');
     assert.deepEqual((await sheet.locator('button').allTextContents()).map((text) => text.trim()), [
       'Accéder à la galerie',
@@ -48,7 +47,6 @@ describe('attachment uploaders, on the catalogue', () => {
     // Three files: the add button goes; a removal brings it back.
     assert.equal(await uploader.getByRole('button', { name: 'Ajouter un fichier' }).count(), 0);
     assert.match(await page.getByTestId('attachments').textContent(), /^releve\.pdf \(\d+ o\), image_2\.jpeg \(631 o\), livret\.png \(\d+ o\)$/);
-    await page.waitForTimeout(300);
     await screenshot(page, 'uploader-three-files');
     await uploader.getByRole('button', { name: 'Retirer releve.pdf' }).click();
     await uploader.getByRole('button', { name: 'Ajouter un fichier' }).waitFor();
@@ -94,7 +92,6 @@ describe('searchable list and refusal select, on the catalogue', () => {
     await page.waitForFunction(() => document.querySelectorAll('app-autocomplete-list-item').length === 2);
     // The bold part is written as typed.
     assert.deepEqual(await rows.allTextContents(), ['caF', 'caisse']);
-    await page.waitForTimeout(500);
     await screenshot(page, 'searchable-list-modal');
     await search.fill(' ca');
     await page.waitForFunction(() => document.querySelectorAll('app-autocomplete-list-item').length === 0);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { SOPHIE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const MAIL_REFUSED = 'Veuillez saisir une adresse e-mail valide, en minuscules, par exemple nom@exemple.fr.';
 
@@ -40,9 +41,7 @@ async function dismissToast(page) {
 }
 
 async function openFromMenu(page, title) {
-  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
 }
@@ -82,7 +81,7 @@ describe('digital attestation, on a simulated Android phone', () => {
     app.portal.state.members.of(SOPHIE.username).contracts[0].beneficiaires.push(structuredClone(REMOVED));
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('beneficiary, category, attestation: what is asked and shown, the flash code and the contacts', async () => {
@@ -96,7 +95,6 @@ describe('digital attestation, on a simulated Android phone', () => {
     await first.getByRole('heading', { name: 'Mes bénéficiaires' }).waitFor();
     const names = await first.locator('app-beneficiaire-card .beneficiaire-card__name').allTextContents();
     assert.deepEqual(names, ['Dubois Sophie', 'Dubois Emma', 'Dubois Marc']);
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-beneficiaires');
 
     await first.locator('app-beneficiaire-card').filter({ hasText: 'Dubois Emma' }).click();
@@ -114,7 +112,6 @@ describe('digital attestation, on a simulated Android phone', () => {
       'Audioprothèses',
     ]);
     assert.equal(await domains.locator('app-beneficiaire-card .beneficiaire-card__name').textContent(), 'Dubois Emma');
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-domaines');
 
     await domains.getByRole('button', { name: 'Optique & lentilles' }).click();
@@ -147,10 +144,8 @@ describe('digital attestation, on a simulated Android phone', () => {
     assert.equal(await page.evaluate(() => window.__demoCmsInjected), undefined);
     assert.equal(await notice.locator('script, [onerror], [onclick], a[href^="javascript:"]').count(), 0);
     await page.evaluate(() => document.querySelector('attestation-digitale-details ion-content')?.scrollToBottom());
-    await page.waitForTimeout(400);
     await screenshot(page, 'attestation-details-notice');
     await page.evaluate(() => document.querySelector('attestation-digitale-details ion-content')?.scrollToTop());
-    await page.waitForTimeout(400);
     await screenshot(page, 'attestation-details');
 
     await details.getByText('Numéro AMC: 775659923').click();
@@ -174,7 +169,6 @@ describe('digital attestation, on a simulated Android phone', () => {
     await contacts.getByText('Formulaire de demande').waitFor();
     assert.equal(await contacts.locator('[onclick], a[href^="javascript:"]').count(), 0);
     assert.equal(await page.evaluate(() => window.__demoContactInjected), undefined);
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-contacts');
     await contacts.getByRole('button', { name: 'Retour' }).click();
     await contacts.waitFor({ state: 'detached' });
@@ -205,12 +199,10 @@ describe('digital attestation, on a simulated Android phone', () => {
     await modal.getByText(MAIL_REFUSED).waitFor();
     assert.equal(await fieldMessages.count(), 1);
     assert.equal(await send.isDisabled(), true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-envoi-invalid');
     await mail.fill('pharmacie.centrale@example.fr');
     await waitFor(async () => !(await send.isDisabled()));
     await modal.getByText(MAIL_REFUSED).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-envoi');
 
     portal.state.faults.set(`POST ${SENDING}`, { status: 400, body: { error: 'bad_request', message: 'Refusé' }, times: 1 });
@@ -250,7 +242,6 @@ describe('digital attestation, on a simulated Android phone', () => {
     await domains.getByRole('button', { name: 'Pharmacie' }).waitFor();
     assert.equal(requestsTo(portal, CATEGORIES).length, 1);
     // One step back is the beneficiary list: the failed page is not in the way.
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-refusee');
     await dismissToast(page);
     await domains.getByRole('button', { name: 'Retour' }).click();
@@ -277,7 +268,6 @@ describe('digital attestation, on a simulated Android phone', () => {
     await again.getByText("Aucun domaine n'est disponible").waitFor();
     await again.locator('empty-svg').waitFor();
     assert.equal(await again.locator('app-beneficiaire-card .beneficiaire-card__name').textContent(), 'Dubois Sophie');
-    await page.waitForTimeout(300);
     await screenshot(page, 'attestation-domaines-vides');
   });
 });

@@ -1,9 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, shown, startApp, waitFor } from './support/harness.mjs';
 import { SOPHIE, logIn } from './support/session-steps.mjs';
-import { toast } from './support/attachments.mjs';
+import { closeToast, toast } from './support/attachments.mjs';
 
 const TITLE = 'Mise à jour du RIB de prestations';
 const TYPO = 'FR7630006000011234567890188';
@@ -51,7 +51,6 @@ describe('home bank-details pop-up', () => {
     const popup = popupOf(page);
     await popup.getByText(TITLE).waitFor();
     await popup.getByLabel('Nouvel IBAN').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'bank-details-popup');
 
     await fillAccount(popup, TYPO);
@@ -66,9 +65,8 @@ describe('home bank-details pop-up', () => {
     await validate.click();
 
     const codeForm = page.locator('ion-modal app-amf-form');
-    await codeForm.locator('input.amf-form__box').first().waitFor();
+    await shown(codeForm.locator('input.amf-form__box').first());
     assert.equal(submissions(portal).length, 0, 'nothing before the code');
-    await page.waitForTimeout(450);
     await codeForm.locator('input.amf-form__box').first().focus();
     await page.keyboard.type('123456');
     await codeForm.getByRole('button', { name: 'Valider' }).click();
@@ -83,10 +81,12 @@ describe('home bank-details pop-up', () => {
     const paths = requestsTo(portal, '/api/').map((request) => request.path);
     assert.ok(paths.indexOf('/api/adherent/contrats', paths.indexOf('/api/forms/ribprestations/form')) > 0, 'the contracts are read again');
 
+    await closeToast(page, APPLIED);
     await page.locator('app-navbar').first().getByRole('button', { name: 'Accueil' }).click();
     await page.waitForURL(/\/connected\/home$/);
     await page.locator('contract-card h2', { hasText: 'Contrat sélectionné' }).waitFor();
     await page.waitForLoadState('networkidle');
+    // A window in which the pop-up would open again.
     await page.waitForTimeout(600);
     assert.equal(await popupOf(page).count(), 0);
   });
@@ -120,10 +120,10 @@ describe('home bank-details pop-up', () => {
     await logIn(page, SOPHIE);
     const popup = popupOf(page);
     await popup.getByLabel('Nouvel IBAN').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'bank-details-popup-blocking');
     for (const name of ['Retour', 'Accueil', 'Nous contacter']) assert.equal(await popup.getByRole('button', { name }).count(), 0, name);
     await page.keyboard.press('Escape');
+    // A window in which Escape would close the pop-up.
     await page.waitForTimeout(300);
     assert.equal(await popup.count(), 1);
 

@@ -3,7 +3,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { closeAlert } from './support/alerts.mjs';
 import { CLAIRE, SOPHIE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const VALID_IBAN = 'FR7630006000011234567890189';
 const TYPO_IBAN = 'FR7630006000011234567890198';
@@ -15,10 +17,7 @@ const submissions = (portal, name) => (portal.state.store.get('forms') ?? []).fi
 const field = (scope, label) => scope.getByRole('textbox', { name: label });
 
 async function openHub(page) {
-  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  // The menu slides in.
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
 }
@@ -32,19 +31,10 @@ async function choose(page, select, entry) {
 
 /** The contract page's contributions tab, its two CMS notices closed. */
 async function openContributions(page) {
-  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: 'Mon contrat' }).click();
   await page.waitForURL(/\/connected\/contracts$/);
-  for (let notice = 0; notice < 2; notice++) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    await alert.locator('.alert-message').waitFor();
-    const id = await alert.getAttribute('id');
-    await page.waitForTimeout(300);
-    await page.locator(`#${id}`).getByRole('button', { name: 'Fermer' }).click();
-    await page.locator(`#${id}`).waitFor({ state: 'detached' });
-  }
+  for (let notice = 0; notice < 2; notice++) await closeAlert(page, 'Fermer');
   await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
   await page.locator('app-contracts contribution #cotisations-edition-rib').click();
 }
@@ -90,14 +80,12 @@ describe('bank details', () => {
     await choose(page, beneficiary, 'Julien');
     await modal.getByText('17806002120412345678957').waitFor();
     await field(modal, /Nouvel IBAN/).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-rib-benefit-julien');
 
     await choose(page, beneficiary, 'Léa');
     await modal.getByText('Pas de RIB/IBAN particulier pour ce bénéficiaire').waitFor();
     await modal.locator('edit-rib-benefit-manual-form').waitFor();
     assert.equal(await field(modal, /Nouvel IBAN/).count(), 0, 'documents only');
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-rib-benefit-lea');
 
     await choose(page, beneficiary, 'Tous les bénéficiaires');
@@ -149,7 +137,6 @@ describe('bank details', () => {
     await field(form, /BIC/).focus();
     await form.getByText(LONG_IBAN_RULE).waitFor();
     assert.equal(await field(form, /IBAN/).inputValue(), VALID_IBAN.toLowerCase(), 'left as typed');
-    await page.waitForTimeout(300);
     await screenshot(page, 'payment-modality-iban-rule');
 
     await field(form, /IBAN/).fill(VALID_IBAN);
@@ -160,7 +147,6 @@ describe('bank details', () => {
     assert.equal(await isDisabled(submit), true, 'the mandate is required');
     await attachFiles(page, form.locator('file-uploader'), [{ ...SAMPLE_PDF, name: 'mandat-signe.pdf' }]);
     await waitFor(async () => !(await isDisabled(submit)));
-    await page.waitForTimeout(300);
     await screenshot(page, 'payment-modality-direct');
 
     portal.state.faults.set('POST /api/forms/ribcotisations/form', { status: 400, body: { error: 'bad_request', message: 'Ce compte ne peut pas être prélevé.' }, times: 1 });
@@ -198,7 +184,6 @@ describe('bank details', () => {
     assert.equal(await isDisabled(submit), true, 'the mandate is still missing');
     await attachFiles(page, form.locator('file-uploader').nth(1), [{ ...SAMPLE_PDF, name: 'mandat-claire.pdf' }]);
     await waitFor(async () => !(await isDisabled(submit)));
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-rib-contribution-manual');
     await submit.click();
     await passCode(page);
@@ -221,7 +206,6 @@ describe('bank details', () => {
     assert.equal(await direct.getByText('Jour de prélèvement').count(), 0);
     assert.equal(await direct.getByText('Fréquence de prélèvement').count(), 0);
     await direct.getByText('Mandat SEPA *').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-rib-contribution-direct');
   });
 });

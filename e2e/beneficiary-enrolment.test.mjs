@@ -1,7 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { clearDeviceStorage, gone, screenshot, shown, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
+import { openDateChooser, turnMonth } from './support/form-steps.mjs';
+import { closeAlerts } from './support/alerts.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
@@ -20,20 +22,11 @@ async function openEnrolment(app) {
   await page.waitForURL(/\/connected\/home$/);
   await page.locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
   await page.locator('app-contracts contract-state-card').waitFor();
-  await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
-  for (let closed = 0; closed < 2; closed++) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    await alert.locator('.alert-message').waitFor();
-    const id = await alert.getAttribute('id');
-    await page.waitForTimeout(300);
-    await page.locator(`#${id}`).getByRole('button', { name: 'Fermer' }).click();
-    await page.locator(`#${id}`).waitFor({ state: 'detached' });
-  }
+  await closeAlerts(page, 2, 'Fermer');
   await page.locator('app-contracts contracts').getByRole('button', { name: 'Bénéficiaire', exact: true }).click();
   const modal = page.locator('ion-modal app-add-beneficiary');
   await modal.getByRole('heading', { name: 'Inscrire un bénéficiaire' }).first().waitFor();
-  await modal.locator('add-beneficiary ion-select').first().waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.locator('add-beneficiary ion-select').first());
   return modal;
 }
 
@@ -45,15 +38,9 @@ async function choose(page, modal, label, option) {
 }
 
 async function pickBirthDate(page, modal, day) {
-  await modal.locator('date-picker input').click();
-  const chooser = page.locator('ion-modal ion-datetime');
-  await chooser.waitFor();
-  await page.waitForTimeout(500);
+  const chooser = await openDateChooser(page, modal.locator('date-picker input'));
   const today = new Date();
-  if (day.getMonth() !== today.getMonth()) {
-    await chooser.locator('.calendar-next-prev ion-button').first().click();
-    await page.waitForTimeout(500);
-  }
+  if (day.getMonth() !== today.getMonth()) await turnMonth(chooser, -1);
   await chooser.locator(`.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
@@ -100,12 +87,10 @@ describe('beneficiary enrolment', () => {
     await sheet.getByRole('button', { name: 'Annuler' }).click();
     await sheet.waitFor({ state: 'detached' });
     await modal.getByText(TYPE_MISSING).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'add-beneficiary-type-missing');
     const birth = await fillChild(page, modal);
     await modal.getByText(TYPE_MISSING).waitFor({ state: 'detached' });
     await modal.getByText(DOCUMENTS_MISSING).evaluate((message) => message.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(300);
     await screenshot(page, 'add-beneficiary-documents-missing');
     const submit = modal.getByRole('button', { name: 'Valider' });
 
@@ -141,7 +126,6 @@ describe('beneficiary enrolment', () => {
     await uploaders.nth(1).getByText('livret.png').waitFor();
     await waitFor(async () => !(await disabled(submit)));
     assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'add-beneficiary-filled');
 
     const before = portal.state.requests.length;
@@ -185,9 +169,9 @@ describe('beneficiary enrolment', () => {
     portal.state.faults.set('/api/forms/inscriptionbeneficiaire/form', { status: 400, body: { message: 'Demande refusée' }, times: 1 });
     await submit.click();
     await toast(page, FAILED).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'add-beneficiary-refused');
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    // The spinner leaves with the answer (its own fade aside).
+    await gone(page.locator('ion-loading'), { timeout: 1000 });
     assert.equal(await modal.locator('ion-input', { hasText: 'Prénom' }).locator('input').inputValue(), 'Jeanne');
     await uploaders.nth(0).getByText('releve.pdf').waitFor();
     await uploaders.nth(1).getByText('livret.png').waitFor();

@@ -32,7 +32,6 @@ describe('biometric activation on an Android phone', () => {
     await activationPage(page).getByText("Suggestion d'activation de l'authentification biométrique").waitFor();
     // Her forms are protected by the second factor: biometric protection is off until she activates it.
     await waitFor(() => requestsTo(app.portal, '/api/amf/desactivate-biometric').length === 1);
-    await page.waitForTimeout(450);
     await screenshot(page, 'biometric-activation-suggestion');
 
     await activationPage(page).getByRole('button', { name: 'Activer' }).click();
@@ -89,12 +88,14 @@ describe('biometric activation on an Android phone', () => {
     await biometricButton.waitFor({ state: 'detached' });
     await logIn(page, BERNARD);
     await logOut(page);
+    // A window in which the biometric button would come back.
     await page.waitForTimeout(300);
     assert.equal(await biometricButton.count(), 0);
     assert.equal(await page.locator('#username input').inputValue(), BERNARD.username);
     assert.equal(await page.evaluate(() => window.simulatedPhone.services.userService.retrieveUserPassword()), undefined);
     // Claire's finger opens nothing: her name brings no biometric button back.
     await page.locator('#username input').fill(CLAIRE.username);
+    // A window in which her name would bring the button back.
     await page.waitForTimeout(300);
     assert.equal(await biometricButton.count(), 0);
     await screenshot(page, 'biometric-another-member');
@@ -108,7 +109,6 @@ describe('biometric activation on an Android phone', () => {
     await activationPage(page)
       .getByText("Vous pourrez à tout moment activer l'authentification biométrique dans les paramètres de l'application")
       .waitFor();
-    await page.waitForTimeout(450);
     await screenshot(page, 'biometric-activation-later');
     await activationPage(page).getByRole('button', { name: "J'ai compris" }).click();
     assert.equal(await result, 'abandon');

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const PARTNER = 'Trouver un opticien, un dentiste ou un audioprothésiste partenaire';
 
@@ -38,9 +39,7 @@ describe('openings in the browser build', () => {
 
   async function openMenuEntry(title) {
     const { page } = app;
-    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
+    await openSideMenu(page);
     await page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
   }
 

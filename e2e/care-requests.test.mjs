@@ -1,10 +1,10 @@
 // The care-refund request and the sick-leave declaration, opened from "Mes démarches".
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, openSimulatedPhone, requestsTo, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
-import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
-import { chooseInSheet } from './support/form-steps.mjs';
+import { SAMPLE_PDF, attachFiles, closeToast, samplePng, toast } from './support/attachments.mjs';
+import { chooseInSheet, openDateChooser } from './support/form-steps.mjs';
 
 const DOCUMENTS_MISSING = 'Veuillez joindre 3 bulletins de salaire à plein traitement, 1 bulletin à demi-traitement et 1 RIB.';
 const RATE_REFUSED = "Veuillez saisir un taux d'activité de 0 ou plus.";
@@ -14,8 +14,7 @@ const CHECK_FAILED = 'Une erreur est survenue, veuillez réessayer ultérieureme
 
 async function openHub(page) {
   await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await shown(page.locator('ion-menu.show-menu'));
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
   await page.locator('app-demarches').getByText('Demander un remboursement', { exact: true }).waitFor();
@@ -24,17 +23,13 @@ async function openHub(page) {
 async function launch(page, label, selector) {
   await page.locator('app-demarches').getByText(label, { exact: true }).click();
   const modal = page.locator(`ion-modal ${selector}`);
-  await modal.waitFor();
-  await page.waitForTimeout(500);
+  await shown(modal);
   return modal;
 }
 
 /** Today in the chooser of the date field `field` (a locator of the field's input). */
 async function pickToday(page, field) {
-  await field.click();
-  const chooser = page.locator('ion-modal ion-datetime');
-  await chooser.waitFor();
-  await page.waitForTimeout(500);
+  const chooser = await openDateChooser(page, field);
   await chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-day="${new Date().getDate()}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
@@ -51,7 +46,7 @@ describe('care-refund request and sick-leave declaration', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
     await logIn(app.page, CLAIRE);
     await openHub(app.page);
   });
@@ -71,7 +66,6 @@ describe('care-refund request and sick-leave declaration', () => {
     const alert = page.locator('ion-alert');
     await alert.getByText('Information').waitFor();
     await alert.getByText("Votre garantie ne couvre pas l'optique : cette demande ne peut pas être prise en compte.").waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'care-refund-excluded');
     await alert.getByRole('button', { name: 'Confirmer' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -82,7 +76,7 @@ describe('care-refund request and sick-leave declaration', () => {
     await amount.fill('12,5');
     await waitFor(async () => (await step0.getByText('Le montant doit être un nombre, par exemple 12,50.').count()) === 0);
     // Everything filled in, but the type is excluded.
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal(await isDisabled(next), true);
 
     // Contact lenses ask for the same details, which stay.
@@ -99,7 +93,6 @@ describe('care-refund request and sick-leave declaration', () => {
     assert.equal(await isDisabled(documentsNext), true);
     await attachFiles(page, step1.locator('file-uploader'), [SAMPLE_PDF]);
     await step1.getByText('releve.pdf').waitFor();
-    await page.waitForTimeout(450);
     await screenshot(page, 'care-refund-step-1');
     await documentsNext.click();
 
@@ -109,7 +102,6 @@ describe('care-refund request and sick-leave declaration', () => {
     await step2.getByText('12.50 €').waitFor();
     await step2.getByText('MME MARTIN Claire (12/03/1984)').waitFor();
     await step2.getByText('Facture acquittée : releve.pdf').waitFor();
-    await page.waitForTimeout(450);
     await screenshot(page, 'care-refund-step-2');
 
     const historyAsked = requestsTo(portal, '/api/history').length;
@@ -118,7 +110,6 @@ describe('care-refund request and sick-leave declaration', () => {
     const step3 = modal.locator('.drs__slide').nth(3);
     await step3.getByText('Votre demande a bien été prise en compte').waitFor();
     await toast(page, CONFIRMATION).waitFor();
-    await page.waitForTimeout(450);
     await screenshot(page, 'care-refund-step-3');
 
     const posts = portal.state.requests.slice(before).filter((request) => request.method === 'POST').map((request) => request.path);
@@ -154,6 +145,7 @@ describe('care-refund request and sick-leave declaration', () => {
     await toast(page, CHECK_FAILED).waitFor();
     await waitFor(async () => (await select(step0, 'Type de prestation').count()) === 0);
     assert.equal(await isDisabled(step0.getByRole('button', { name: 'Continuer' })), true);
+    await closeToast(page, CHECK_FAILED);
 
     // A single-type domain chooses its type at once.
     await chooseInSheet(page, select(step0, 'Domaine'), 'Médecine douce');
@@ -214,7 +206,6 @@ describe('care-refund request and sick-leave declaration', () => {
     // Two payslips of three: "Envoyer" stays disabled and says which documents it waits for.
     await modal.getByText(DOCUMENTS_MISSING).waitFor();
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'sick-leave-declaration-documents-missing');
     await attachFiles(page, payslips, [samplePng('bulletin-3.png', 7)]);
     await waitFor(async () => !(await isDisabled(send)));
@@ -224,7 +215,7 @@ describe('care-refund request and sick-leave declaration', () => {
     // No form rule refuses an activity rate above 100; a negative one is refused once the field is left.
     const rate = modal.locator('ion-input').filter({ hasText: "taux d'activité" }).locator('input');
     await rate.fill('120');
-    await page.waitForTimeout(200);
+    await idle(page);
     assert.equal(await isDisabled(send), false);
     await rate.fill('-10');
     await waitFor(async () => await isDisabled(send));
@@ -232,13 +223,11 @@ describe('care-refund request and sick-leave declaration', () => {
     await rate.blur();
     await modal.getByText(RATE_REFUSED).waitFor();
     await rate.evaluate((input) => input.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(300);
     await screenshot(page, 'sick-leave-declaration-negative-rate');
     await rate.fill('80');
     await modal.getByText(RATE_REFUSED).waitFor({ state: 'detached' });
     await waitFor(async () => !(await isDisabled(send)));
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'sick-leave-declaration');
 
     portal.state.faults.set('/api/forms/declarationsinistre/form', {
@@ -287,7 +276,7 @@ describe('the care-refund exclusion check with an expired access token', () => {
     app.portal.state.tokenLifetimeSeconds = ACCESS_LIFETIME_S;
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
     await logIn(app.page, CLAIRE);
     await openHub(app.page);
   });
@@ -329,8 +318,9 @@ describe('the care-refund exclusion check with an expired access token', () => {
       await page.waitForURL(/\/authentication$/);
       await toast(page, SESSION_EXPIRED).waitFor();
       await modal.waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
       await screenshot(page, 'care-refund-session-expired');
+      // A window in which the check's own failure toast would follow.
+      await page.waitForTimeout(400);
       assert.equal(await toast(page, CHECK_FAILED).count(), 0);
       assert.equal(await page.locator('ion-modal').count(), 0);
       await page.locator('#connexion-button').waitFor();

@@ -86,7 +86,6 @@ describe('catalogue of the shared components (development builds)', () => {
     await bubble.waitFor();
     assert.equal(await page.locator('app-info-bubble').count(), 1);
     assert.equal(await page.locator('app-catalogue-page app-info-bubble').count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'info-bubble');
     await bubble.getByRole('button', { name: 'J’ai compris' }).click();
     await page.getByTestId('last-event').filter({ hasText: 'Bulle d’aide lue' }).waitFor();

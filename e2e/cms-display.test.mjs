@@ -1,12 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { animationsDone, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
 /** The catalogue is opened after the start-up, as a developer following a link in the app would. */
 async function openCatalogue(app) {
-  await openSimulatedPhone(app, { untilSplashHidden: true });
+  await openSimulatedPhone(app);
   await goToCatalogue(app.page);
 }
 
@@ -16,15 +16,16 @@ async function goToCatalogue(page) {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
   await page.getByRole('heading', { name: 'Catalogue des composants' }).waitFor();
-  await page.waitForTimeout(600);
+  await animationsDone(page);
 }
 
 async function scrollTo(page, heading) {
   await page.getByRole('heading', { name: heading, level: 2 }).evaluate(async (element) => {
     const scroller = await element.closest('ion-content').getScrollElement();
     scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 24;
+    // Drawn where it now is.
+    await new Promise((done) => requestAnimationFrame(done));
   });
-  await page.waitForTimeout(300);
 }
 
 const phone = (page) => ({
@@ -136,7 +137,6 @@ describe('buttons, cards and CMS display in the catalogue', () => {
     await page.getByRole('button', { name: 'Lire les mentions légales' }).click();
     const modal = page.locator('ion-modal app-cms-page');
     await modal.getByText('Espace Adhérent est édité par la mutuelle').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'cms-display-static-page');
     assert.equal(await modal.locator('.navbar__title').textContent(), 'Mentions légales');
     assert.equal(await modal.locator('#app-navbar-mail-icon').count(), 0);
@@ -182,7 +182,6 @@ describe('buttons, cards and CMS display in the catalogue', () => {
     assert.equal(await missing.count(), 0);
     await name.blur();
     await missing.waitFor();
-    await page.waitForTimeout(200);
     await screenshot(page, 'cms-display-entry-message');
     await name.pressSequentially('hélène lefèvre');
     assert.equal(await name.inputValue(), 'HELENE LEFEVRE');

@@ -1,9 +1,10 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, shown, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { logInFromStart } from './support/session-steps.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
+import { closeAlert, closeAlerts } from './support/alerts.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
@@ -13,25 +14,15 @@ const RO_APPLIED = 'Votre demande de changement de régime obligatoire a été e
 
 const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
 
-async function closeAlert(page, button) {
-  const alert = page.locator(`#${await topAlert(page).getAttribute('id')}`);
-  await page.waitForTimeout(300);
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** The contract page from its tab, its two CMS pop-ups closed, then an act's modal page. */
 async function openAct(page, button, title) {
   await page.locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
   await page.locator('app-contracts contract-state-card').waitFor();
-  await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
-  await closeAlert(page, 'Fermer');
-  await closeAlert(page, 'Fermer');
+  await closeAlerts(page, 2, 'Fermer');
   await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
   const modal = page.locator('ion-modal').last();
   await modal.getByRole('heading', { name: title, level: 2 }).waitFor();
-  await modal.getByRole('button', { name: 'Valider' }).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.getByRole('button', { name: 'Valider' }));
   return modal;
 }
 
@@ -67,7 +58,6 @@ describe('teletransmission activation', () => {
     await waitFor(() => disabled(submit));
     await chooseInSheet(page, reason, 'Je préfère envoyer mes décomptes papier');
     await waitFor(async () => !(await disabled(submit)));
-    await page.waitForTimeout(300);
     await screenshot(page, 'teletransmission-refusal');
 
     const contractsBefore = requestsTo(portal, '/api/adherent/contrats').length;
@@ -122,7 +112,6 @@ describe('teletransmission activation', () => {
     const message = topAlert(page).locator('.alert-message');
     assert.match(await message.textContent(), /^Veuillez renseigner les informations sur l’organisme de rattachement pour :/);
     assert.deepEqual(await message.locator('li').allTextContents(), ['GIRARD Manon', 'GIRARD Théo']);
-    await page.waitForTimeout(300);
     await screenshot(page, 'teletransmission-missing-nir');
     await closeAlert(page, 'OK');
     const scheme = page.locator('ion-modal app-edit-ro');
@@ -173,7 +162,6 @@ describe('compulsory-scheme data change', () => {
     const chooser = page.locator('ion-modal app-autocomplete');
     await chooser.waitFor();
     assert.deepEqual((await chooser.locator('app-autocomplete-list-item').allTextContents()).map((text) => text.trim()), ['131', '691', '751']);
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-ro-fund-chooser');
     await chooser.locator('app-autocomplete-list-item', { hasText: '691' }).click();
     await chooser.waitFor({ state: 'detached' });
@@ -184,10 +172,8 @@ describe('compulsory-scheme data change', () => {
     await chooser.locator('app-autocomplete-list-item', { hasText: '0002' }).click();
     await chooser.waitFor({ state: 'detached' });
     await waitFor(async () => !(await disabled(submit)));
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-ro-scheme');
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'edit-ro-foot');
 
     const contractsBefore = requestsTo(portal, '/api/adherent/contrats').length;

@@ -2,7 +2,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { openSimulatedPhone, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -41,9 +41,7 @@ describe('connected shell', () => {
 
   async function openMenu() {
     await menuButton().click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    // The menu slides in.
-    await page().waitForTimeout(400);
+    await shown(page().locator('ion-menu.show-menu'));
   }
 
   async function menuTitles() {
@@ -87,6 +85,7 @@ describe('connected shell', () => {
       .evaluate((content) => getComputedStyle(content.shadowRoot.querySelector('.inner-scroll')).paddingBottom);
     assert.equal(bottomRoom, `${(await page().locator('app-tabs').boundingBox()).height}px`);
     await phone(() => window.simulatedPhone.back());
+    // A window in which the back button would leave the page.
     await page().waitForTimeout(500);
     assert.equal(path(), '/connected/contracts');
     await contractPage().waitFor();
@@ -133,8 +132,9 @@ describe('connected shell', () => {
     const alert = page().locator('ion-alert');
     await alert.getByText('Service indisponible').waitFor();
     await alert.getByText('Géolocalisation').waitFor();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'connected-geolocation-refused');
+    // A window in which a navigation to the refused page would land.
+    await page().waitForTimeout(300);
     assert.equal(path(), '/connected/home');
   });
 

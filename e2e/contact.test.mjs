@@ -1,7 +1,7 @@
 // The contact page, from the top bar's icon: its three tabs, the subject rules of the message form and the send road.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, shown, startApp, waitFor } from './support/harness.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 
@@ -13,8 +13,7 @@ async function openContact(app) {
   await page.getByRole('button', { name: 'Nous contacter' }).first().click();
   await page.waitForURL(/\/connected\/contact$/);
   const contact = page.locator('app-contact');
-  await contact.locator('mail-contact ion-select').first().waitFor();
-  await page.waitForTimeout(400);
+  await shown(contact.locator('mail-contact ion-select').first());
   return contact;
 }
 
@@ -84,7 +83,6 @@ describe('contact page', () => {
     await form.locator('#mail-message').fill('Mon remboursement de kiné du 3 décembre ?');
     await attachFiles(page, form.locator('file-uploader').first(), [SAMPLE_PDF]);
     await form.getByText('releve.pdf').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-mail-filled');
 
     const before = portal.state.requests.length;
@@ -127,11 +125,9 @@ describe('contact page', () => {
     await contact.locator('vx-pager ion-segment-button', { hasText: 'Par téléphone' }).click();
     await contact.locator('phone-contact').getByText('Nos conseillers vous répondent').waitFor();
     await contact.locator('phone-contact phone-call-svg').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-phone');
     await contact.locator('vx-pager ion-segment-button', { hasText: 'Par courrier' }).click();
     await contact.locator('address-contact').getByText('69421 Lyon Cedex 03').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'contact-address');
     await contact.locator('address-contact').getByText("Plan d'accès").click();
     const ran = await page.evaluate(() => [window.__contactScript, window.__contactClick, window.__contactAddress]);

@@ -49,7 +49,7 @@ describe('content security policy', () => {
       document.body.append(script);
     });
     await waitFor(() => violations.length >= 1);
-    await page.waitForTimeout(200);
+    // An inline script runs as it is added, if at all.
     assert.equal(await page.evaluate(() => window.__written), undefined);
     violations.length = 0;
   });
@@ -102,7 +102,6 @@ describe('content security policy', () => {
     await page.locator('app-account').getByText('Mon compte').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.locator('app-formulaire-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'content-security-policy-account');
 
     assert.deepEqual(violations, []);
@@ -127,6 +126,7 @@ describe('content security policy', () => {
     await page.locator('#connexion-button').click();
     const alert = page.locator('ion-alert').filter({ hasText: 'Mise à jour disponible' });
     await alert.getByText('Mettez à jour').waitFor();
+    // A window in which an injected handler would run (an image failing to load).
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.__pwned), undefined);
     assert.equal(await alert.locator('.alert-message [onerror], .alert-message [onload], .alert-message svg').count(), 0);

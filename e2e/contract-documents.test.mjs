@@ -1,6 +1,7 @@
 // The coverage documents of a beneficiary's card, opened on the simulated phone.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { closeAlerts } from './support/alerts.mjs';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -42,15 +43,7 @@ describe('coverage documents', () => {
     await page().waitForURL(/\/connected\/home$/);
     await page().locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
     await page().waitForURL(/\/connected\/contracts$/);
-    await waitFor(async () => (await page().locator('ion-alert').count()) === 2);
-    for (let closed = 0; closed < 2; closed += 1) {
-      // Held by its id: once it leaves, "the top alert" is the next one.
-      const top = page().locator('ion-alert:not(.overlay-hidden)').last();
-      const alert = page().locator(`#${await top.getAttribute('id')}`);
-      await page().waitForTimeout(300);
-      await alert.getByRole('button', { name: 'Fermer' }).click();
-      await alert.waitFor({ state: 'detached' });
-    }
+    await closeAlerts(page(), 2, 'Fermer');
     await slider().scrollIntoViewIfNeeded();
   }
 
@@ -66,7 +59,6 @@ describe('coverage documents', () => {
       "Tableau de garanties Santé Équilibre 2027 Date d'effet : 01/01/2021 PDF",
       "Assistance & rapatriement 2027 Date d'effet : 01/01/2024 Date de radiation : 31/12/2027 PDF",
     ]);
-    await page().waitForTimeout(400);
     await screenshot(page(), 'contracts-coverage-list');
 
     await lines.nth(1).getByRole('button', { name: 'PDF' }).click();
@@ -103,7 +95,6 @@ describe('coverage documents', () => {
     await toShow(3);
     await tableButton('Hugo MARTIN').click();
     assert.equal(await toastText(), "Aucun document n'est disponible pour ce bénéficiaire.");
-    await page().waitForTimeout(300);
     await screenshot(page(), 'contracts-coverage-none');
 
     app.portal.state.faults.set(COVERAGE, { status: 200, body: { docs: [], docsByBeneficiaire: {} }, times: 1 });
@@ -115,6 +106,7 @@ describe('coverage documents', () => {
     await tableButton('Claire MARTIN').click();
     await waitFor(() => requestsTo(app.portal, COVERAGE).length === 3);
     await page().locator('ion-loading').waitFor({ state: 'detached' });
+    // A window in which a document page or a file would open.
     await page().waitForTimeout(500);
     assert.equal(await page().locator('ion-modal').count(), 0);
     assert.equal((await openedFiles()).length, 0);
@@ -133,7 +125,6 @@ describe('coverage documents', () => {
       ['Tableau de garanties Santé Entreprise', "Date d'effet : 01/01/2023", 'Santé Entreprise - Option entreprise', 'Formule Confort - Option salarié'],
       ['GT_GED-4518-02', "Date d'effet : 01/01/2024", 'Renfort Cadres - Socle entreprise', 'Renfort optique et dentaire - Base salarié'],
     ]);
-    await page().waitForTimeout(400);
     await screenshot(page(), 'contracts-coverage-collective');
   });
 });

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { animationsDone, idle, requestsTo, screenshot, shown, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { closeAlert } from './support/alerts.mjs';
 import { SOPHIE, logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -16,25 +17,13 @@ async function openFromTab(page) {
 /** The side menu's entry "Mon contrat". */
 async function openFromMenu(page) {
   await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await shown(page.locator('ion-menu.show-menu'));
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: 'Mon contrat' }).click();
   await page.waitForURL(/\/connected\/contracts$/);
 }
 
-const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
-
 /** The alert on top, read and closed with its single button. */
-async function readAndClose(page, button = 'Fermer') {
-  await topAlert(page).locator('.alert-message').waitFor();
-  // Held by its id: once it leaves, "the top alert" is the next one.
-  const alert = page.locator(`#${await topAlert(page).getAttribute('id')}`);
-  await page.waitForTimeout(300);
-  const text = { header: (await alert.locator('.alert-title').textContent())?.trim(), message: (await alert.locator('.alert-message').textContent())?.trim() };
-  await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'detached' });
-  return text;
-}
+const readAndClose = (page, button = 'Fermer') => closeAlert(page, button);
 
 /** Opens the contract page and closes its two CMS pop-ups, in the order they arrive. */
 async function openContractPage(page) {
@@ -48,7 +37,7 @@ async function openContractPage(page) {
 /** The foot of the page, above the tab bar. */
 async function toFoot(page) {
   await page.locator('app-contracts ion-content').evaluate((content) => content.scrollToBottom(0));
-  await page.waitForTimeout(300);
+  await idle(page);
 }
 
 const slider = (page) => page.locator('contract-beneficiaries-slider');
@@ -70,12 +59,10 @@ describe('contract page', () => {
     const tabs = await page.locator('app-contracts vx-pager ion-segment-button').allTextContents();
     assert.deepEqual(tabs.map((tab) => tab.trim()), ['Ma garantie', 'Mes cotisations']);
     await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
-    await page.waitForTimeout(400);
     await screenshot(page, 'contracts-popups');
     await readAndClose(page);
     await readAndClose(page);
     assert.equal(await page.locator('.state-card__badge').textContent(), 'Valide');
-    await page.waitForTimeout(300);
     await screenshot(page, 'contracts-page');
 
     await slider(page).scrollIntoViewIfNeeded();
@@ -191,7 +178,6 @@ describe('contract page', () => {
       const modal = page.locator('ion-modal:not(.date-picker__modal)');
       await modal.getByRole('heading', { name: title }).first().waitFor();
       if (title === 'Inscrire un bénéficiaire') {
-        await page.waitForTimeout(300);
         await screenshot(page, 'contracts-act-modal');
       }
       await modal.getByRole('button', { name: 'Retour' }).click();
@@ -208,7 +194,7 @@ async function openContributions(page) {
   await openContractPage(page);
   await page.locator('app-contracts vx-pager ion-segment-button', { hasText: 'Mes cotisations' }).click();
   await contributionTab(page).locator('app-band-card .band-card').waitFor();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 /** Each title with its value, as the member reads them. */
@@ -295,16 +281,15 @@ describe('contributions tab and company block', () => {
       'Formule Confort',
     ]);
     await company.locator('ion-button').evaluate((button) => button.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(300);
     await screenshot(page, 'contracts-company');
 
-    portal.state.delays.set('/api/adherent/contrats/fiche-salarie', 1500);
+    const release = portal.state.hold('/api/adherent/contrats/fiche-salarie');
     await company.getByRole('button', { name: 'MA FICHE SALARIÉ' }).click();
     const modal = page.locator('ion-modal');
     await modal.locator('app-navbar').getByText('Ma fiche salarié').waitFor();
     assert.equal(await modal.locator('ion-skeleton-text').count(), 12);
-    await page.waitForTimeout(400);
     await screenshot(page, 'contracts-salarie-file-loading');
+    release();
     await modal.locator('.salarie-file__heading').first().waitFor();
     const file = await modal.locator('.salarie-file__card').evaluate((card) =>
       [...card.querySelectorAll('h3')].map((heading) => [heading.textContent, heading.nextElementSibling.textContent]),
@@ -319,7 +304,6 @@ describe('contributions tab and company block', () => {
     ]);
     const [asked] = requestsTo(portal, '/api/adherent/contrats/fiche-salarie');
     assert.equal(asked.query.sirenEntreprise, '552100554');
-    await page.waitForTimeout(300);
     await screenshot(page, 'contracts-salarie-file');
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -329,7 +313,6 @@ describe('contributions tab and company block', () => {
     await tab.getByText('Vos cotisations sont prélevées directement sur votre salaire').waitFor();
     assert.equal(await tab.locator('functionality-button').count(), 0);
     assert.equal(await tab.locator('contribution-list').count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'contracts-contributions-precompte');
   });
 });

@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { idle, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { dateChooserReady } from './support/form-steps.mjs';
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 /** The days the open chooser offers in the month it shows, as "yyyy-m-d". */
@@ -27,7 +28,6 @@ describe('date picker and period search, on the catalogue', () => {
     await field.click();
     const chooser = page.locator('ion-modal ion-datetime');
     await chooser.waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'date-picker-chooser');
 
     // Weeks start on Monday; today is the latest day offered.
@@ -49,8 +49,7 @@ describe('date picker and period search, on the catalogue', () => {
 
     // A day of the month before: the chooser closes at once.
     await field.click();
-    await chooser.waitFor();
-    await page.waitForTimeout(600);
+    await dateChooserReady(page);
     await chooser.locator('.calendar-next-prev ion-button').first().click();
     const previous = new Date(today.getFullYear(), today.getMonth() - 1, 15);
     await waitFor(async () => (await offeredDays(page)).includes(`${previous.getFullYear()}-${previous.getMonth() + 1}-15`));
@@ -62,13 +61,13 @@ describe('date picker and period search, on the catalogue', () => {
 
     // The month-and-year wheel changes the date and leaves the chooser open; "Fermer" keeps it.
     await field.click();
-    await chooser.waitFor();
-    await page.waitForTimeout(600);
+    await dateChooserReady(page);
     await chooser.locator('.calendar-month-year-toggle').click();
     const year = String(previous.getFullYear() - 1);
     await chooser.locator('ion-picker-column-option', { hasText: year }).first().click();
     const turned = `15/${two(previous.getMonth() + 1)}/${year}`;
     await waitFor(async () => (await field.inputValue()) === turned);
+    // A window in which the chooser would close on the wheel's change.
     await page.waitForTimeout(400);
     assert.equal(await chooser.isVisible(), true);
     await page.getByRole('button', { name: 'Fermer' }).click();
@@ -82,13 +81,11 @@ describe('date picker and period search, on the catalogue', () => {
     const page = app.page;
     await scrollCatalogueTo(page, 'Dates');
     await page.getByRole('textbox', { name: 'Date de naissance' }).click();
-    const chooser = page.locator('ion-modal ion-datetime');
-    await chooser.waitFor();
-    await page.waitForTimeout(600);
+    const chooser = await dateChooserReady(page);
     for (const name of ['Mois précédent', 'Mois suivant', "Afficher le choix du mois et de l'année"]) await chooser.getByRole('button', { name }).waitFor();
     await chooser.getByRole('button', { name: "Afficher le choix du mois et de l'année" }).click();
     await chooser.getByRole('button', { name: "Masquer le choix du mois et de l'année" }).waitFor();
-    await page.waitForTimeout(400);
+    await idle(page);
     // Every name the chooser wrote, in its shadow tree and in those of its own parts.
     const labels = await chooser.evaluate((datetime) => {
       const found = [];
@@ -123,7 +120,6 @@ describe('date picker and period search, on the catalogue', () => {
       choices.map((text) => text.trim()).filter(Boolean),
       ['Depuis 1 mois', 'Depuis 3 mois', 'Depuis 6 mois', 'Depuis 1 an', 'Depuis 2 ans', 'Date exactes', 'Annuler'],
     );
-    await page.waitForTimeout(400);
     await screenshot(page, 'date-search-choices');
     await sheet.locator('button', { hasText: 'Date exactes' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -135,7 +131,6 @@ describe('date picker and period search, on the catalogue', () => {
     const today = new Date();
     assert.equal(await fields.nth(1).inputValue(), `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`);
     assert.match(await fields.nth(0).inputValue(), /^\d{2}\/\d{2}\/\d{4}$/);
-    await page.waitForTimeout(300);
     await screenshot(page, 'date-search-exact-dates');
 
     await select.click();

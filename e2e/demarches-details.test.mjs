@@ -3,6 +3,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 
@@ -15,9 +16,7 @@ async function logIn(app, { username, password }) {
 }
 
 async function openHistory(app) {
-  await app.page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await app.page.locator('ion-menu.show-menu').waitFor();
-  await app.page.waitForTimeout(400);
+  await openSideMenu(app.page);
   await app.page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await app.page.waitForURL(/\/connected\/demarches$/);
   const hub = app.page.locator('app-demarches');

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readData } from '../demo-portal/server.mjs';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { passCodeFormIfAsked } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -20,10 +21,7 @@ async function logIn(app, { username, password }) {
 }
 
 async function openMenuEntry(app, title) {
-  await app.page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await app.page.locator('ion-menu.show-menu').waitFor();
-  // The menu slides in.
-  await app.page.waitForTimeout(400);
+  await openSideMenu(app.page);
   await app.page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
 }
 
@@ -85,7 +83,6 @@ describe('requests hub', () => {
     assert.equal(await hub.locator('#demarches-modifier-modalite-paiement-button').isVisible(), false);
     assert.equal(await hub.locator('#demarches-modifier-modalite-cotisation-button').count(), 0);
     assert.equal(await hub.getByText('Vous ne pouvez pas réaliser de demande actuellement').count(), 0);
-    await app.page.waitForTimeout(700);
     await screenshot(app.page, 'demarches-claire');
 
     // The history was asked when the hub opened, whichever tab shows.
@@ -127,7 +124,6 @@ describe('requests hub', () => {
     await history.getByText('facture-kine.pdf').waitFor();
     await history.getByText('facture-consultation.pdf').waitFor();
     assert.equal(await history.locator('.icon-chevron-up').count(), 2);
-    await app.page.waitForTimeout(200);
     await screenshot(app.page, 'demarches-history-open');
 
     const tab = app.context.waitForEvent('page').catch(() => undefined);
@@ -156,7 +152,6 @@ describe('requests hub', () => {
     await hub.getByText('Modifier mon RIB cotisations', { exact: true }).click();
     const modal = app.page.locator('ion-modal page-edit-payment-modality');
     await modal.getByText('En renseignant vos informations bancaires vous passerez automatiquement en prélèvement').waitFor();
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'demarches-launched-page');
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -164,7 +159,6 @@ describe('requests hub', () => {
 
     await hub.locator('ion-segment-button', { hasText: 'Historique' }).click();
     await hub.getByRole('heading', { name: 'Aucun historique des demandes.' }).waitFor();
-    await app.page.waitForTimeout(200);
     await screenshot(app.page, 'demarches-history-empty');
   });
 
@@ -189,7 +183,6 @@ describe('requests hub', () => {
     await modal.getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
     await modal.getByText('Je décris mon soin').waitFor();
     await app.page.locator('app-demarches').getByText('Modifier RIB prestations').waitFor({ state: 'attached' });
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'demarches-open-modal');
     // Its first step has no back arrow: the home icon leaves it, and nothing reloads.
     const historyAsked = requestsTo(app.portal, '/api/history').length;

@@ -2,8 +2,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { idle, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
@@ -15,7 +16,7 @@ describe('services catalogue on a simulated phone', () => {
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   const page = () => app.page;
@@ -24,9 +25,7 @@ describe('services catalogue on a simulated phone', () => {
   const tiles = () => page().locator('app-external-services-list .service-tile');
 
   async function openFromMenu() {
-    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    await page().waitForTimeout(400);
+    await openSideMenu(page());
     await page().locator('ion-menu .side-menu__entry').filter({ hasText: 'Mes services' }).click();
   }
 
@@ -37,7 +36,7 @@ describe('services catalogue on a simulated phone', () => {
     await page().locator('ion-loading').getByText('Chargement...').waitFor();
     await page().waitForURL(/\/connected\/external-services$/);
     await tiles().first().waitFor();
-    await page().waitForTimeout(700);
+    await idle(page());
     assert.deepEqual((await tiles().allTextContents()).map((text) => text.trim()), [
       PARTNER,
       'Téléconsultation médicale 24h/24',
@@ -92,8 +91,9 @@ describe('services catalogue on a simulated phone', () => {
     const alert = page().locator('ion-alert');
     await alert.getByText("Aucun service n'est proposé pour ce contrat pour le moment.").waitFor();
     await alert.getByText('Mes services').waitFor();
-    await page().waitForTimeout(700);
     await screenshot(page(), 'external-services-empty');
+    // A window in which a navigation to the empty catalogue would land.
+    await page().waitForTimeout(300);
     assert.equal(path(), '/connected/home');
     assert.equal(requestsTo(app.portal, '/api/referentiel/').length, 0);
     await alert.getByRole('button', { name: 'Fermer' }).click();

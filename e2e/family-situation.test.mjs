@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_MP4, SAMPLE_PDF, attachFiles, samplePng, takePhoto, toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
@@ -14,8 +14,7 @@ async function openFamilySituation(app) {
   await page.waitForURL(/\/connected\/account$/);
   await page.locator('#account-situation-familiale-edit-button').click();
   const modal = page.locator('ion-modal app-kyr-edit-family-situation-page');
-  await modal.getByRole('button', { name: 'Valider' }).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.getByRole('button', { name: 'Valider' }));
   return modal;
 }
 
@@ -30,7 +29,7 @@ describe('family situation change', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('claire declares her marriage with two documents: one upload, then the request with both names', async () => {
@@ -56,7 +55,6 @@ describe('family situation change', () => {
     await toast(page, "L'extension du fichier sélectionné n'est pas conforme.video/mp4").waitFor();
     await attachFiles(page, uploader, [samplePng()]);
     await uploader.getByText('livret.png').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'family-situation-documents');
 
     const before = portal.state.requests.length;

@@ -29,7 +29,7 @@ describe('FAQ and card reissue on a simulated phone', () => {
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   const page = () => app.page;
@@ -56,7 +56,6 @@ describe('FAQ and card reissue on a simulated phone', () => {
     await question.click();
     await question.getByText('Voir moins').waitFor();
     await page().getByText('Vous pouvez aussi demander une nouvelle carte papier.').waitFor();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'faq');
 
     await rows('app-faq-categories-list').filter({ hasText: 'Remboursements' }).click();
@@ -65,7 +64,6 @@ describe('FAQ and card reissue on a simulated phone', () => {
     await details.getByText('Sous quel délai suis-je remboursé ?').waitFor();
     await details.getByText('Où trouver mes décomptes ?').click();
     await details.getByText('chaque paiement donne accès à son décompte en PDF').waitFor();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'faq-details');
 
     // Back: the FAQ page as it was, without a second load.
@@ -112,7 +110,6 @@ describe('FAQ and card reissue on a simulated phone', () => {
     assert.equal(await isDisabled(), true);
     await page().getByLabel('Message *').fill('Ma carte est abîmée, merci de m\'en envoyer une nouvelle.');
     await waitFor(async () => !(await isDisabled()));
-    await page().waitForTimeout(300);
     await screenshot(page(), 'card-tp-reedition');
 
     app.portal.state.delays.set('/api/forms/cartetp/form', 800);

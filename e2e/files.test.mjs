@@ -107,7 +107,6 @@ describe('documents and attachments, on a simulated Android phone', () => {
     await waitFor(async () => (await toast.evaluate((element) => element.shadowRoot?.textContent ?? '')).includes(MAIL_SENT));
     const text = await toast.evaluate((element) => element.shadowRoot.textContent);
     assert.ok(text.includes(SAVED), text);
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'request-form-acknowledged');
   });
 
@@ -177,6 +176,7 @@ describe('documents in a desktop browser (the browser build opens them)', () => 
     const download = await downloaded;
     // Saved under a name cleared of the bidirectional mark that would show it as "avislmth.jpg".
     assert.equal(download.suggestedFilename(), 'avisgpj.html');
+    // A window in which the file would open in a tab, or run.
     await page.waitForTimeout(300);
     assert.deepEqual(tabs, []);
     assert.equal(await page.evaluate(() => window.__documentRan), undefined);

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORT, holdAppScript, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
+import { VIEWPORT, animationsDone, holdAppScript, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 
 /** Notes, from the very start of the page, when the start-up shell leaves and which overlays exist then. */
 function watchFirstScreen() {
@@ -40,7 +40,7 @@ describe('first screen', () => {
     });
     assert.equal(onTop, true);
     assert.equal(await app.page.locator('app-root').getAttribute('inert'), null);
-    // Online all along: no banner about the connection, not even "back online".
+    // Online all along: no banner about the connection, not even "back online" (a window for it to show).
     await app.page.waitForTimeout(300);
     assert.equal(await app.page.locator('app-network-headband [role="status"]').count(), 0);
     await screenshot(app.page, 'first-screen');
@@ -170,7 +170,7 @@ describe('start-up shell', () => {
         await shellGone(page);
         await page.locator('#username input').fill('claire.martin@example.fr');
         await page.locator('#username input').blur();
-        await page.waitForTimeout(300);
+        await animationsDone(page);
         const pageBoxes = await boxesOf(page, 1);
         for (const name of Object.keys(SAME_PLACES)) assert.deepEqual(shellBoxes[name], pageBoxes[name], name);
         assert.ok(Object.values(pageBoxes).every(Boolean));

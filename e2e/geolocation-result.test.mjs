@@ -62,7 +62,6 @@ describe('professional search result in a browser', () => {
     await page.waitForLoadState('networkidle');
     assert.ok(requestsTo(portal, '/maps/tiles/').length > 0);
     assert.deepEqual(elsewhere, []);
-    await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-result-map');
 
     await page.getByRole('button', { name: 'Dr LAMBERT Hugo' }).click();
@@ -75,7 +74,6 @@ describe('professional search result in a browser', () => {
     ]);
     await waitFor(async () => (await card.locator('.leaflet-marker-icon').count()) === 1);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-result-card');
     await card.getByRole('button', { name: 'Fermer' }).click();
     await card.waitFor({ state: 'detached' });
@@ -84,7 +82,6 @@ describe('professional search result in a browser', () => {
     const list = modal(page, 'Liste');
     await list.getByText('CLINIQUE OPHTALMOLOGIQUE DU RHÔNE').waitFor();
     assert.deepEqual(await list.locator('.list__badge').allTextContents(), ['0,0 km', ' km', '12,3 km']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-result-list');
 
     // An entry opens its card above the list; closing it comes back to the list, then to the map.
@@ -142,6 +139,7 @@ describe('professional search result in a browser', () => {
     await searchLyonOphthalmologists(page);
     await waitFor(async () => (await markers(page).count()) === 3);
     await waitFor(() => requestsTo(portal, '/maps/geocode').length === 1);
+    // A window in which the empty answer would clear the markers.
     await page.waitForTimeout(300);
     assert.equal(await markers(page).count(), 3);
 
@@ -153,6 +151,7 @@ describe('professional search result in a browser', () => {
     await logIn(page, CLAIRE);
     await searchLyonOphthalmologists(page);
     await page.locator('search-headband').getByRole('button', { name: 'Modifier ma recherche' }).waitFor();
+    // A window in which a map or its list button would show all the same.
     await page.waitForTimeout(800);
     assert.equal(await page.locator('app-result-ps .leaflet-container').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Liste des praticiens' }).count(), 0);
@@ -161,7 +160,7 @@ describe('professional search result in a browser', () => {
 
 describe('professional search result on a simulated Android phone', () => {
   let app;
-  before(async () => (app = await startSimulatedPhone({ untilSplashHidden: true })));
+  before(async () => (app = await startSimulatedPhone()));
   after(() => app.close());
 
   test('the address goes to the maps application; "Modifier ma recherche" skips the chooser', async () => {

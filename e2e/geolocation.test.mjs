@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { animationsDone, clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
 
@@ -55,7 +55,6 @@ describe('professional search in a browser', () => {
     const [options] = requestsTo(portal, '/api/tvmr-svc/geo/search-options');
     assert.equal(queryOf(options).codeClient, 'MUT-SANTE');
     await page.getByText('Choisissez la spécialité recherchée').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'geolocation-domains');
 
     await page.locator('ion-searchbar input').fill('medecin');
@@ -71,14 +70,12 @@ describe('professional search in a browser', () => {
     await page.locator('#ZIPCode input').fill('99999');
     await page.getByText(ZIP_CODE_UNKNOWN).waitFor();
     assert.equal(await submit.isDisabled(), true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-origin-unknown-zip');
     await page.locator('#ZIPCode input').fill('69003');
     await waitFor(async () => (await page.locator('#city input').inputValue().catch(() => '')) === 'LYON' || (await page.locator('#city').getAttribute('value')) === 'LYON');
     assert.equal(requestsTo(portal, '/api/referentiel/villes/69003').length, 1);
     await waitFor(() => submit.isEnabled());
     assert.equal(await page.getByText(ZIP_CODE_UNKNOWN).count(), 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-origin');
     await submit.click();
     await page.waitForURL(/\/connected\/geolocation\/result$/);
@@ -160,7 +157,6 @@ describe('professional search in a browser', () => {
     const cardiology = await searchFrom('69003');
     assert.equal(cardiology.codeDomaine, 'SPE');
     assert.equal(cardiology.codeSousDomaine, 'CAR');
-    await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-origin-again');
   });
 
@@ -191,7 +187,7 @@ describe('professional search in a browser', () => {
     await openSearch(page);
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
     await page.getByRole('button', { name: 'Réseau prévoyance' }).waitFor();
-    await page.waitForTimeout(900);
+    await animationsDone(page);
     // Each card draws its configuration's icon.
     const masks = await page.locator('.multi__icon').evaluateAll((icons) =>
       icons.map((icon) => [icon.className, getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage]),
@@ -207,7 +203,7 @@ describe('professional search in a browser', () => {
 
 describe('professional search on a simulated Android phone', () => {
   let app;
-  before(async () => (app = await startSimulatedPhone({ untilSplashHidden: true })));
+  before(async () => (app = await startSimulatedPhone()));
   after(() => app.close());
 
   test('a refused location shows the settings alert and sends no search', async () => {

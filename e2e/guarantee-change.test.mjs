@@ -1,43 +1,28 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
-import { toast } from './support/attachments.mjs';
+import { idle, screenshot, shown, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { closeToast, toast } from './support/attachments.mjs';
+import { chooseInSheet, openDateChooser } from './support/form-steps.mjs';
+import { closeAlerts } from './support/alerts.mjs';
 import { SOPHIE, logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const RECORDED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const FAILED = "La demande d'évolution de vos garanties a échoué.";
 
-const topAlert = (page) => page.locator('ion-alert:not(.overlay-hidden)').last();
-
-async function closeAlert(page) {
-  const alert = page.locator(`#${await topAlert(page).getAttribute('id')}`);
-  await page.waitForTimeout(300);
-  await alert.getByRole('button', { name: 'Fermer' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 async function openGuarantees(page) {
   await page.locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
   await page.locator('app-contracts contract-state-card').waitFor();
   // The contract page's two CMS pop-ups.
-  await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
-  await closeAlert(page);
-  await closeAlert(page);
+  await closeAlerts(page, 2, 'Fermer');
   await page.locator('app-contracts contracts').getByRole('button', { name: 'Ma garantie', exact: true }).click();
   const modal = page.locator('ion-modal', { has: page.getByRole('heading', { name: 'Modifier ma garantie' }) });
-  await modal.getByRole('button', { name: 'Confirmer' }).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.getByRole('button', { name: 'Confirmer' }));
   return modal;
 }
 
-async function chooseReason(page, modal, reason) {
-  await modal.locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: reason }).first().click();
-  await sheet.locator('button', { hasText: 'Ok' }).click().catch(() => undefined);
-  await sheet.waitFor({ state: 'detached' });
-}
+const chooseReason = (page, modal, reason) => chooseInSheet(page, modal.locator('ion-select'), reason);
 
 /** Today in Paris, where the browser runs: [year, month 1-12, day]. */
 function parisToday() {
@@ -100,23 +85,20 @@ describe('guarantee change', () => {
     portal.state.faults.set('/api/forms/garanties/form', { status: 400, body: { message: 'Refus' }, times: 1 });
     await confirm.click();
     await toast(page, FAILED).waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal(await disabled(confirm), true);
     assert.equal(await modal.locator('textarea').inputValue(), 'Passage au niveau supérieur');
+    await closeToast(page, FAILED);
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
     await page.locator('app-contracts contracts').getByRole('button', { name: 'Ma garantie', exact: true }).click();
-    await confirm.waitFor();
-    await page.waitForTimeout(400);
+    await shown(confirm);
     await chooseReason(page, modal, 'Renforcer ma couverture');
     await modal.locator('textarea').fill('Passage au niveau supérieur');
     await waitFor(async () => !(await disabled(confirm)));
 
     // The calendar goes back one month, to its 1st, and no further; the sentence follows the day chosen.
-    await modal.locator('date-picker input').click();
-    const chooser = page.locator('ion-modal ion-datetime');
-    await chooser.waitFor();
-    await page.waitForTimeout(600);
+    const chooser = await openDateChooser(page, modal.locator('date-picker input'));
     await chooser.locator('.calendar-next-prev ion-button').first().click();
     const chosen = parisDay(expected.date.getUTCFullYear(), expected.date.getUTCMonth() - 1, 20);
     const monthBefore = `${chosen.date.getUTCFullYear()}-${chosen.date.getUTCMonth() + 1}-`;

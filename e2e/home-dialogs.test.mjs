@@ -1,9 +1,10 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, shown, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { PAUL, fillRoPopup, openedRoPopup } from './support/ro-popup.mjs';
+import { closeToast } from './support/attachments.mjs';
 
 const CONSENT_TAKEN = 'Nous avons bien pris en compte votre consentement.';
 const CONSENT_FAILED = 'Echec de la mise à jour de votre consentement.';
@@ -62,7 +63,6 @@ describe('home start-up dialogs in the browser', () => {
     await logIn(page, CLAIRE);
     const notice = alertTitled(page, 'Nouveauté 2027');
     await notice.getByText('Vos décomptes sont désormais disponibles dès le lendemain du remboursement.').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-dialogs-acknowledgement');
     await notice.getByRole('checkbox', { name: 'Ne plus afficher' }).click();
     await notice.getByRole('button', { name: 'Fermer' }).click();
@@ -95,7 +95,6 @@ describe('home start-up dialogs in the browser', () => {
 
     const amf = alertTitled(page, 'Sécurisez votre compte');
     await amf.getByRole('link', { name: 'Confirmer mon numéro' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-dialogs-second-factor-notice');
     await amf.getByRole('link', { name: 'Confirmer mon numéro' }).click();
     await page.waitForURL(/\/connected\/account\?redirect=compte#a2f$/);
@@ -121,7 +120,6 @@ describe('home start-up dialogs in the browser', () => {
     await logIn(page, CLAIRE);
     const question = alertTitled(page, 'Vos préférences de communication');
     await question.getByText("J'accepte de recevoir les offres des partenaires de ma mutuelle.").waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-dialogs-consent');
     await question.getByRole('button', { name: 'Non' }).waitFor();
     await question.getByRole('button', { name: 'Oui' }).click();
@@ -137,6 +135,7 @@ describe('home start-up dialogs in the browser', () => {
     const kept = portal.state.members.of(CLAIRE.username).profile.consentements.find((entry) => entry.consentement.nom === 'offresPartenaires');
     assert.deepEqual([kept.isAccepted, kept.isAnswered], [true, true]);
 
+    await closeToast(page, CONSENT_TAKEN);
     await enterHomeAgain(page);
     await settleDialogs(page);
     assert.equal(await page.locator('ion-alert').count(), 0);
@@ -154,6 +153,7 @@ describe('home start-up dialogs in the browser', () => {
     await question.waitFor({ state: 'detached' });
     assert.equal(await toast(page, CONSENT_TAKEN).count(), 0);
 
+    await closeToast(page, CONSENT_FAILED);
     await enterHomeAgain(page);
     await question.getByText("J'accepte de recevoir les offres des partenaires de ma mutuelle.").waitFor();
     await question.getByRole('button', { name: 'Non' }).click();
@@ -172,7 +172,7 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     keepLists(app.portal);
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   /** This phone was registered earlier: no notification question. */
@@ -185,8 +185,9 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     await logIn(page, CLAIRE);
     const activation = page.locator('ion-modal app-biometric-auth-activation');
     await activation.getByRole('button', { name: 'Plus tard' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-dialogs-biometric-offer');
+    // A window in which the next dialog of the chain would open if it did not wait.
+    await page.waitForTimeout(400);
     assert.equal(await page.locator('ion-alert').count(), 0, 'the rest of the chain waits for the offer');
     await activation.getByRole('button', { name: 'Plus tard' }).click();
     await activation.getByRole('button', { name: "J'ai compris" }).click();
@@ -200,7 +201,7 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     // Forward to the refunds and back: a new entry of the home page, from another page.
     await page.locator('#accueil-last-refund-container').click();
     await page.waitForURL(/\/connected\/refunds/);
-    await page.waitForTimeout(400);
+    await shown(page.locator('app-refunds'));
     await page.evaluate(() => window.simulatedPhone.back());
     await page.waitForURL(/\/connected\/home$/);
     await homeShown(page);
@@ -227,6 +228,7 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     const popup = await openedRoPopup(page);
     await screenshot(page, 'home-dialogs-edit-ro-popup');
     await page.evaluate(() => window.simulatedPhone.back());
+    // A window in which the back button would close the pop-up.
     await page.waitForTimeout(600);
     assert.equal(await popup.count(), 1, 'the back button leaves a blocking pop-up open');
 
@@ -234,8 +236,7 @@ describe('home start-up dialogs on a simulated Android phone', () => {
     await (await fillRoPopup(page, popup)).click();
     await popup.waitFor({ state: 'detached' });
     await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
+    await shown(page.locator('ion-menu.show-menu'));
     await page.evaluate(() => window.simulatedPhone.back());
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   });

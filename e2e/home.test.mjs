@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, shown, startApp, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -38,8 +38,7 @@ const tabLabels = (page) => page.locator('app-tabs.custom-tabs app-tab').evaluat
 
 async function menuTitles(page) {
   await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await shown(page.locator('ion-menu.show-menu'));
   const titles = (await page.locator('ion-menu .side-menu__entry').allTextContents()).map((title) => title.trim());
   await page.keyboard.press('Escape');
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
@@ -66,6 +65,7 @@ describe('home page', () => {
     portal.state.delays.set('/api/v1/adherent/remboursements', 1200);
     await logIn(page);
     await homeShown(page);
+    // A window, while the refunds are held back, in which a loading overlay would cover the page.
     await page.waitForTimeout(300);
     assert.equal(await page.locator('ion-loading').count(), 0);
 
@@ -80,7 +80,6 @@ describe('home page', () => {
     await card.getByText('Dernier remboursement').waitFor();
     assert.match((await card.locator('.home-refund__badge').textContent()).trim(), /^\d{1,3}(\u00a0\d{3})*,\d{2}€$/);
     assert.match((await card.locator('.home-refund__date').textContent()).trim(), DAY_MONTH_YEAR);
-    await page.waitForTimeout(400);
     await screenshot(page, 'home');
 
     const [search] = requestsTo(portal, '/api/v1/adherent/remboursements');
@@ -105,7 +104,7 @@ describe('home page', () => {
     await page.goBack();
     await page.waitForURL(/\/connected\/home$/);
     await lastRefundCard(page).waitFor();
-    await page.waitForTimeout(500);
+    await waitFor(() => requestsTo(portal, '/maintenance').length > probes && requestsTo(portal, '/api/v1/adherent/remboursements').length > loads);
     assert.equal(requestsTo(portal, '/maintenance').length, probes + 1);
     assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').length, loads + 1);
   });
@@ -130,7 +129,6 @@ describe('home page', () => {
     await page.locator('contract-card ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
-    await page.waitForTimeout(400);
     if (shot) await screenshot(page, shot);
     await sheet.getByText(label, { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -181,6 +179,7 @@ describe('home page', () => {
     assert.notEqual(date, healthDate);
     assert.match(date, DAY_MONTH_YEAR);
     assert.equal(await shownContract(page), 'SANTE (Résilié)');
+    // A window in which a second search for the contract would be sent.
     await page.waitForTimeout(500);
     assert.equal(searches().length, before + 2);
     assert.deepEqual(app.consoleErrors, []);
@@ -207,6 +206,7 @@ describe('home page', () => {
     const banners = requestsTo(portal, '/api/cms/blocklists/Accueil_Mobile_Banniere').length;
     await page.goBack();
     await page.locator('ion-modal.maintenance-modal').getByRole('heading', { name: MAINTENANCE_HEADING }).waitFor();
+    // A window in which the home page behind the maintenance screen would ask its banners again.
     await page.waitForTimeout(500);
     assert.equal(requestsTo(portal, '/api/cms/blocklists/Accueil_Mobile_Banniere').length, banners);
   });

@@ -1,13 +1,10 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, screenshot, shellGone, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
-/** The start-up shell has handed over to the first root page, which has settled. */
-async function splashGone(page) {
-  await shellGone(page);
-  await page.waitForTimeout(350);
-}
+/** The start-up shell has handed over to the first root page, which has settled: its requests answered. */
+const splashGone = (page) => waitForFirstScreen(page);
 
 const SERVER_ERROR_TOAST = "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.";
 
@@ -103,7 +100,7 @@ describe('HTTP pipeline in a browser', () => {
   test('a request with a loader header shows its overlay while it runs and removes it on the answer', async () => {
     app.portal.state.reset();
     // An account still to be finalised: the log-in sends the password-reset request with the "Chargement" overlay.
-    app.portal.state.delays.set('/api/identity/forgot-password', 1500);
+    const release = app.portal.state.hold('/api/identity/forgot-password');
     app.portal.state.faults.set('POST /api/identity/forgot-password', { status: 200, body: {} });
     await app.page.goto(app.url('/'));
     await splashGone(app.page);
@@ -120,8 +117,8 @@ describe('HTTP pipeline in a browser', () => {
     });
     assert.equal(reset.headers.loader, 'Chargement');
     assert.equal(await overlay.isVisible(), true);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'http-loader-overlay');
+    release();
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);
   });
@@ -149,7 +146,6 @@ describe('HTTP pipeline on a simulated phone', () => {
     await alert.getByText('Maintenance en cours').waitFor();
     await alert.getByText("L'accès à votre service est limité car nos serveurs sont injoignables.", { exact: false }).waitFor();
     assert.equal(requestsTo(app.portal, '/api/identity/jwt-token').length, 0);
-    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'http-certificate-alert');
     assert.deepEqual(app.consoleErrors, []);
   });

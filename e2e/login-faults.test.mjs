@@ -80,7 +80,6 @@ describe('log-in faults: what the member sees', () => {
 
       await app.page.locator('#connexion-button').click();
       await fault.sees(app.page);
-      await app.page.waitForTimeout(400);
       await screenshot(app.page, `login-fault-${fault.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`);
 
       // No spinner stays, the member is not let in, and both fields keep what was typed.
@@ -127,7 +126,6 @@ describe('log-in taps', () => {
     await app.page.locator('#password input').fill('Provisoire2027!');
     await app.page.locator('#connexion-button').click();
     await app.page.getByText('Un courriel vient de vous être envoyé.', { exact: false }).waitFor();
-    await app.page.waitForTimeout(400);
     await screenshot(app.page, 'login-account-to-finalise');
     assert.equal(await app.page.locator('#password input').inputValue(), '');
     assert.equal(await app.page.getByText('Veuillez renseigner votre mot de passe.').count(), 0);

@@ -28,12 +28,10 @@ describe('log-in road', () => {
     await button.click();
     await app.page.waitForURL(/\/connected\/loading-home$/);
     await app.page.locator('app-loading-home ion-skeleton-text').first().waitFor();
-    await app.page.waitForTimeout(450);
     await screenshot(app.page, 'login-loading-home');
     await app.page.waitForURL(/\/connected\/home$/);
     await app.page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
     await app.page.getByText('Claire MARTIN').waitFor();
-    await app.page.waitForTimeout(450);
     await screenshot(app.page, 'login-home');
 
     const [token] = requestsTo(app.portal, '/api/identity/jwt-token');
@@ -85,7 +83,6 @@ describe('log-in road', () => {
     await typeCredentials(app.page, { username: CLAIRE.username, password: 'Mauvais-2027' });
     await app.page.locator('#connexion-button').click();
     await app.page.getByText('Identifiant ou mot de passe incorrect.').waitFor();
-    await app.page.waitForTimeout(600);
     await screenshot(app.page, 'login-wrong-password');
     assert.equal(await app.page.locator('#username input').inputValue(), CLAIRE.username);
     const [refusal] = requestsTo(app.portal, '/api/identity/jwt-token').slice(-1);
@@ -107,6 +104,7 @@ describe('log-in road', () => {
     await app.page.locator('#password input').fill('mauvais-mot-de-passe');
     await app.page.locator('#connexion-button').click();
     await waitFor(() => requestsTo(app.portal, '/api/identity/jwt-token').length >= 2);
+    // A window in which the refused log-in would let the member in all the same.
     await app.page.waitForTimeout(300);
     assert.match(app.page.url(), /\/authentication$/);
   });

@@ -45,8 +45,9 @@ describe('logout on a shared phone', () => {
 
     await logOut(page);
     await waitFor(async () => (await page.locator('ion-alert').count()) === 0);
-    await page.waitForTimeout(300);
     await screenshot(page, 'logout-traces-login-page');
+    // The device store forgets the other members' dates after the page has changed.
+    await waitFor(async () => !(await storeKeys(page)).includes(`actual_connection_${BERNARD.username}`));
     const keys = await storeKeys(page);
     assert.deepEqual(
       keys.filter((key) => key.startsWith('actual_connection_')),

@@ -1,8 +1,9 @@
 // "Mes courriers" and "Mes documents utiles" against the demo portal, on the simulated phone.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, shown as onScreen, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const LIST = '/api/adherent/courriers/list';
 const DOCUMENT = '/api/adherent/courriers/document';
@@ -35,9 +36,7 @@ describe('mails and useful documents', () => {
   const noOverlay = () => page().locator('ion-loading').waitFor({ state: 'detached' });
 
   async function openFromMenu(entry) {
-    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    await page().waitForTimeout(400);
+    await openSideMenu(page());
     await page().locator('ion-menu .side-menu__entry').filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) }).click();
   }
 
@@ -54,7 +53,7 @@ describe('mails and useful documents', () => {
     await alert.getByText('Par défaut, les courriers des trois derniers mois sont affichés.').waitFor();
     assert.deepEqual(await alert.locator('button').allTextContents(), ['Fermer']);
     assert.equal(await alert.getByText('Second message').count(), 0);
-    await page().waitForTimeout(300);
+    await onScreen(alert);
     await alert.getByRole('button', { name: 'Fermer' }).click();
     await alert.waitFor({ state: 'detached' });
 
@@ -77,7 +76,6 @@ describe('mails and useful documents', () => {
       ["Confirmation de changement d'adresse", 'Échéancier de cotisations 2027', 'Attestation fiscale & sociale 2026'],
     );
     await screen.getByText('Les documents sont au format PDF.').waitFor();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'mails-list');
 
     await rows.nth(2).getByRole('button', { name: 'PDF' }).click();
@@ -98,7 +96,6 @@ describe('mails and useful documents', () => {
     assert.equal(await rows.count(), 0);
     assert.equal(requestsTo(app.portal, LIST).at(-1).query.subTypes, 'CARTE_TP');
     await noOverlay();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'mails-empty');
 
     await chooseType(screen, 'Tous les courriers');
@@ -126,7 +123,6 @@ describe('mails and useful documents', () => {
       ['Règlement mutualiste.pdf', 'Barème des prestations.pdf'],
     );
     assert.equal(new URL(sent.find((address) => address.includes('/courriers/list?'))).search, '?gedCategory=DOCUMENTS');
-    await page().waitForTimeout(300);
     await screenshot(page(), 'documents-categories');
 
     await screen.getByRole('button', { name: /Mes garanties/ }).click();
@@ -135,7 +131,6 @@ describe('mails and useful documents', () => {
     const names = details.locator('.documents-list__name');
     await waitFor(async () => (await names.count()) === 2);
     assert.deepEqual((await names.allTextContents()).map((text) => text.trim()), ['Tableau des garanties 2027.pdf', 'Formulaire de prise en charge.v2.pdf']);
-    await page().waitForTimeout(300);
     await screenshot(page(), 'documents-details');
     await details.getByRole('button', { name: 'Télécharger Formulaire de prise en charge.v2.pdf' }).click();
     await waitFor(async () => (await openedFiles()).length === 1);

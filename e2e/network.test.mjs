@@ -29,6 +29,7 @@ describe('network status and maintenance screen on the simulated phone', () => {
     await waitFor(async () => (await lastStatus()) === 'Offline');
     // A second loss of the same connection publishes nothing more.
     await app.page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    // A window in which a second status would be published.
     await app.page.waitForTimeout(200);
     assert.deepEqual(await statuses(), ['Online', 'Offline']);
 
@@ -65,7 +66,6 @@ describe('network status and maintenance screen on the simulated phone', () => {
     await waitFor(covers, { timeout: 3000 });
     await app.page.mouse.click(195, 800);
     assert.equal(await screen.isVisible(), true);
-    await app.page.waitForTimeout(1000);
     await screenshot(app.page, 'maintenance-screen');
 
     const fills = () =>
@@ -91,6 +91,7 @@ describe('network status and maintenance screen on the simulated phone', () => {
     const probes = requestsTo(app.portal, '/maintenance').length;
     await app.page.evaluate(() => window.simulatedPhone.resume());
     await waitFor(() => requestsTo(app.portal, '/maintenance').length > probes);
+    // A window in which the empty page would close the screen.
     await app.page.waitForTimeout(300);
     assert.equal(await screen.isVisible(), true);
 

@@ -19,7 +19,7 @@ describe('push notifications on a simulated Android phone', () => {
   after(() => app.close());
   beforeEach(async () => {
     app.portal.state.reset();
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('the permission prompt registers the token once, then reloads the profile', async () => {
@@ -31,7 +31,6 @@ describe('push notifications on a simulated Android phone', () => {
     const alert = page.locator('ion-alert');
     await alert.getByRole('heading', { name: 'Notification' }).waitFor();
     await alert.getByText('Acceptez-vous de recevoir des notifications ponctuelles depuis notre application ?').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'notifications-permission-prompt');
     const profileReadsBefore = requestsTo(app.portal, '/api/adherent/profil').filter((r) => r.method === 'GET').length;
     await alert.getByRole('button', { name: 'Accepter' }).click();
@@ -54,6 +53,7 @@ describe('push notifications on a simulated Android phone', () => {
 
     // The profile now lists this device's token: no second prompt.
     await page.evaluate(() => window.simulatedPhone.services.notificationsService.askPermission());
+    // A window in which a second prompt would open.
     await page.waitForTimeout(500);
     assert.equal(await page.locator('ion-alert').count(), 0);
     assert.equal(requestsTo(app.portal, '/api/adherent/profil/device/token').length, 1);
@@ -62,12 +62,14 @@ describe('push notifications on a simulated Android phone', () => {
   test('an internal link tapped while logged out opens its page right after the next log-in', async () => {
     const page = app.page;
     await tap(page, { type: 'internal-link', page: 'contrat', gcm: { title: 'Votre contrat', body: 'Une nouvelle garantie' } });
+    // A window in which the link would be followed before the log-in.
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/authentication$/);
     const visited = [];
     page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname));
     await logIn(page);
     await page.waitForURL(/\/connected\/contracts$/, { timeout: 20000 });
+    // A window in which the home page would take over again.
     await page.waitForTimeout(500);
     assert.equal(new URL(page.url()).pathname, '/connected/contracts');
     assert.ok(!visited.includes('/connected/home'), `visited ${visited.join(', ')}`);
@@ -82,7 +84,6 @@ describe('push notifications on a simulated Android phone', () => {
     const modal = page.locator('ion-modal app-cms-page');
     await modal.getByText('Vos données', { exact: true }).waitFor();
     await modal.getByRole('heading', { name: 'Protection de vos données' }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'notifications-cms-page');
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -95,6 +96,7 @@ describe('push notifications on a simulated Android phone', () => {
       const opened = await page.evaluate(() => window.simulatedPhone.inAppBrowserWindows);
       return opened.length ? opened : undefined;
     });
+    // A window in which the refused links would open too.
     await page.waitForTimeout(300);
     assert.deepEqual(
       (await page.evaluate(() => window.simulatedPhone.inAppBrowserWindows)).map((w) => w.url),

@@ -69,7 +69,6 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Prénom *').blur();
     await inscription().getByText(LETTERS_ONLY).waitFor();
     assert.deepEqual(await entryMessages.allInnerTexts(), [LETTERS_ONLY]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'parrainage-entry');
 
     // Everything right but the e-mail: the e-mail rule refuses upper case.
@@ -79,7 +78,6 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Adresse e-mail *').blur();
     await inscription().getByText(MAIL_REFUSED).waitFor();
     assert.deepEqual(await entryMessages.allInnerTexts(), [MAIL_REFUSED]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'parrainage-entry-mail');
     assert.equal(await isDisabled(confirm), true);
     await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'eloise.ange@example.fr');
@@ -94,7 +92,6 @@ describe('referral of new members', () => {
     const modal = page.locator('filleul-suppression-confirmation-modal');
     await modal.getByText('Etes-vous sûr(e) de vouloir supprimer cet enregistrement ?').waitFor();
     // The modal slides in.
-    await page.waitForTimeout(500);
     await screenshot(page, 'parrainage-delete');
     await modal.getByRole('button', { name: 'Confirmer la suppression' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -110,6 +107,7 @@ describe('referral of new members', () => {
     await validate.click();
     await waitFor(async () => (await inscription().locator('.consent--invalid').count()) === 1);
     assert.match(await inscription().locator('.consent--invalid').innerText(), /règlement du parrainage/);
+    // A window in which the request would be sent all the same.
     await page.waitForTimeout(300);
     assert.equal(sent(app).length, 0);
     await screenshot(page, 'parrainage-consent-missing');

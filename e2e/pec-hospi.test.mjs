@@ -1,10 +1,10 @@
 // The hospital cover request, opened from "Mes démarches": the FINESS check, the stay dates, the post and its refusal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, openSimulatedPhone, requestsTo, screenshot, shown, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
-import { chooseInSheet } from './support/form-steps.mjs';
+import { chooseInSheet, openDateChooser, turnMonth } from './support/form-steps.mjs';
 
 const KNOWN_FINESS = '690781810';
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
@@ -17,8 +17,7 @@ async function openRequest(app) {
   const { page } = app;
   await logIn(page, CLAIRE);
   await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await shown(page.locator('ion-menu.show-menu'));
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
   return openFromHub(page);
@@ -29,27 +28,18 @@ async function openFromHub(page) {
   await page.locator('app-demarches').getByRole('button', { name: 'Prise en charge hospitalière' }).click();
   const modal = page.locator('ion-modal app-pec-hospi');
   await modal.getByText('Informations concernant le bénéficiaire').waitFor();
-  await modal.locator('ion-select').nth(2).waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.locator('ion-select').nth(2));
   return modal;
 }
 
 /** The day `day` of the month after this one, in the chooser of `picker`. */
 async function pickDay(page, picker, day) {
-  await picker.locator('input').click();
-  const chooser = page.locator('ion-modal ion-datetime');
-  await chooser.waitFor();
-  await page.waitForTimeout(600);
+  const chooser = await openDateChooser(page, picker.locator('input'));
   const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, day);
+  // A field that already holds a day of that month opens on it.
   const nextMonth = next.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
-  const shown = async () => (await chooser.locator('.calendar-month-year').innerText()).toLowerCase().includes(nextMonth);
-  // On a loaded machine the calendar may not be listening yet when the arrow is first tapped.
-  for (let attempt = 0; attempt < 3 && !(await shown()); attempt += 1) {
-    await chooser.locator('.calendar-next-prev ion-button').last().click();
-    await waitFor(shown, { timeout: 3000 }).catch(() => undefined);
-  }
-  await waitFor(shown);
-  await page.waitForTimeout(400);
+  const shownMonth = async () => (await chooser.locator('.calendar-month-year').innerText()).toLowerCase().includes(nextMonth);
+  if (!(await shownMonth())) await turnMonth(chooser, 1);
   await chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-year="${next.getFullYear()}"][data-month="${next.getMonth() + 1}"][data-day="${day}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }
@@ -123,7 +113,6 @@ describe('hospital cover request', () => {
     // The newest row, opened: the establishment is read back from the portal's record.
     await hub.locator('timeline').getByText('Prise en charge hospitalière').first().click();
     await hub.locator('timeline').getByText('Clinique du Parc', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'pec-hospi-history');
   });
 
@@ -137,6 +126,7 @@ describe('hospital cover request', () => {
     await modal.getByText('Clinique du Parc', { exact: false }).waitFor({ state: 'detached' });
     await fillStay(page, modal);
     await modal.locator('ion-input').filter({ hasText: 'DMT' }).locator('input').fill('');
+    await idle(page);
     // The settings ask for the DMT: the button waits for it.
     assert.equal(await disabled(modal.locator('.pec__submit')), true);
     await modal.locator('ion-input').filter({ hasText: 'DMT' }).locator('input').fill('181');
@@ -194,8 +184,8 @@ describe('hospital cover request left while it is sent', () => {
     const send = modal.locator('.pec__submit');
     await waitFor(async () => !(await disabled(send)));
 
-    const ANSWER_DELAY = 2500;
-    portal.state.delays.set(POST, ANSWER_DELAY);
+    // The portal holds its answer until the request has been left and opened again.
+    const release = portal.state.hold(POST);
     const dropped = [];
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname === POST) dropped.push(request.failure()?.errorText);
@@ -213,8 +203,9 @@ describe('hospital cover request left while it is sent', () => {
 
     // The member opens the request again: it is the window on top when the first answer is due.
     const again = await openFromHub(page);
-    // The portal handles the post once its delay is over; the answer it sends finds no connection.
-    await waitFor(() => posts(app).length === 1, { timeout: ANSWER_DELAY + 5000 });
+    // The portal handles the post once let go; the answer it sends finds no connection.
+    release();
+    await waitFor(() => posts(app).length === 1);
     assert.equal(await again.isVisible(), true);
     assert.equal(await toast(page, DONE).count(), 0);
     assert.equal(requestsTo(portal, POST).length, 1);

@@ -115,7 +115,6 @@ describe('pharmacy refund request', () => {
     await form.getByText(AMOUNT_REFUSED).waitFor();
     await form.getByText(DOCUMENT_MISSING).waitFor();
     assert.deepEqual(await messages.allInnerTexts(), [AMOUNT_REFUSED, DOCUMENT_MISSING]);
-    await page.waitForTimeout(300);
     await screenshot(page, 'pharmacy-refund-negative-amount');
     await amount.fill('5');
     await form.getByText(AMOUNT_REFUSED).waitFor({ state: 'detached' });

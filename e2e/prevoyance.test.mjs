@@ -2,8 +2,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, shown as onScreen, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { logIn, logOut } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const PAYMENTS = '/api/prevoyance/paiements';
@@ -41,13 +42,10 @@ describe('provident consultation', () => {
   async function openProvident(shown = indemnites) {
     await page().locator('contract-card ion-select').click();
     const sheet = page().locator('ion-action-sheet');
-    await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
-    await page().waitForTimeout(400);
+    await onScreen(sheet.getByRole('button', { name: 'Annuler' }));
     await sheet.getByText('PREVOYANCE', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    await page().waitForTimeout(400);
+    await openSideMenu(page());
     await page().locator('ion-menu .side-menu__entry', { hasText: 'Ma prévoyance' }).click();
     await page().waitForURL(/\/connected\/prevoyance$/);
     await shown().getByRole('button', { name: 'Rechercher' }).waitFor();
@@ -138,7 +136,6 @@ describe('provident consultation', () => {
     await pieces.getByText('En attente(s)').waitFor();
     assert.deepEqual((await pieces.locator('.pieces__header').allTextContents()).map((t) => t.trim()), ['En attente(s)', 'Reçue(s)']);
     assert.equal(await pieces.getByText(/^Date reception : /).count(), 2);
-    await page().waitForTimeout(400);
     await screenshot(page(), 'prevoyance-pieces');
 
     await pieces.locator('app-navbar').getByRole('button').first().click();

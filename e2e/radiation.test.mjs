@@ -1,7 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
-import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
+import { clearDeviceStorage, idle, requestsTo, screenshot, shown, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { SAMPLE_PDF, attachFiles, closeToast, toast } from './support/attachments.mjs';
+import { openDateChooser, turnMonth } from './support/form-steps.mjs';
+import { closeAlerts } from './support/alerts.mjs';
 import { readFile } from 'node:fs/promises';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
@@ -35,19 +37,10 @@ async function openAct(app, button, selector) {
   await logIn(app);
   await page.locator('app-tabs.custom-tabs').getByRole('button', { name: 'Contrat' }).click();
   await page.locator('app-contracts contract-state-card').waitFor();
-  await waitFor(async () => (await page.locator('ion-alert').count()) === 2);
-  for (let closed = 0; closed < 2; closed++) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    await alert.locator('.alert-message').waitFor();
-    const id = await alert.getAttribute('id');
-    await page.waitForTimeout(300);
-    await page.locator(`#${id}`).getByRole('button', { name: 'Fermer' }).click();
-    await page.locator(`#${id}`).waitFor({ state: 'detached' });
-  }
+  await closeAlerts(page, 2, 'Fermer');
   await page.locator('app-contracts contracts').getByRole('button', { name: button, exact: true }).click();
   const modal = page.locator(`ion-modal ${selector}`);
-  await modal.locator('ion-select').first().waitFor();
-  await page.waitForTimeout(400);
+  await shown(modal.locator('ion-select').first());
   return modal;
 }
 
@@ -98,7 +91,6 @@ describe('beneficiary removal and contract termination', () => {
     assert.equal(await uploaders.count(), 2);
     await uploaders.first().getByText('Acte de décès *').waitFor();
     assert.equal(await disabled(submit), true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'remove-beneficiary-form');
 
     await attachFiles(page, uploaders.first(), [SAMPLE_PDF]);
@@ -141,16 +133,16 @@ describe('beneficiary removal and contract termination', () => {
     const submit = modal.getByRole('button', { name: 'Valider' });
     await submit.click();
     await toast(page, 'La demande de radiation de bénéficiaire a échoué.').waitFor();
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal(await disabled(submit), true);
     assert.equal(await modal.locator('#remove-beneficiary-message').inputValue(), 'Hugo a pris son propre logement.');
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0);
+    await closeToast(page, 'La demande de radiation de bénéficiaire a échoué.');
 
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
     await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
-    await modal.getByRole('button', { name: 'Valider' }).waitFor();
-    await page.waitForTimeout(400);
+    await shown(modal.getByRole('button', { name: 'Valider' }));
     await fill();
     await waitFor(async () => !(await disabled(submit)));
     await submit.click();
@@ -170,6 +162,7 @@ describe('beneficiary removal and contract termination', () => {
     await toast(page, NO_CONFIGURATION).waitFor();
     assert.equal(await modal.locator('date-picker, #resiliation-date-effet').count(), 0);
     assert.equal(await disabled(next), true);
+    await closeToast(page, NO_CONFIGURATION);
 
     await chooseInSheet(page, modal.locator('ion-select').first(), 'Renonciation après une vente à distance');
     await modal.getByText('Date de résiliation souhaitée *').waitFor();
@@ -182,15 +175,9 @@ describe('beneficiary removal and contract termination', () => {
     const now = new Date();
     const earliest = new Date(now.getTime());
     earliest.setMonth(earliest.getMonth() - 2);
-    await field.click();
-    const chooser = page.locator('ion-modal ion-datetime');
-    await chooser.waitFor();
-    await page.waitForTimeout(600);
+    const chooser = await openDateChooser(page, field);
     const previous = chooser.locator('.calendar-next-prev ion-button').first();
-    for (let step = 0; step < 2; step++) {
-      await previous.click();
-      await page.waitForTimeout(400);
-    }
+    for (let step = 0; step < 2; step++) await turnMonth(chooser, -1);
     await waitFor(() => previous.evaluate((button) => button.disabled));
     const day = chooser.locator(`.calendar-month:nth-of-type(2) .calendar-day[data-day="${earliest.getDate()}"][data-month="${earliest.getMonth() + 1}"]`);
     await day.click();
@@ -203,7 +190,6 @@ describe('beneficiary removal and contract termination', () => {
     const summary = page.locator('ion-modal resiliation-confirmation-modal');
     await summary.getByText('Au motif : Renonciation après une vente à distance').waitFor();
     await summary.getByText(`Date de résiliation souhaitée : ${dayText(earliest)}`).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'resiliation-summary');
     await summary.getByRole('button', { name: 'Retour' }).click();
     await summary.waitFor({ state: 'detached' });
@@ -212,8 +198,7 @@ describe('beneficiary removal and contract termination', () => {
 
     await next.click();
     const confirm = summary.getByRole('button', { name: 'Confirmer ma demande' });
-    await confirm.waitFor();
-    await page.waitForTimeout(300);
+    await shown(confirm);
     await confirm.click();
     await confirm.click({ force: true, timeout: 2000 }).catch(() => undefined);
     await toast(page, TERMINATION_DONE).waitFor();
@@ -272,8 +257,7 @@ describe('beneficiary removal and contract termination', () => {
 
     await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
     const removal = page.locator('ion-modal app-remove-beneficiary');
-    await removal.locator('ion-select').first().waitFor();
-    await page.waitForTimeout(400);
+    await shown(removal.locator('ion-select').first());
     const reason = (await reasons('removal')).find((option) => option.configuration?.commentaire && option.configuration.message?.available);
     await chooseInSheet(page, removal.locator('ion-select').nth(1), reason.libelle);
     await removal.locator('.radiation__comment').waitFor();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from '../demo-portal/server.mjs';
 import { tokensOf } from '../demo-portal/test-sessions.mjs';
-import { requestsTo, startApp } from './support/harness.mjs';
+import { requestsTo, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
 /** The access token of a log-in as the app makes it (Sophie's with her second-factor code). */
 const login = async (portal, username, password) => (await tokensOf(portal, { username, password })).access_token;
@@ -187,13 +187,24 @@ describe('first start in a browser', () => {
     app.page.evaluate(
       (wanted) =>
         new Promise((resolve, reject) => {
+          let absent = false;
           const opening = indexedDB.open('espace_adherent');
-          opening.onerror = () => reject(opening.error);
+          // Not created yet: the app creates it, at its own version; an empty one made here would hold its opening up.
+          opening.onupgradeneeded = () => {
+            absent = true;
+            opening.transaction.abort();
+          };
+          opening.onerror = () => (absent ? resolve(null) : reject(opening.error));
           opening.onsuccess = () => {
             const database = opening.result;
             const names = [...database.objectStoreNames];
-            if (!names.length) return resolve(null);
+            if (!names.length) {
+              database.close();
+              return resolve(null);
+            }
             const reading = database.transaction(names[0]).objectStore(names[0]).get(wanted);
+            // Closed once read, so that the app's own opening is never kept waiting.
+            database.close();
             reading.onsuccess = () => resolve(reading.result ?? null);
             reading.onerror = () => reject(reading.error);
           };
@@ -204,11 +215,7 @@ describe('first start in a browser', () => {
   test('writes the twelve seeded lists and the install record without asking the lists; the seed is not in the start-up code', async () => {
     await app.page.goto(app.url('/'));
     await app.page.waitForURL(/\/authentication$/);
-    let stored;
-    for (let attempt = 0; attempt < 40 && !stored; attempt++) {
-      stored = await readStore('referentials');
-      if (!stored) await app.page.waitForTimeout(100);
-    }
+    const stored = await waitFor(() => readStore('referentials'), { timeout: 4000, interval: 100 });
     assert.equal(Object.keys(stored).length, 12);
     assert.equal(stored['natures-voies'].data.length, 186);
     assert.match(await readStore('app_version_install_date'), /^1\.3\.1;\d{13}$/);
@@ -217,7 +224,8 @@ describe('first start in a browser', () => {
     const install = await readStore('app_version_install_date');
     await app.page.reload();
     await app.page.waitForURL(/\/authentication$/);
-    await app.page.waitForTimeout(500);
+    // The start's writes are made once the first screen is drawn.
+    await waitForFirstScreen(app.page);
     assert.equal(await readStore('app_version_install_date'), install);
 
     const html = await (await fetch(app.url('/'))).text();

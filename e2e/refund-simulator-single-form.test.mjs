@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const AMOUNT_REFUSED = 'Veuillez saisir un montant positif, avec au plus deux chiffres après la virgule, par exemple 12,50.';
 
@@ -65,7 +66,6 @@ describe('single-form refund simulator', () => {
     assert.equal(await screen().getByText(AMOUNT_REFUSED).count(), 0);
     await amount.blur();
     await screen().getByText(AMOUNT_REFUSED).waitFor();
-    await page().waitForTimeout(300);
     await screenshot(page(), 'refund-simulator-amount-refused');
     await amount.fill('12,5');
     await waitFor(async () => !(await calculer().isDisabled()));
@@ -83,14 +83,11 @@ describe('single-form refund simulator', () => {
     assert.equal(sent.body.beneficiaire.prenom, 'Claire');
     assert.equal(sent.body.beneficiaire.rang, 1);
     assert.equal(sent.body.prestation.cle, 'OSTEOPATHIE');
-    await page().waitForTimeout(400);
     await screenshot(page(), 'refund-simulator-result');
   });
 
   test('opened from the requests hub, the simulator is a modal page with nothing preselected', async () => {
-    await page().locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page().locator('ion-menu.show-menu').waitFor();
-    await page().waitForTimeout(400);
+    await openSideMenu(page());
     await page().locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
     await page().waitForURL(/\/connected\/demarches$/);
     await page().locator('app-demarches').getByText('Simuler un remboursement', { exact: true }).first().click();
@@ -115,6 +112,7 @@ describe('single-form refund simulator', () => {
     });
     await calculer().click();
     await page().locator('ion-toast').first().waitFor();
+    // A window in which a second toast would follow.
     await page().waitForTimeout(600);
     assert.equal(await page().locator('ion-toast').count(), 1);
     const text = await page().locator('ion-toast').evaluate((toast) => toast.shadowRoot?.textContent ?? '');
@@ -134,7 +132,6 @@ describe('single-form refund simulator', () => {
     const text = (await modal.textContent()).replace(/\s+/g, ' ');
     assert.match(text, /1 234,50 € ?Total dépenses/);
     assert.match(text, /Reste à charge : 1 184,50 €/);
-    await page().waitForTimeout(400);
     await screenshot(page(), 'refund-simulator-result-thousands');
   });
 });

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { idle, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { openCatalogue } from './support/catalogue.mjs';
 
 const NO_RESULT =
@@ -11,8 +11,9 @@ async function scrollTo(locator) {
   await locator.evaluate(async (element) => {
     const scroller = await element.closest('ion-content').getScrollElement();
     scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 24;
+    // Drawn where it now is.
+    await new Promise((done) => requestAnimationFrame(done));
   });
-  await locator.page().waitForTimeout(300);
 }
 
 const colourOf = (locator) => locator.evaluate((element) => getComputedStyle(element).color);
@@ -77,7 +78,7 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     await expense.fill('0');
     await form.getByText('Le montant doit être supérieur à 0.').waitFor();
     await launchEnabled(false);
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal(await launch.isDisabled(), true);
     assert.equal(await expense.inputValue(), '0');
     await screenshot(page, 'simulator-amounts-zero-expense');
@@ -118,12 +119,12 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     const rows = modal.locator('.search-domain__row');
     const search = async (text) => {
       await field.fill(text);
-      await page.waitForTimeout(150);
+      await idle(page);
       return { labels: await rows.allTextContents(), bold: await modal.locator('.search-domain__row b').allTextContents() };
     };
 
     await page.keyboard.type('  Cons ');
-    await page.waitForTimeout(150);
+    await idle(page);
     assert.deepEqual(await rows.allTextContents(), [
       'consultation chez un généraliste',
       'consultation spécialiste secteur 2',

@@ -1,8 +1,9 @@
 // The refund simulator wizard: beneficiary, category, act tree or search, amounts, result.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, idle, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { SOPHIE, logIn } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const SIMULATION = '/api/simulateurprestationv2';
 const WIZARD_URL = /\/connected\/refund-simulator-v2$/;
@@ -22,9 +23,7 @@ async function dismissToast(page) {
 /** Sophie's menu has the wizard: its entry opens the beneficiary step. */
 async function openWizard(page) {
   await logIn(page, SOPHIE);
-  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: 'Simuler un remboursement' }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   await page.waitForURL(WIZARD_URL);
@@ -58,7 +57,8 @@ const levelShown = (wizard) => wizard.locator('.simulator__level:not(.slide-page
 async function tapTile(wizard, label) {
   await settled(wizard);
   await levelShown(wizard).filter({ hasText: label }).first().locator('.domain-item__picture').click();
-  await wizard.page().waitForTimeout(50);
+  // The pager has started its move.
+  await idle(wizard.page());
   await settled(wizard);
 }
 
@@ -72,7 +72,7 @@ describe('refund simulator wizard', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('tree road: beneficiary, category, tree, amounts, result, second result, contact and back', async () => {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { thirdPartyStatements } from '../demo-portal/endpoints/refund-statements.mjs';
 import { findMember } from '../demo-portal/tokens.mjs';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSimulatedPhone, requestsTo, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const DECOUNTS = '/api/v2/adherent/tiers-prestations/decomptes';
@@ -75,9 +75,12 @@ describe('refunds to professionals and by care date', () => {
   }
 
   test('the professionals tab lists the last twelve months; statements open with or without a request; details and PDF', async () => {
-    app.portal.state.delays.set(DECOUNTS, 1500);
+    const release = app.portal.state.hold(DECOUNTS);
     const tab = await openProfessionalsTab({
-      whileLoading: () => page().locator('ion-loading', { hasText: 'Chargement des remboursements aux tiers' }).waitFor(),
+      whileLoading: async () => {
+        await page().locator('ion-loading', { hasText: 'Chargement des remboursements aux tiers' }).waitFor();
+        release();
+      },
     });
     await waitFor(() => requestsTo(app.portal, DECOUNTS).length === 1);
     const [{ query }] = requestsTo(app.portal, DECOUNTS);
@@ -110,8 +113,7 @@ describe('refunds to professionals and by care date', () => {
 
     await row.getByRole('button', { name: 'DETAILS' }).first().click();
     const modal = page().locator('app-refund-details-modal');
-    await modal.getByText('Remboursement part mutuelle : 10,00 €').waitFor();
-    await page().waitForTimeout(600);
+    await shown(modal.getByText('Remboursement part mutuelle : 10,00 €'));
     await modal.locator('app-navbar').getByRole('button').first().click();
     await modal.waitFor({ state: 'detached' });
 
@@ -142,6 +144,7 @@ describe('refunds to professionals and by care date', () => {
     const period = list.locator('app-date-search ion-select');
     await waitFor(() => period.evaluate((select) => select.shadowRoot?.textContent?.includes('Depuis 1 mois')));
     assert.match(await period.evaluate((select) => select.shadowRoot.textContent), /Période de soin/);
+    // A window in which a search would go without "Rechercher".
     await page().waitForTimeout(300);
     assert.equal(refundSearches().length, 0);
     await screenshot(page(), 'refunds-care-date-empty');

@@ -1,7 +1,7 @@
 // "Mes remboursements": the payments consultation against the demo portal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { idle, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, still, waitFor } from './support/harness.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const PAYMENTS = '/api/v2/adherent/prestations/paiements';
@@ -95,7 +95,6 @@ describe('refunds', () => {
       await modal.getByText(text, { exact: false }).first().waitFor();
     }
     await modal.getByText('Payé le 17/11/2026').waitFor();
-    await page().waitForTimeout(600);
     await screenshot(page(), 'refund-details-modal');
     await modal.locator('app-navbar').getByRole('button').first().click();
     await modal.waitFor({ state: 'detached' });
@@ -157,7 +156,7 @@ describe('refunds', () => {
     // The row just above the tab bar, its acts below the fold.
     const { y, height } = await row.boundingBox();
     await page().locator('app-refunds ion-content').evaluate((content, by) => content.scrollByPoint(0, by, 0), y + height - tabBar.y + 4);
-    await page().waitForTimeout(300);
+    await idle(page());
 
     await row.locator('.timeline__row').click();
     const pdf = row.getByRole('button', { name: 'PDF' });
@@ -166,7 +165,7 @@ describe('refunds', () => {
       const button = await pdf.boundingBox();
       return button.y + button.height <= tabBar.y;
     });
-    await page().waitForTimeout(500);
+    await still(row);
     const [shownRow, button] = [await row.boundingBox(), await pdf.boundingBox()];
     const navbar = await page().locator('app-refunds app-navbar').boundingBox();
     assert.ok(shownRow.y >= navbar.y + navbar.height, `row at ${shownRow.y}, under the bar ending at ${navbar.y + navbar.height}`);

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { clearDeviceStorage, screenshot, startApp, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { closeToast } from './support/attachments.mjs';
 import { toast } from './support/attachments.mjs';
 import { logIn } from './support/session-steps.mjs';
 import { PAUL, RO_POPUP_TITLE, fillRoPopup, isDisabled, openedRoPopup, roInput } from './support/ro-popup.mjs';
@@ -39,7 +40,6 @@ describe('compulsory-scheme home pop-up', () => {
     await sheet.locator('button').first().waitFor();
     const offered = (await sheet.locator('button').allTextContents()).map((text) => text.trim()).filter((text) => /^\d\d - /.test(text));
     assert.deepEqual(offered, ['01 - Régime général', '02 - Régime agricole', '04 - Régime spécial SNCF', '10 - Clercs et employés de notaires']);
-    await page.waitForTimeout(300);
     await screenshot(page, 'ro-popup-regimes');
     await sheet.getByRole('button', { name: 'Annuler' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -64,10 +64,12 @@ describe('compulsory-scheme home pop-up', () => {
     assert.equal(sent.body.data.caisse, '751');
 
     // Home entered again: the contracts read back carry the fund.
+    await closeToast(page, RO_APPLIED);
     await page.locator('app-navbar').first().getByRole('button', { name: 'Accueil' }).click();
     await page.waitForURL(/\/connected\/loading-home/);
     await page.waitForURL(/\/connected\/home$/);
     await page.waitForLoadState('networkidle');
+    // A window in which the pop-up would open again.
     await page.waitForTimeout(1000);
     assert.equal(await page.getByRole('heading', { name: RO_POPUP_TITLE }).count(), 0);
     assert.equal(donneesro(portal).length, 1);
@@ -86,6 +88,7 @@ describe('compulsory-scheme home pop-up', () => {
     await page.waitForURL(/\/connected\/home$/);
     await openedRoPopup(page);
     await page.waitForLoadState('networkidle');
+    // A window in which a second pop-up would open.
     await page.waitForTimeout(1000);
     assert.equal(await page.locator('ion-modal', { has: page.getByRole('heading', { name: RO_POPUP_TITLE }) }).count(), 1);
   });
@@ -110,6 +113,7 @@ describe('compulsory-scheme home pop-up', () => {
     assert.equal(await popup.locator('app-navbar button').count(), 0, 'no arrow nor icons');
     await page.mouse.click(195, 10);
     await page.keyboard.press('Escape');
+    // A window in which the tap outside or Escape would close the pop-up.
     await page.waitForTimeout(600);
     assert.equal(await popup.count(), 1);
 

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, requestsTo, screenshot, shown, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { SOPHIE, typeCredentials } from './support/session-steps.mjs';
 
 const codeForm = (page) => page.locator('ion-modal app-amf-form');
@@ -20,8 +20,7 @@ async function pasteCode(page, text) {
 async function openCodeFormForSophie(app) {
   await typeCredentials(app.page, SOPHIE);
   await app.page.locator('#connexion-button').click();
-  await codeForm(app.page).getByText('Afin de sécuriser votre connexion sur cet appareil,').waitFor();
-  await app.page.waitForTimeout(450);
+  await shown(codeForm(app.page).getByText('Afin de sécuriser votre connexion sur cet appareil,'));
 }
 
 describe('second-factor code at log-in', () => {

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { simulatedPhoneStarted, startApp, startSimulatedPhone, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, SOPHIE, logIn, typeCredentials } from './support/session-steps.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const PASSWORD = 'Adherent2027!';
 /** "Adhérent-2026 €" as an earlier version kept it under "key" (OpenSSL passphrase format, passphrase the user name). */
@@ -168,9 +169,7 @@ describe('the browser build keeps no password', () => {
     assert.equal(contents.records.filter((record) => record.startsWith('espace_adherent_secure/')).length, 0);
     assert.deepEqual(contents.keys, [], 'no sealing key either');
 
-    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
+    await openSideMenu(page);
     await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
     await page.waitForURL(/\/authentication$/);
     await page.locator('#connexion-button').waitFor();

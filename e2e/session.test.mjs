@@ -111,10 +111,10 @@ describe('client configuration in the app', () => {
 
   test('starts with the built-in copy, takes the fetched record, and keeps it when a later fetch fails', async () => {
     // The first screen asks for the served record at once: held back, the built-in copy shows.
-    app.portal.state.delays.set('/api/identity/client/current/config', 5000);
+    const release = app.portal.state.hold('/api/identity/client/current/config');
     await openSimulatedPhone(app);
     assert.equal(await passwordLength(), 15);
-    app.portal.state.delays.delete('/api/identity/client/current/config');
+    release();
 
     assert.equal(await fetchConfig(), 12);
     assert.equal(await passwordLength(), 12);

@@ -1,8 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSignedOut, startSimulatedPhone, still, waitFor, waitForFirstScreen } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { openSettings } from './support/account-steps.mjs';
+import { closeToast } from './support/attachments.mjs';
 
 const AMF_OFF = "Je souhaite activer l'authentification multifacteurs par SMS";
 const AMF_ON = "Je souhaite désactiver l'authentification multifacteurs par SMS";
@@ -36,10 +37,8 @@ describe('settings tab in the browser', () => {
     const pane = await openSettings(page);
     assert.equal(await pane.getByText(BIOMETRIC).count(), 0, 'a browser has no biometrics');
     assert.equal(await page.getByRole('switch', { name: NOTIFICATIONS }).isChecked(), false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-claire-actions');
     await page.locator('app-account ion-content').evaluate((content) => content.scrollToBottom(0));
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings-claire-switches');
 
     await page.getByRole('switch', { name: AMF_OFF }).click();
@@ -62,14 +61,16 @@ describe('settings tab in the browser', () => {
     assert.equal(await on.isChecked(), true);
     await pane.locator('.settings__number').getByText('0612345678').waitFor();
     await noOverlayLeft(page);
+    await closeToast(page, 'La protection via SMS a été activée sur votre compte.');
     await on.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings-claire-sms-protected');
 
     await on.click();
     await page.locator('ion-modal app-kyr-amf-telephone app-amf-form').waitFor();
     assert.equal(await page.locator('ion-modal').getByRole('button', { name: 'Suivant' }).count(), 0, 'straight to the code');
     await waitFor(() => requestsTo(portal, '/api/amf/send-security-code').at(-1).body.operation === 'DESACTIVATE_AMF');
+    // The code's spinner has left: a page that closes while it fades stays hidden from assistive technologies.
+    await noOverlayLeft(page);
     await page.locator('ion-modal').getByRole('button', { name: 'Retour' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await waitFor(async () => (await on.isChecked()) === true);
@@ -85,7 +86,6 @@ describe('settings tab in the browser', () => {
     await paperless.click();
     await alert.getByRole('heading', { name: "CONFIRMATION D'ABONNEMENT" }).waitFor();
     await alert.getByText('Confirmez-vous votre abonnement à la consultation dématérialisée des courriers  ?').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-paperless-confirmation');
     await alert.getByRole('button', { name: 'Annuler' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -122,7 +122,7 @@ describe('settings tab in the browser', () => {
     });
     const content = page.locator('app-account ion-content');
     await waitFor(() => content.evaluate(async (element) => (await element.getScrollElement()).scrollTop > 200));
-    await page.waitForTimeout(700);
+    await still(page.getByRole('switch', { name: AMF_OFF }));
     const box = await page.getByRole('switch', { name: AMF_OFF }).boundingBox();
     assert.ok(box && box.y > 0 && box.y < 500, `the switch is near the top: ${JSON.stringify(box)}`);
   });
@@ -153,7 +153,7 @@ describe('settings tab on a simulated Android phone', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('biometrics: switched on through the activation page, switched off with a code', async () => {
@@ -194,7 +194,6 @@ describe('settings tab on a simulated Android phone', () => {
     const alert = page.locator('ion-alert');
     await alert.getByRole('heading', { name: 'Autoriser les notifications' }).waitFor();
     await alert.getByText('Pour bénéficier des notifications, vous devez autoriser Espace Adhérent à vous en envoyer').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'settings-notifications-alert');
     await alert.getByRole('button', { name: 'Paramètres' }).click();
     await page.waitForURL(/\/connected\/home$/);

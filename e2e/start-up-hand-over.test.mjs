@@ -69,6 +69,7 @@ describe('the start-up hand-over on a slow phone', () => {
     const { page } = app;
     await page.waitForURL(/\/connected\/home$/, { timeout: 60000 });
     await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // A window in which a second log-in would be sent.
     await page.waitForTimeout(500);
     assert.deepEqual(grants, [{ username: CLAIRE, password: typed, grant_type: 'password' }]);
   }

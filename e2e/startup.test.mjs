@@ -49,6 +49,7 @@ describe('simulated phone', () => {
     await heading.waitFor();
     assert.ok(requestsTo(app.portal, '/maintenance').length >= 1);
     await app.page.evaluate(() => window.simulatedPhone.back());
+    // A window in which the back button would close the maintenance screen.
     await app.page.waitForTimeout(300);
     assert.equal(await heading.isVisible(), true);
     await waitForFirstScreen(app.page);

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, openPage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
+import { openSideMenu } from './support/side-menu.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -19,9 +20,7 @@ async function logIn(page, { username, password }) {
 
 /** Opens a side-menu entry, as the member does. */
 async function openFromMenu(page, title) {
-  await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
+  await openSideMenu(page);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: title }).click();
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
 }
@@ -52,7 +51,7 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     app.portal.state.reset();
     await app.page.goto(app.url('/'));
     await clearDeviceStorage(app.page);
-    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await openSimulatedPhone(app);
   });
 
   test('landing page, rights tab, flash code at full brightness and the PDF in the viewer', async () => {
@@ -63,7 +62,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await page.locator('choix-tiers-payant').getByRole('heading', { name: 'Tiers-Payant' }).waitFor();
     await page.getByText('Attestation digitale', { exact: true }).waitFor();
     await page.getByText('Carte Mutuelle Digitale', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'tiers-payant-landing');
 
     await page.getByRole('button', { name: /Carte Mutuelle Digitale/ }).click();
@@ -76,7 +74,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     const [info] = requestsTo(portal, CARD_INFO);
     assert.equal(info.headers['x-numcontrat'], 'SAN2021004512');
     assert.deepEqual(info.query, {});
-    await page.waitForTimeout(400);
     await screenshot(page, 'tiers-payant-card-rights');
 
     await page.getByRole('button', { name: 'Flash code' }).click();
@@ -88,7 +85,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     assert.equal(decoded.src, 'data:image/png;base64,');
     assert.ok(decoded.width > 20 && decoded.width === decoded.height, JSON.stringify(decoded));
     assert.deepEqual(await page.evaluate(() => window.simulatedPhone.brightnessValues), [1]);
-    await page.waitForTimeout(400);
     await screenshot(page, 'tiers-payant-flash-code');
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -120,7 +116,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
     assert.equal(await cards.nth(0).locator('p').first().textContent(), 'Martin Claire');
-    await page.waitForTimeout(300);
     await screenshot(page, 'tiers-payant-beneficiaries');
 
     await cards.nth(2).click();
@@ -131,7 +126,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await tab.getByText('N° de sécurité sociale :').waitFor();
     await tab.getByText('2840369123456').waitFor();
     await tab.getByText('PEC', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'tiers-payant-beneficiary-details');
     await tab.getByRole('button', { name: 'Sélectionner un autre bénéficiaire' }).click();
     await waitFor(async () => (await cards.count()) === 4);
@@ -156,7 +150,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     const alert = page.locator('ion-alert');
     await alert.getByText('Accès refusé').waitFor();
     await alert.getByText(/Votre carte de tiers payant n'est pas disponible/).waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'tiers-payant-prelitigation');
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.locator('app-third-party-payment-card empty-svg').waitFor();
@@ -184,7 +177,6 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     );
     assert.equal(requestsTo(portal, CARD_INFO).length, 2);
     assert.equal(requestsTo(portal, CARD_INFO).at(-1).headers['x-numcontrat'], 'SAN2021004512');
-    await page.waitForTimeout(300);
     await screenshot(page, 'tiers-payant-inaccessible');
   });
 

@@ -7,13 +7,16 @@ import { ensureJdk } from './jdk.mjs';
 // The layers first: a breach fails the run before anything is built. The Android
 // certificate checker's Java is compiled and run here too, on the machine's JDK.
 ensureJdk();
+// The browser tests' quiet reporter: a dot a test, each failure in full, one closing line.
+const quietReporter = ['--test-reporter', new URL('./test-reporter.mjs', import.meta.url).pathname, '--test-reporter-destination', 'stdout'];
 await run(process.execPath, [
   '--test',
+  ...quietReporter,
   'scripts/check-imports.test.mjs',
   'scripts/startup-preload.test.mjs',
   'scripts/certificate-checker.test.mjs',
   'scripts/content-security-policy.test.mjs',
-]);
+], { env: { ...process.env, TEST_REPORT_TITLE: 'Script tests' } });
 await run(process.execPath, ['scripts/check-imports.mjs']);
 
 const chromium = ensureChromium();
@@ -36,7 +39,7 @@ function withoutBuildTable() {
 }
 
 /**
- * One `ng test` run with its own JSON report: { passed, failed, ok }. A run whose
+ * One `ng test` run with its own JSON report (a dot a test on screen, each failure in full): { passed, failed, ok }. A run whose
  * report cannot be read counts as one failure.
  */
 async function unitRun(name, extraArgs = [], extraEnv = {}) {
@@ -44,7 +47,7 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
   await rm(report, { force: true });
   const unit = await runCapture(
     process.execPath,
-    [ngBin, 'test', '--watch=false', ...extraArgs, '--reporters=default', '--reporters=json', `--output-file=${report}`],
+    [ngBin, 'test', '--watch=false', ...extraArgs, '--reporters=dot', '--reporters=json', `--output-file=${report}`],
     { env: { ...env, ...extraEnv }, shown: withoutBuildTable },
   );
   try {

@@ -1,5 +1,6 @@
 // Attaching files as a member does: through the source sheet of a file uploader.
 import { deflateSync } from 'node:zlib';
+import { gone, shown } from './harness.mjs';
 
 export const SAMPLE_PDF = { name: 'releve.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% démo\n%%EOF\n') };
 export const SAMPLE_MP4 = { name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.from('....ftypmp42') };
@@ -44,19 +45,31 @@ export function samplePng(name = 'livret.png', size = 4) {
 /** Opens the source sheet of `uploader` (a locator) and picks `files` in the system picker. */
 export async function attachFiles(page, uploader, files) {
   await uploader.getByRole('button', { name: 'Ajouter un fichier' }).click();
+  const gallery = page.locator('ion-action-sheet button', { hasText: 'Accéder à la galerie' });
+  await shown(gallery);
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Accéder à la galerie' }).click();
+  await gallery.click();
   await (await chooser).setFiles(files);
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await gone(page.locator('ion-action-sheet'));
 }
 
 /** The source sheet's camera button. */
 export async function takePhoto(page, uploader) {
   await uploader.getByRole('button', { name: 'Ajouter un fichier' }).click();
-  await page.locator('ion-action-sheet button', { hasText: 'Prendre une photo' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  const camera = page.locator('ion-action-sheet button', { hasText: 'Prendre une photo' });
+  await shown(camera);
+  await camera.click();
+  await gone(page.locator('ion-action-sheet'));
 }
 
 export function toast(page, text) {
   return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** The member closes the toast (the one holding `text`, else the last one) with its button: it covers the title bar. */
+export async function closeToast(page, text) {
+  const found = text ? toast(page, text).last() : page.locator('ion-toast').last();
+  const closed = page.locator(`#${await found.getAttribute('id')}`);
+  await closed.getByRole('button', { name: 'Ok' }).click();
+  await gone(closed);
 }

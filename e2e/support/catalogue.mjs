@@ -1,5 +1,5 @@
 // Opening the development catalogue of shared components, and scrolling it.
-import { openSimulatedPhone } from './harness.mjs';
+import { animationsDone, openSimulatedPhone } from './harness.mjs';
 
 /**
  * The start-up replaces the navigation stack by the authentication area: the
@@ -12,8 +12,8 @@ export async function openCatalogue(app) {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   });
   await app.page.getByRole('heading', { name: 'Catalogue des composants' }).waitFor();
-  // Let the segment indicator and the icons settle before looking.
-  await app.page.waitForTimeout(600);
+  // The page's entrance and the segment indicator have settled before anything is looked at.
+  await animationsDone(app.page);
 }
 
 export async function scrollCatalogueTo(page, heading) {
@@ -21,6 +21,7 @@ export async function scrollCatalogueTo(page, heading) {
     const scroller = await element.closest('ion-content').getScrollElement();
     // Below the navigation bar's curved edge.
     scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 24;
+    // Drawn where it now is.
+    await new Promise((done) => requestAnimationFrame(done));
   });
-  await page.waitForTimeout(300);
 }

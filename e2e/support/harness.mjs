@@ -1,4 +1,7 @@
 // Starts a demo portal serving a built app and a Chromium page at phone size.
+import { mkdir } from 'node:fs/promises';
+import { basename } from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createPortal } from '../../demo-portal/server.mjs';
 
@@ -11,6 +14,34 @@ const CHROMIUM_ARGS = [
 ];
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+const RESULTS = new URL('../../.test-results/', import.meta.url).pathname;
+
+/** The apps of this test file that are open; a failed test leaves a picture of each page. */
+const openApps = new Set();
+beforeEach(() => openApps.forEach((app) => (app.pageLog.length = 0)));
+afterEach(async (t) => {
+  if (t.passed) return;
+  for (const app of openApps) await recordFailure(app, t);
+});
+
+/**
+ * A picture of every page of the app under `.test-results/failures/`, and what the pages logged
+ * (errors and warnings) during the test, both told among the failed test's details.
+ */
+async function recordFailure(app, t) {
+  await mkdir(`${RESULTS}failures`, { recursive: true });
+  const name = `${basename(process.argv[1] ?? 'test', '.test.mjs')}--${t.name}`.replace(/[^a-z0-9]+/gi, '-').slice(0, 120);
+  for (const [index, page] of app.context.pages().entries()) {
+    const path = `${RESULTS}failures/${name}${index ? `-${index + 1}` : ''}.png`;
+    const taken = await page.screenshot({ path, timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) t.diagnostic(`page ${page.url()}: ${path}`);
+  }
+  for (const line of app.pageLog.slice(-40)) t.diagnostic(`page log: ${line}`);
+}
 
 /**
  * `build`: "app" (the demo build) or "simulated" (the phone's facilities driven by the test).
@@ -33,18 +64,27 @@ export async function startApp({ build = 'app', phone, homeDialogs = false } = {
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  return {
+  const pageLog = [];
+  context.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') pageLog.push(`${message.type()} ${message.text()}`);
+  });
+  context.on('weberror', (error) => pageLog.push(`uncaught ${error.error()}`));
+  const app = {
     portal,
     browser,
     context,
     page,
     consoleErrors,
+    pageLog,
     url: (path = '/') => `${portal.url}${path}`,
     async close() {
+      openApps.delete(app);
       await browser.close();
       await portal.close();
     },
   };
+  openApps.add(app);
+  return app;
 }
 
 /**
@@ -65,9 +105,9 @@ export async function openSimulatedPhone(app, { untilSplashHidden = false } = {}
   await app.page.goto(app.url('/'));
   await simulatedPhoneStarted(app.page);
   if (!untilSplashHidden) return;
-  // The phone's splash is hidden by the settle step, 2500 ms after the first root navigation.
+  // The phone's splash is hidden by the settle step, 2500 ms after the first root navigation
+  // (the simulated splash draws nothing: its count is the sign).
   await waitFor(() => app.page.evaluate(() => window.simulatedPhone?.splashHides > 0), { timeout: 15000 });
-  await app.page.waitForTimeout(450);
 }
 
 /**
@@ -121,11 +161,71 @@ export async function waitFor(predicate, { timeout = 10000, interval = 50 } = {}
 export async function waitForFirstScreen(page) {
   await shellGone(page);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(200);
+  await idle(page);
 }
 
+/** The page has run what it had queued and painted it. */
+export async function idle(page) {
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 1000 })));
+}
+
+/**
+ * Every finite animation and transition of the page, those of its shadow trees (Ionic's
+ * overlays, menus, segments) included, has run to its end; endless ones (spinners) aside.
+ */
+export async function animationsDone(page) {
+  await page.waitForFunction(() => {
+    const roots = [document];
+    for (const root of roots) for (const element of root.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) =>
+      root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    );
+  });
+}
+
+/** `locator` has stopped moving: the same box for three frames in a row (a smooth scroll has ended). */
+export async function still(locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise((done) => {
+        let last;
+        let same = 0;
+        const look = () => {
+          const box = JSON.stringify(element.getBoundingClientRect());
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
+/** `locator` (an overlay, a menu, a page) is on screen and done moving in. */
+export async function shown(locator) {
+  await locator.waitFor();
+  await animationsDone(locator.page());
+}
+
+/**
+ * `locator` has left the page (an overlay once its leave animation has run), seen as soon as it
+ * has: Playwright's own wait looks again after half a second at most.
+ */
+export async function gone(locator, { timeout = 10000 } = {}) {
+  await waitFor(async () => (await locator.count()) === 0, { timeout, interval: 20 });
+}
+
+/**
+ * A picture of the screen for a developer to look at, taken once it is still, only when
+ * E2E_SCREENS is set (`E2E_SCREENS=1 node --test e2e/<file>.test.mjs`): a test run compares
+ * no picture, so it takes none.
+ */
 export async function screenshot(page, name) {
-  const path = new URL(`../../.test-results/screens/${name}.png`, import.meta.url).pathname;
+  if (!process.env.E2E_SCREENS) return undefined;
+  await animationsDone(page);
+  const path = `${RESULTS}screens/${name}.png`;
+  await mkdir(`${RESULTS}screens`, { recursive: true });
   await page.screenshot({ path });
   return path;
 }

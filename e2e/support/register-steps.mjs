@@ -1,4 +1,6 @@
 // Steps of the identity form (account creation, forgotten user name) shared by the browser tests.
+import { openDateChooser } from './form-steps.mjs';
+
 export const PASSWORD = 'Nouveau-Mot2027!';
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
@@ -6,17 +8,16 @@ export const inputOf = (scope, id) => scope.locator(`ion-input#${id} input`);
 
 /** Chooses a day in the birth-date chooser: year and month on the wheel, then the day. */
 export async function chooseBirthDate(page, scope, { year, month, day }) {
-  await scope.locator('date-picker input').click();
-  const chooser = page.locator('ion-datetime');
-  await chooser.waitFor();
-  await page.waitForTimeout(500);
-  await chooser.locator('.calendar-month-year-toggle').click();
+  const chooser = await openDateChooser(page, scope.locator('date-picker input'));
+  const toggle = chooser.locator('.calendar-month-year-toggle');
+  await toggle.click();
+  // A wheel takes its value once it has scrolled to the option: the toggle then names it.
   await chooser.locator('ion-picker-column-option', { hasText: String(year) }).first().click();
-  await page.waitForTimeout(300);
+  await toggle.filter({ hasText: String(year) }).waitFor();
   await chooser.locator('ion-picker-column-option', { hasText: MONTHS[month - 1] }).first().click();
-  await page.waitForTimeout(300);
-  await chooser.locator('.calendar-month-year-toggle').click();
-  await page.waitForTimeout(400);
+  await toggle.filter({ hasText: MONTHS[month - 1] }).waitFor();
+  await toggle.click();
+  await chooser.locator('.calendar-body').waitFor();
   await chooser.locator(`.calendar-day[data-month="${month}"][data-year="${year}"][data-day="${day}"]`).click();
   await chooser.waitFor({ state: 'detached' });
 }

@@ -1,5 +1,5 @@
 // The home pop-up asking for the principal insured's compulsory-scheme data (Paul has no fund on record).
-import { waitFor } from './harness.mjs';
+import { shown, waitFor } from './harness.mjs';
 
 export const PAUL = { username: 'paul.girard@example.fr', password: 'Regime2027!' };
 export const RO_POPUP_TITLE = 'Mise à jour de vos données régime obligatoire';
@@ -7,8 +7,7 @@ export const RO_POPUP_TITLE = 'Mise à jour de vos données régime obligatoire'
 /** The pop-up once its form is on screen. */
 export async function openedRoPopup(page) {
   const popup = page.locator('ion-modal', { has: page.getByRole('heading', { name: RO_POPUP_TITLE }) });
-  await popup.getByRole('button', { name: 'Valider' }).waitFor();
-  await page.waitForTimeout(400);
+  await shown(popup.getByRole('button', { name: 'Valider' }));
   return popup;
 }
 
@@ -19,8 +18,7 @@ export const isDisabled = (button) => button.evaluate((element) => element.disab
 export async function chooseGrandRegime(page, popup, label) {
   await popup.locator('ion-select', { hasText: 'Grand régime' }).click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: label }).waitFor();
-  await page.waitForTimeout(300);
+  await shown(sheet.locator('button', { hasText: label }));
   await sheet.locator('button', { hasText: label }).click();
   await sheet.waitFor({ state: 'detached' });
 }
