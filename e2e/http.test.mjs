@@ -113,14 +113,15 @@ describe('HTTP pipeline in a browser', () => {
 
     const overlay = app.page.locator('ion-loading').filter({ hasText: 'Chargement' });
     await overlay.waitFor({ state: 'visible' });
-    // The overlay is shown first; the request leaves once it is on screen.
+    // The request leaves as the overlay opens.
     const [reset] = await waitFor(() => {
       const sent = requestsTo(app.portal, '/api/identity/forgot-password');
       return sent.length > 0 && sent;
     });
     assert.equal(reset.headers.loader, 'Chargement');
     assert.equal(await overlay.isVisible(), true);
-    await app.page.waitForTimeout(300);
+    // It shows itself once the wait has lasted.
+    await app.page.waitForTimeout(500);
     await screenshot(app.page, 'http-loader-overlay');
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);
