@@ -35,11 +35,19 @@ export class Session {
     await this.page.evaluate(`window.__journeys.arm(() => (${condition})(window.__journeys, ${JSON.stringify(arg)}))`);
     const profiled = this.cdp && process.env.BENCH_PROFILE && name.includes(process.env.BENCH_PROFILE);
     if (profiled) await this.cdp.send('Profiler.enable').then(() => this.cdp.send('Profiler.start'));
+    const traced = process.env.BENCH_TRACE && name.includes(process.env.BENCH_TRACE) && this.tracePath(name);
+    if (traced) await this.page.context().browser().startTracing(this.page, { path: traced, screenshots: false });
+    // Starting either stalls the page for a while: not part of the step.
+    if (profiled || traced) await this.page.waitForTimeout(2000);
     await tap();
     const result = await this.page.evaluate(() => window.__journeys.settled()).catch((error) => {
       throw new Error(`${name}: ${error.message}`);
     });
     if (profiled) await this.saveProfile(name);
+    if (traced) {
+      await this.page.context().browser().stopTracing();
+      console.log(`  trace: ${traced}`);
+    }
     if (!this.steps.has(name)) this.steps.set(name, []);
     this.steps.get(name).push(result);
     if (process.env.BENCH_VERBOSE) {
@@ -49,10 +57,14 @@ export class Session {
     return result;
   }
 
+  tracePath(name, extension = 'trace.json') {
+    return new URL(`../.test-results/journey-${name.replace(/[^a-z0-9]+/gi, '-')}.${extension}`, import.meta.url).pathname;
+  }
+
   /** The step's CPU profile, for Chromium's performance panel (BENCH_PROFILE=part of a step's name). */
   async saveProfile(name) {
     const { profile } = await this.cdp.send('Profiler.stop');
-    const path = new URL(`../.test-results/journey-${name.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`, import.meta.url).pathname;
+    const path = this.tracePath(name, 'cpuprofile');
     await writeFile(path, JSON.stringify(profile));
     console.log(`  profile: ${path}`);
   }

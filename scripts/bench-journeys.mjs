@@ -14,7 +14,8 @@
 // loop, the app back on its log-in page. BENCH_SKIP_BUILD=1 reuses dist/app; BENCH_ONLY=timed
 // or BENCH_ONLY=memory runs one half; BENCH_CPU changes the slowdown, BENCH_MEMBERS=claire
 // or henri keeps one member's journeys; BENCH_VERBOSE=1 prints each step's requests and long
-// tasks, BENCH_PROFILE=<part of a step's name> saves its CPU profile in .test-results/.
+// tasks, BENCH_PROFILE=<part of a step's name> saves its CPU profile in .test-results/, and
+// BENCH_TRACE=<part of a step's name> its performance trace.
 import { createPortal } from '../demo-portal/server.mjs';
 import { build } from './run.mjs';
 import { JOURNEY_PROBE } from './bench-probes.mjs';

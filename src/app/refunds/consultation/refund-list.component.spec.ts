@@ -1,10 +1,22 @@
 import { Component, signal } from '@angular/core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
 import { paymentsByYear } from './payments-by-year';
 import { RefundListComponent } from './refund-list.component';
+import { fakeIntersections } from '../../shared/row-window/testing/fake-intersections';
+
+/** `count` payments of one statement each, a month apart going back from December 2026. */
+function longHistory(count: number, from = 'P') {
+  return paymentsByYear(
+    Array.from({ length: count }, (_, index) => ({
+      identifiant: `${from}${index}`,
+      date: new Date(Date.UTC(2026, 11 - index, 15)).toISOString().slice(0, 19),
+      decomptes: [{ identifiant: `${from}D${index}`, prenomAssure: 'LEA', nomAssure: 'MARTIN', montantRC: index + 1 }],
+    })) as never,
+  );
+}
 
 const act = (libelleActe: string): RefundDetail => ({
   libelleActe,
@@ -43,6 +55,10 @@ function setUp(pdf = true) {
 }
 
 describe('RefundListComponent', () => {
+  let intersections: ReturnType<typeof fakeIntersections>;
+  beforeEach(() => (intersections = fakeIntersections()));
+  afterEach(() => intersections.restore());
+
   it('shows the years newest first and one row per statement', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
@@ -77,6 +93,29 @@ describe('RefundListComponent', () => {
       view.queryAll('button')[2].click();
       expect(view.host.prints).toEqual([expect.objectContaining({ acte: expect.objectContaining({ libelleActe: 'Radio / scanner' }) })]);
     }
+  });
+
+  it('draws a long history thirty statements at a time as the member scrolls, and a new search from its start', async () => {
+    const { view, rows, text } = setUp();
+    view.host.data.set(longHistory(70));
+    view.update();
+    const years = () => view.queryAll('.refund-list__year').map((heading) => heading.textContent!.trim());
+    expect(rows()).toHaveLength(30);
+    expect(years()).toEqual(['2026', '2025', '2024']);
+    for (const drawn of [60, 70]) {
+      await view.fixture.whenStable();
+      intersections.bringNear(view.query('.refund-list__more')!);
+      view.update();
+      expect(rows()).toHaveLength(drawn);
+    }
+    expect(view.query('.refund-list__more')).toBeNull();
+    // Each year keeps one heading, the years the later rows reach included.
+    expect(years()).toEqual(['2026', '2025', '2024', '2023', '2022', '2021']);
+    expect(text()).toMatch(/2026.*1,00 €/);
+
+    view.host.data.set(longHistory(40, 'N'));
+    view.update();
+    expect(rows()).toHaveLength(30);
   });
 
   it('hides the whole list while loading', () => {
