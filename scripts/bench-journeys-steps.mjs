@@ -76,6 +76,25 @@ export class Session {
     const longest = await this.page.evaluate((start) => window.__journeys.longestSince(start), since);
     if (!this.journeys.has(name)) this.journeys.set(name, []);
     this.journeys.get(name).push(longest);
+    await this.afterJourney?.(name);
+  }
+
+  /**
+   * The photo as the system's picker hands it to a file field, through the inspector, which
+   * lets the field go once disabled: the driver's own file setting keeps a handle on it, and
+   * so the whole form, for the rest of the session.
+   */
+  async pickFile(selector) {
+    const { cdp } = this;
+    await cdp.send('DOM.enable');
+    try {
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+      if (!nodeId) throw new Error(`no file field ${selector}`);
+      await cdp.send('DOM.setFileInputFiles', { nodeId, files: [this.photo.path] });
+    } finally {
+      await cdp.send('DOM.disable');
+    }
   }
 
   locator(selector) {
@@ -143,7 +162,7 @@ export async function claireJourneys(session) {
   await requestsHistory(session);
   await mails(session);
   await accountSettings(session);
-  await session.logOut();
+  await session.journey('log-out', () => session.logOut());
 }
 
 /** Henri's 1,000 payments in one answer, then the wizard simulator. */
@@ -163,7 +182,7 @@ export async function henriJourneys(session) {
     session.portal.state.faults.delete(PAYMENTS);
   }
   await wizardSimulator(session);
-  await session.logOut();
+  await session.journey('log-out (Henri)', () => session.logOut());
 }
 
 async function refunds(session) {
@@ -444,10 +463,9 @@ async function careRefundRequest(session) {
     const step1 = modal.locator('.drs__slide').nth(1);
     await step1.getByText('Je joins mes documents').waitFor();
     await step1.locator('file-uploader').getByRole('button', { name: 'Ajouter un fichier' }).first().click();
-    const picker = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet button', { hasText: 'Accéder à la galerie' }).click();
-    await (await picker).setFiles(session.photo);
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await session.pickFile('ion-modal app-demande-remboursement-soins-page .drs__slide:nth-child(2) file-uploader input[type="file"]');
     await step1.getByText(session.photo.name).waitFor({ timeout: TIMEOUT });
     await session.calm();
     await step1.getByRole('button', { name: 'Continuer' }).click();

@@ -15,7 +15,8 @@
 // or BENCH_ONLY=memory runs one half; BENCH_CPU changes the slowdown, BENCH_MEMBERS=claire
 // or henri keeps one member's journeys; BENCH_VERBOSE=1 prints each step's requests and long
 // tasks, BENCH_PROFILE=<part of a step's name> saves its CPU profile in .test-results/, and
-// BENCH_TRACE=<part of a step's name> its performance trace.
+// BENCH_TRACE=<part of a step's name> its performance trace; BENCH_LEAKS=1 prints what each
+// journey of the memory round's second loop leaves in memory.
 import { createPortal } from '../demo-portal/server.mjs';
 import { build } from './run.mjs';
 import { JOURNEY_PROBE } from './bench-probes.mjs';
@@ -76,14 +77,14 @@ async function timedRun(browser, portal, photo) {
 
 /** Heap after forced collections, and DOM nodes: all the page's, and those out of its document. */
 async function memorySample(page, cdp) {
+  // What the page wrote to its console is kept for the inspector, elements included (the icon
+  // library's warnings name theirs): a member's phone keeps none of it.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const detached = await cdp.send('DOM.getDetachedDomNodes').then(
-    (answer) => answer.detachedNodes.length,
-    () => undefined,
-  );
+  const detached = await detachedTrees(cdp).then((trees) => trees.length, () => undefined);
   // Every node reachable from the document, shadow trees included.
   const attached = await page.evaluate(() => {
     let count = 0;
@@ -98,17 +99,57 @@ async function memorySample(page, cdp) {
   return { heapMb: heap / 1024 / 1024, nodes, outOfDocument: nodes - attached, detached, listeners: jsEventListeners };
 }
 
+/**
+ * The trees of elements out of the document that something still holds. The inspector keeps
+ * every node it hands out until it is disabled: left enabled, it would hold them itself.
+ */
+async function detachedTrees(cdp) {
+  await cdp.send('DOM.enable');
+  try {
+    return (await cdp.send('DOM.getDetachedDomNodes')).detachedNodes;
+  } finally {
+    await cdp.send('DOM.disable');
+  }
+}
+
+/** The detached trees still held, by their root element, largest first (BENCH_LEAKS). */
+async function detachedRoots(cdp) {
+  const detachedNodes = await detachedTrees(cdp);
+  const byRoot = new Map();
+  for (const { treeNode, retainedNodeIds } of detachedNodes) {
+    const attributes = treeNode.attributes ?? [];
+    const classes = attributes[attributes.indexOf('class') + 1] ?? '';
+    const key = `${treeNode.nodeName.toLowerCase()}${attributes.includes('class') ? `.${classes.split(' ').slice(0, 2).join('.')}` : ''}`;
+    const entry = byRoot.get(key) ?? { trees: 0, nodes: 0 };
+    entry.trees += 1;
+    entry.nodes += retainedNodeIds.length;
+    byRoot.set(key, entry);
+  }
+  return [...byRoot].sort((a, b) => b[1].nodes - a[1].nodes).slice(0, 25)
+    .map(([key, { trees, nodes }]) => `    ${String(nodes).padStart(6)} nodes in ${String(trees).padStart(3)} trees  ${key}`).join('\n');
+}
+
 async function memoryRound(browser, portal, photo) {
   portal.state.reset();
   const { context, page, cdp, errors } = await openApp(browser, portal);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
-  await cdp.send('DOM.enable');
   const samples = [];
-  const session = new Session(page, portal, { photo });
+  const session = new Session(page, portal, { photo, cdp });
   try {
     samples.push({ loop: 0, ...(await memorySample(page, cdp)) });
     for (let loop = 1; loop <= LOOPS; loop += 1) {
+      // BENCH_LEAKS=1: what each journey of the second loop leaves, to find the one that holds on.
+      if (process.env.BENCH_LEAKS && loop === 2) {
+        let before = await memorySample(page, cdp);
+        session.afterJourney = async (name) => {
+          const after = await memorySample(page, cdp);
+          const delta = (key) => String(Math.round(after[key] - before[key])).padStart(6);
+          console.log(`    ${name.padEnd(32)} nodes ${delta('nodes')}  detached ${delta('detached')}  listeners ${delta('listeners')}  heap ${((after.heapMb - before.heapMb) * 1024).toFixed(0).padStart(5)} kB`);
+          before = after;
+        };
+      } else session.afterJourney = undefined;
+      if (process.env.BENCH_LEAKS && loop === 3) console.log(await detachedRoots(cdp));
       await everyJourney(session);
       const sample = { loop, ...(await memorySample(page, cdp)) };
       samples.push(sample);
@@ -176,7 +217,7 @@ const portal = await createPortal({ staticDir: `${root}dist/app/browser`, homeDi
 const browser = await launchBenchBrowser();
 try {
   const photo = await photoOfBytes(browser, PHOTO_BYTES);
-  console.log(`machine ${machineLoad()}; photo ${(photo.buffer.length / 1024 / 1024).toFixed(2)} MB`);
+  console.log(`machine ${machineLoad()}; photo ${(photo.bytes / 1024 / 1024).toFixed(2)} MB`);
   if (ONLY !== 'memory') {
     const sessions = [];
     for (let index = 0; index < RUNS; index += 1) {

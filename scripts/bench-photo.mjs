@@ -1,4 +1,7 @@
 // A photo-like JPEG of about a given size, drawn by Chromium (gradients, shapes, sensor noise).
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function drawPhoto([width, height, quality]) {
   const canvas = document.createElement('canvas');
@@ -32,14 +35,22 @@ function drawPhoto([width, height, quality]) {
   );
 }
 
-/** `{ name, mimeType, buffer }` of a 4:3 photo within 5 % of `bytes`, for a file chooser. */
+/**
+ * A 4:3 photo within 3 % of `bytes`, written in a temporary folder: `{ name, path, bytes }`.
+ * A file chooser given a path hands the browser the file itself, as a phone's picker does
+ * (given the bytes, the test driver would rebuild the file inside the page, in one long task).
+ */
 export async function photoOfBytes(browser, bytes) {
   const page = await browser.newPage();
   try {
     let width = 2000;
     for (let attempt = 0; attempt < 8; attempt += 1) {
       const buffer = Buffer.from(await page.evaluate(drawPhoto, [width, Math.round((width * 3) / 4), 0.92]));
-      if (Math.abs(buffer.length - bytes) <= bytes * 0.05) return { name: 'ordonnance.jpg', mimeType: 'image/jpeg', buffer };
+      if (Math.abs(buffer.length - bytes) <= bytes * 0.03) {
+        const path = join(await mkdtemp(join(tmpdir(), 'bench-photo-')), 'ordonnance.jpg');
+        await writeFile(path, buffer);
+        return { name: 'ordonnance.jpg', path, bytes: buffer.length };
+      }
       width = Math.round(width * Math.sqrt(bytes / buffer.length));
     }
     throw new Error(`no photo of ${bytes} bytes`);
