@@ -412,19 +412,12 @@ async function bankDetails(session) {
     await page.waitForURL(/\/connected\/demarches$/);
     await session.calm();
     await session.step(
-      '"Mes démarches" → the bank-details page',
+      '"Mes démarches" → the bank-details page, its benefit form',
       () => page.locator('app-demarches').getByText('Modifier RIB prestations', { exact: true }).click(),
-      (bench) => bench.shows('ion-modal app-edit-rib', 'RIB / IBAN du contrat'),
+      (bench) => bench.shows('ion-modal app-edit-rib', 'RIB / IBAN du contrat') && bench.shows('ion-modal app-edit-rib edit-rib-benefit-form'),
     );
     await session.calm();
     const modal = page.locator('ion-modal app-edit-rib');
-    await modal.locator('edit-rib-beneficiary-section ion-select').click();
-    await session.step(
-      'the benefit form',
-      () => page.locator('ion-action-sheet button', { hasText: 'Tous les bénéficiaires' }).click(),
-      (bench) => bench.shows('ion-modal app-edit-rib edit-rib-benefit-form') && !document.querySelector('ion-action-sheet'),
-    );
-    await session.calm();
     await modal.getByRole('button', { name: 'Retour' }).click();
     await modal.waitFor({ state: 'detached' });
     await session.home();

@@ -16,7 +16,8 @@
 // or henri keeps one member's journeys; BENCH_VERBOSE=1 prints each step's requests and long
 // tasks, BENCH_PROFILE=<part of a step's name> saves its CPU profile in .test-results/, and
 // BENCH_TRACE=<part of a step's name> its performance trace; BENCH_LEAKS=1 prints what each
-// journey of the memory round's second loop leaves in memory.
+// journey of the memory round's second loop leaves in memory; BENCH_APP_DIR measures another
+// build of the app (an earlier version, say) in its place.
 import { createPortal } from '../demo-portal/server.mjs';
 import { build } from './run.mjs';
 import { JOURNEY_PROBE } from './bench-probes.mjs';
@@ -212,8 +213,8 @@ function memoryReport({ samples }) {
   console.log(`heap growth ${(growth * 100).toFixed(1)} % (target ≤ ${TARGET.heapGrowth * 100} %)`);
 }
 
-if (!process.env.BENCH_SKIP_BUILD) await build('demo');
-const portal = await createPortal({ staticDir: `${root}dist/app/browser`, homeDialogs: false });
+if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_APP_DIR) await build('demo');
+const portal = await createPortal({ staticDir: process.env.BENCH_APP_DIR ?? `${root}dist/app/browser`, homeDialogs: false });
 const browser = await launchBenchBrowser();
 try {
   const photo = await photoOfBytes(browser, PHOTO_BYTES);
