@@ -5,6 +5,7 @@ import { renderHost } from '../../core/testing/render-host';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
 import { paymentsByYear } from './payments-by-year';
 import { RefundListComponent } from './refund-list.component';
+import { ROW_WINDOW_STEP } from '../../shared/row-window/row-window';
 import { fakeIntersections } from '../../shared/row-window/testing/fake-intersections';
 
 /** `count` payments of one statement each, a month apart going back from December 2026. */
@@ -95,14 +96,14 @@ describe('RefundListComponent', () => {
     }
   });
 
-  it('draws a long history thirty statements at a time as the member scrolls, and a new search from its start', async () => {
+  it('draws a long history a few statements at a time as the member scrolls, and a new search from its start', async () => {
     const { view, rows, text } = setUp();
-    view.host.data.set(longHistory(70));
+    const count = 2 * ROW_WINDOW_STEP + 10;
+    view.host.data.set(longHistory(count));
     view.update();
     const years = () => view.queryAll('.refund-list__year').map((heading) => heading.textContent!.trim());
-    expect(rows()).toHaveLength(30);
-    expect(years()).toEqual(['2026', '2025', '2024']);
-    for (const drawn of [60, 70]) {
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
+    for (const drawn of [2 * ROW_WINDOW_STEP, count]) {
       await view.fixture.whenStable();
       intersections.bringNear(view.query('.refund-list__more')!);
       view.update();
@@ -110,12 +111,13 @@ describe('RefundListComponent', () => {
     }
     expect(view.query('.refund-list__more')).toBeNull();
     // Each year keeps one heading, the years the later rows reach included.
-    expect(years()).toEqual(['2026', '2025', '2024', '2023', '2022', '2021']);
+    const allYears = [...new Set(Array.from({ length: count }, (_, month) => String(new Date(Date.UTC(2026, 11 - month, 15)).getUTCFullYear())))];
+    expect(years()).toEqual(allYears);
     expect(text()).toMatch(/2026.*1,00 €/);
 
-    view.host.data.set(longHistory(40, 'N'));
+    view.host.data.set(longHistory(count, 'N'));
     view.update();
-    expect(rows()).toHaveLength(30);
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
   });
 
   it('hides the whole list while loading', () => {

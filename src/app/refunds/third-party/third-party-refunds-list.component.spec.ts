@@ -5,6 +5,7 @@ import { renderHost } from '../../core/testing/render-host';
 import { LoadState, ThirdPartyAction, ThirdPartyDecount } from '../refunds.model';
 import { getFilteredRefundsByYear } from './third-party-decounts';
 import { ThirdPartyRefundsListComponent } from './third-party-refunds-list.component';
+import { ROW_WINDOW_STEP } from '../../shared/row-window/row-window';
 import { fakeIntersections } from '../../shared/row-window/testing/fake-intersections';
 
 const decount = (libelleTiers: string, datePaiement: string, montantRC: number): ThirdPartyDecount => ({
@@ -99,19 +100,20 @@ describe('ThirdPartyRefundsListComponent', () => {
     }
   });
 
-  it('draws a long year thirty statements at a time, newest first, as the member scrolls', async () => {
+  it('draws a long year a few statements at a time, newest first, as the member scrolls', async () => {
     const { view, rows, text } = setUp();
-    // Answered oldest first: 45 statements, one a week from January.
-    const days = Array.from({ length: 45 }, (_, week) => new Date(Date.UTC(2026, 0, 1 + week * 7)).toISOString().slice(0, 19));
+    // Answered oldest first: one statement a week from January.
+    const count = ROW_WINDOW_STEP + 15;
+    const days = Array.from({ length: count }, (_, week) => new Date(Date.UTC(2026, 0, 1 + week * 7)).toISOString().slice(0, 19));
     view.host.data.set(getFilteredRefundsByYear(days.map((day, index) => decount(`CABINET ${index}`, day, index))));
     view.update();
-    expect(rows()).toHaveLength(30);
-    expect(text()).toMatch(/^2026.*Cabinet 44.*Cabinet 15/);
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
+    expect(text()).toMatch(new RegExp(`^2026.*Cabinet ${count - 1}.*Cabinet ${count - ROW_WINDOW_STEP}`));
     await view.fixture.whenStable();
     intersections.bringNear(view.query('.refund-rows__more')!);
     view.update();
-    expect(rows()).toHaveLength(45);
-    expect(text()).toMatch(/Cabinet 0.*$/);
+    expect(rows()).toHaveLength(count);
+    expect(text()).toMatch(/Cabinet 0/);
     expect(view.query('.refund-rows__more')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { Signal, computed, linkedSignal } from '@angular/core';
 
 /** Rows drawn at first, and added each time the member scrolls near the end of those drawn. */
-export const ROW_WINDOW_STEP = 30;
+export const ROW_WINDOW_STEP = 20;
 
 export interface RowWindow<T> {
   /** The rows to draw: the first ones of `rows`. */
@@ -14,7 +14,7 @@ export interface RowWindow<T> {
 
 /**
  * The first rows of a long list, and more as the member scrolls: a list of a thousand
- * payments is drawn in the time of thirty, and keeps no more rows in the page than the
+ * payments is drawn in the time of a screenful, and keeps no more rows in the page than the
  * member has looked at. A new list (a new search) starts again from its first rows.
  */
 export function rowWindow<T>(rows: Signal<readonly T[]>, step = ROW_WINDOW_STEP): RowWindow<T> {
