@@ -24,6 +24,7 @@ import { JOURNEY_PROBE } from './bench-probes.mjs';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, launchBenchBrowser, machineLoad, median } from './bench-browser.mjs';
 import { Session, claireJourneys, henriJourneys } from './bench-journeys-steps.mjs';
 import { photoOfBytes } from './bench-photo.mjs';
+import { heapBreakdown } from './bench-heap.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LOOPS = Number(process.env.BENCH_LOOPS ?? 30);
@@ -153,6 +154,8 @@ async function memoryRound(browser, portal, photo) {
       if (process.env.BENCH_LEAKS && loop === 3) console.log(await detachedRoots(cdp));
       await everyJourney(session);
       const sample = { loop, ...(await memorySample(page, cdp)) };
+      // The first loop and the last: the heap's data objects apart from the engine's code.
+      if (loop === 1 || loop === LOOPS) Object.assign(sample, await heapBreakdown(cdp));
       samples.push(sample);
       console.log(
         `  loop ${String(loop).padStart(2)}: heap ${sample.heapMb.toFixed(1)} MB, nodes ${sample.nodes}, ` +
@@ -205,12 +208,19 @@ function memoryReport({ samples }) {
   const perLoop = (key) => (samples.length > 2 ? (last[key] - first[key]) / (samples.length - 2) : 0);
   console.log(`\n| memory, ${samples.length - 1} loops | after loop 1 | after loop ${samples.length - 1} | per loop |`);
   console.log('|---|---|---|---|');
-  console.log(`| JS heap after GC (MB) | ${first.heapMb.toFixed(1)} | ${last.heapMb.toFixed(1)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %) | ${perLoop('heapMb').toFixed(2)} |`);
+  const signed = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
+  console.log(`| JS heap after GC (MB) | ${first.heapMb.toFixed(1)} | ${last.heapMb.toFixed(1)} (${signed(growth)}) | ${perLoop('heapMb').toFixed(2)} |`);
+  if (first.dataMb !== undefined) {
+    const dataGrowth = (last.dataMb - first.dataMb) / first.dataMb;
+    console.log(`| of it, objects of the app (MB) | ${first.dataMb.toFixed(1)} | ${last.dataMb.toFixed(1)} (${signed(dataGrowth)}) | ${perLoop('dataMb').toFixed(2)} |`);
+    console.log(`| of it, compiled code (MB) | ${first.codeMb.toFixed(1)} | ${last.codeMb.toFixed(1)} | ${perLoop('codeMb').toFixed(2)} |`);
+  }
   console.log(`| DOM nodes | ${first.nodes} | ${last.nodes} | ${perLoop('nodes').toFixed(1)} |`);
-  console.log(`| nodes out of the document | ${first.outOfDocument} | ${last.outOfDocument} | ${perLoop('outOfDocument').toFixed(1)} |`);
+  console.log(`| DOM nodes outside the document | ${first.outOfDocument} | ${last.outOfDocument} | ${perLoop('outOfDocument').toFixed(1)} |`);
   if (first.detached !== undefined) console.log(`| detached nodes | ${first.detached} | ${last.detached} | ${perLoop('detached').toFixed(1)} |`);
   console.log(`| event listeners | ${first.listeners} | ${last.listeners} | ${perLoop('listeners').toFixed(1)} |`);
-  console.log(`heap growth ${(growth * 100).toFixed(1)} % (target ≤ ${TARGET.heapGrowth * 100} %)`);
+  const objects = first.dataMb === undefined ? '' : `, the app's objects ${((last.dataMb - first.dataMb) / first.dataMb * 100).toFixed(1)} %`;
+  console.log(`heap growth ${(growth * 100).toFixed(1)} %${objects} (target ≤ ${TARGET.heapGrowth * 100} %)`);
 }
 
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_APP_DIR) await build('demo');
