@@ -1,10 +1,10 @@
 // The journeys of `npm run bench:journeys`: what a member taps, and what each tap waits for.
 // A timed step is a tap (a click) and the condition in the page that says the next screen is
 // drawn; the moves in between (typing, closing a notice, opening the menu) are not timed.
-import { writeFile } from 'node:fs/promises';
 import { paymentHistory } from '../demo-portal/endpoints/refunds.mjs';
 import { submissionsOf } from '../demo-portal/endpoints/forms.mjs';
 import { findMember } from '../demo-portal/tokens.mjs';
+import { chooseInSheet, closeNotices, closeTopModal, enabled } from './bench-journeys-session.mjs';
 
 export const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 export const HENRI = { username: 'henri.garnier@example.fr', password: 'Historique2027!' };
@@ -13,136 +13,6 @@ const SENT_REQUESTS = 10;
 // Lyon 3e, where the demo's ophthalmologists practise.
 const ORIGIN_ZIP = '69003';
 const TIMEOUT = 30000;
-
-/** A member's session in one page: runs the steps and keeps what each one measured. */
-export class Session {
-  constructor(page, portal, { photo, cdp }) {
-    this.page = page;
-    this.cdp = cdp;
-    this.portal = portal;
-    this.photo = photo;
-    /** name → [{ ms, shownMs, longestTaskMs }] */
-    this.steps = new Map();
-    /** journey → longest task from its first move to its last. */
-    this.journeys = new Map();
-  }
-
-  /**
-   * `tap` clicks; `condition(bench, arg)` runs in the page, with the probe's helpers, and says
-   * when the next screen is drawn.
-   */
-  async step(name, tap, condition, arg = null) {
-    await this.page.evaluate(`window.__journeys.arm(() => (${condition})(window.__journeys, ${JSON.stringify(arg)}))`);
-    const profiled = this.cdp && process.env.BENCH_PROFILE && name.includes(process.env.BENCH_PROFILE);
-    if (profiled) await this.cdp.send('Profiler.enable').then(() => this.cdp.send('Profiler.start'));
-    const traced = process.env.BENCH_TRACE && name.includes(process.env.BENCH_TRACE) && this.tracePath(name);
-    if (traced) await this.page.context().browser().startTracing(this.page, { path: traced, screenshots: false });
-    // Starting either stalls the page for a while: not part of the step.
-    if (profiled || traced) await this.page.waitForTimeout(2000);
-    await tap();
-    const result = await this.page.evaluate(() => window.__journeys.settled()).catch((error) => {
-      throw new Error(`${name}: ${error.message}`);
-    });
-    if (profiled) await this.saveProfile(name);
-    if (traced) {
-      await this.page.context().browser().stopTracing();
-      console.log(`  trace: ${traced}`);
-    }
-    if (!this.steps.has(name)) this.steps.set(name, []);
-    this.steps.get(name).push(result);
-    if (process.env.BENCH_VERBOSE) {
-      console.log(`  ${name}: ${Math.round(result.ms)} ms (shown at ${Math.round(result.shownMs)}), tasks ${result.tasks.join(' ') || '–'}`);
-      for (const request of result.requests) console.log(`      ${request}`);
-    }
-    return result;
-  }
-
-  tracePath(name, extension = 'trace.json') {
-    return new URL(`../.test-results/journey-${name.replace(/[^a-z0-9]+/gi, '-')}.${extension}`, import.meta.url).pathname;
-  }
-
-  /** The step's CPU profile, for Chromium's performance panel (BENCH_PROFILE=part of a step's name). */
-  async saveProfile(name) {
-    const { profile } = await this.cdp.send('Profiler.stop');
-    const path = this.tracePath(name, 'cpuprofile');
-    await writeFile(path, JSON.stringify(profile));
-    console.log(`  profile: ${path}`);
-  }
-
-  /** Runs a journey and notes its longest task, the untimed moves included. */
-  async journey(name, body) {
-    const since = await this.page.evaluate(() => performance.now());
-    await body();
-    const longest = await this.page.evaluate((start) => window.__journeys.longestSince(start), since);
-    if (!this.journeys.has(name)) this.journeys.set(name, []);
-    this.journeys.get(name).push(longest);
-    await this.afterJourney?.(name);
-  }
-
-  /**
-   * The photo as the system's picker hands it to a file field, through the inspector, which
-   * lets the field go once disabled: the driver's own file setting keeps a handle on it, and
-   * so the whole form, for the rest of the session.
-   */
-  async pickFile(selector) {
-    const { cdp } = this;
-    await cdp.send('DOM.enable');
-    try {
-      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-      if (!nodeId) throw new Error(`no file field ${selector}`);
-      await cdp.send('DOM.setFileInputFiles', { nodeId, files: [this.photo.path] });
-    } finally {
-      await cdp.send('DOM.disable');
-    }
-  }
-
-  locator(selector) {
-    return this.page.locator(selector);
-  }
-
-  /** Lets the screen's trailing work (transitions, lazy parts) end before the next move. */
-  async calm(ms = 300) {
-    await this.page.waitForLoadState('networkidle');
-    await this.page.waitForTimeout(ms);
-  }
-
-  async openFromMenu(title) {
-    const { page } = this;
-    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
-    return page.locator('ion-menu .side-menu__entry').filter({ hasText: new RegExp(`^\\s*${title}\\s*$`) });
-  }
-
-  /** Back to the home page by the header's house, or its back arrow where it has none. */
-  async home() {
-    const house = this.page.locator('app-navbar').getByRole('button', { name: 'Accueil', exact: true });
-    const back = this.page.locator('app-navbar').getByRole('button', { name: 'Retour', exact: true });
-    // A wizard's arrow goes back one step at a time.
-    for (let tap = 0; tap < 8 && !/\/connected\/home$/.test(this.page.url()); tap += 1) {
-      await house.or(back).first().click();
-      await this.page.waitForTimeout(400);
-    }
-    await this.page.waitForURL(/\/connected\/home$/);
-    await this.page.getByRole('heading', { name: 'Contrat sélectionné' }).waitFor();
-    await this.calm();
-  }
-
-  async typeCredentials({ username, password }) {
-    await this.page.locator('#username input').fill(username);
-    await this.page.locator('#password input').fill(password);
-  }
-
-  async logOut() {
-    const entry = await this.openFromMenu('Se déconnecter');
-    void entry;
-    await this.page.locator('ion-menu .side-menu__logout').click();
-    await this.page.waitForURL(/\/authentication$/);
-    await this.page.locator('#connexion-button').waitFor();
-    await this.calm();
-  }
-}
 
 const homeDrawn = (bench) => bench.shows('contract-card', 'Contrat sélectionné');
 
@@ -265,7 +135,7 @@ async function careFinder(session) {
     await page.locator('#ZIPCode input').fill(ORIGIN_ZIP);
     const submit = page.getByRole('button', { name: 'Rechercher' });
     await submit.waitFor();
-    await page.waitForFunction(() => !document.querySelector('.origin__submit')?.disabled);
+    await enabled(submit);
     await session.step(
       'the origin → the result map with markers',
       () => submit.click(),
@@ -313,11 +183,7 @@ async function singleFormSimulator(session) {
     await chooseInSheet(page, screen.locator('ion-select').nth(2), 'Ostéopathie');
     await screen.locator('#simulator-amount').fill('60');
     const calculer = screen.getByRole('button', { name: 'Calculer' });
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('ion-modal page-refund-simulator ion-button, ion-modal page-refund-simulator button')]
-        .find((candidate) => candidate.textContent.trim() === 'Calculer');
-      return button && !button.disabled;
-    });
+    await enabled(calculer);
     await session.step(
       'the form → its result',
       () => calculer.click(),
@@ -361,11 +227,7 @@ async function wizardSimulator(session) {
     await form.getByLabel('Prix de la monture *').fill('100');
     await form.getByLabel('Prix des deux verres *').fill('150');
     const launch = form.getByRole('button', { name: 'Lancer la simulation' });
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('page-refund-simulator-v2 amount-form ion-button, page-refund-simulator-v2 amount-form button')]
-        .find((candidate) => candidate.textContent.trim() === 'Lancer la simulation');
-      return button && !button.disabled;
-    });
+    await enabled(launch);
     await session.step(
       'the wizard → its result',
       () => launch.click(),
@@ -448,10 +310,7 @@ async function careRefundRequest(session) {
     await step0.locator('ion-input input').fill('12,5');
     await step0.locator('textarea').fill('Lentilles mensuelles');
     const next = step0.getByRole('button', { name: 'Continuer' });
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('.drs__slide')][0]?.querySelector('ion-button:not([disabled]), button:not([disabled])');
-      return !!button;
-    });
+    await enabled(next);
     await next.click();
     const step1 = modal.locator('.drs__slide').nth(1);
     await step1.getByText('Je joins mes documents').waitFor();
@@ -471,12 +330,14 @@ async function careRefundRequest(session) {
       (bench) => bench.shows('ion-modal app-demande-remboursement-soins-page .drs__slide', 'Votre demande a bien été prise en compte'),
     );
     await session.calm();
-    const historyAsked = session.portal.state.requests.filter((request) => request.path === '/api/history').length;
-    void historyAsked;
     await session.step(
       'its confirmation closed → the hub reloaded',
       () => modal.locator('.drs__slide').nth(3).getByRole('button', { name: 'Fermer' }).click(),
-      (bench) => !document.querySelector('ion-modal app-demande-remboursement-soins-page') && bench.shows('app-demarches', 'Demander un remboursement'),
+      (bench) =>
+        !document.querySelector('ion-modal app-demande-remboursement-soins-page') &&
+        bench.shows('app-demarches', 'Demander un remboursement') &&
+        // The history asked again and answered.
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/api/history') && entry.startTime > bench.step.tapped),
     );
     await session.calm();
     await session.home();
@@ -570,28 +431,3 @@ async function accountSettings(session) {
   });
 }
 
-async function chooseInSheet(page, select, option) {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button', { hasText: option }).first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function closeTopModal(page) {
-  const id = await page.locator('ion-modal').last().getAttribute('id');
-  const modal = page.locator(`#${id}`);
-  await modal.locator('app-navbar').getByRole('button').first().click();
-  await modal.waitFor({ state: 'detached' });
-}
-
-/** The contract page's CMS notices, shown on its first visit of a session. */
-async function closeNotices(page) {
-  for (;;) {
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    if (!(await alert.count())) return;
-    const id = await alert.getAttribute('id');
-    await page.waitForTimeout(300);
-    await page.locator(`#${id}`).getByRole('button', { name: 'Fermer' }).click();
-    await page.locator(`#${id}`).waitFor({ state: 'detached' });
-  }
-}

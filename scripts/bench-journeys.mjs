@@ -22,7 +22,8 @@ import { createPortal } from '../demo-portal/server.mjs';
 import { build } from './run.mjs';
 import { JOURNEY_PROBE } from './bench-probes.mjs';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, launchBenchBrowser, machineLoad, median } from './bench-browser.mjs';
-import { Session, claireJourneys, henriJourneys } from './bench-journeys-steps.mjs';
+import { Session } from './bench-journeys-session.mjs';
+import { claireJourneys, henriJourneys } from './bench-journeys-steps.mjs';
 import { photoOfBytes } from './bench-photo.mjs';
 import { heapBreakdown } from './bench-heap.mjs';
 

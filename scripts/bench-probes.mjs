@@ -123,6 +123,8 @@ export const JOURNEY_PROBE = () => {
 
   bench.arm = (condition) => {
     if (condition()) throw new Error('the next screen is already drawn before the tap');
+    // The browser keeps 250 request timings, then no more: the step's own must find room.
+    performance.clearResourceTimings();
     const step = { tapped: undefined, shown: undefined };
     bench.step = step;
     addEventListener('click', () => (step.tapped ??= performance.now()), { capture: true, once: true });
