@@ -113,15 +113,14 @@ describe('HTTP pipeline in a browser', () => {
 
     const overlay = app.page.locator('ion-loading').filter({ hasText: 'Chargement' });
     await overlay.waitFor({ state: 'visible' });
-    // The request leaves as the overlay opens.
+    // The overlay is shown first; the request leaves once it is on screen.
     const [reset] = await waitFor(() => {
       const sent = requestsTo(app.portal, '/api/identity/forgot-password');
       return sent.length > 0 && sent;
     });
     assert.equal(reset.headers.loader, 'Chargement');
     assert.equal(await overlay.isVisible(), true);
-    // It shows itself once the wait has lasted.
-    await app.page.waitForTimeout(500);
+    await app.page.waitForTimeout(300);
     await screenshot(app.page, 'http-loader-overlay');
     await overlay.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.consoleErrors, []);

@@ -4,7 +4,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
-import { Observable, Subject, catchError, forkJoin, map, merge, of, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, map, merge, takeUntil, tap, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
@@ -25,14 +25,6 @@ class LoadFailure extends Error {
   constructor(readonly kind: 'contract' | 'profile') {
     super(kind);
   }
-}
-
-/** One answer, or its failure, as a value: the first failure must not cancel the others' reading. */
-function settled<T>(source: Observable<T>): Observable<{ value: T } | { error: unknown }> {
-  return source.pipe(
-    map((value) => ({ value })),
-    catchError((error: unknown) => of({ error })),
-  );
 }
 
 /** Between the log-in and the home page: loads the member, contracts, configuration and profile. */
@@ -65,22 +57,16 @@ export class LoadingHomePage implements ViewWillEnter {
     this.stopLoad.next();
     // After any logout a late answer must not open the home page over the authentication page.
     const stopped = merge(this.stopLoad, this.userService.userLogoutSubject$);
-    // The four answers are independent: asked together, the member waits for the slowest
-    // only. They are judged in the order of the failure texts: the contracts before the profile.
-    forkJoin({
-      user: settled(this.userService.getCurrentUser()),
-      contracts: settled(this.contractService.contracts$),
-      config: settled(this.pilotingService.getClientConfig()),
-      profile: settled(this.userService.profile$),
-    })
+    this.userService
+      .getCurrentUser()
       .pipe(
-        map(({ user, contracts, config, profile }) => {
-          if ('error' in user || 'error' in contracts || 'error' in config || !contracts.value?.length) {
-            throw new LoadFailure('contract');
-          }
-          this.setContractConfiguration(contracts.value);
-          if ('error' in profile) throw new LoadFailure('profile');
+        concatMap(() => this.contractService.contracts$),
+        concatMap((contracts) => this.pilotingService.getClientConfig().pipe(map(() => contracts))),
+        tap((contracts) => {
+          if (!contracts?.length) throw new LoadFailure('contract');
+          this.setContractConfiguration(contracts);
         }),
+        concatMap(() => this.loadProfile()),
         takeUntil(stopped),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -127,6 +113,11 @@ export class LoadingHomePage implements ViewWillEnter {
     this.stopLoad.next();
     void this.toastService.presentToast(message, 'top', TOAST_ERROR_CLASS);
     await this.userService.logout();
+  }
+
+  /** Any failure of the profile request counts as a missing profile. */
+  private loadProfile(): Observable<unknown> {
+    return this.userService.profile$.pipe(catchError(() => throwError(() => new LoadFailure('profile'))));
   }
 
   private openNextPage(): void {

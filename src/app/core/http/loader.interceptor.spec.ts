@@ -9,29 +9,24 @@ describe('loading overlay', () => {
   let pipeline: Pipeline;
   afterEach(() => pipeline.httpMock.verify());
 
-  it.each([
-    ['the overlay shown first', ['shown', 'answered']],
-    ['the answer first', ['answered', 'shown']],
-  ])('the request leaves as the overlay opens, which goes once both are done (%s)', async (_name, order) => {
+  it('is shown with the header text before the request leaves, and dismissed on the answer', async () => {
     pipeline = await setUpPipeline();
     let show!: () => void;
     const shown = new Promise<void>((resolve) => (show = resolve));
+    const overlay = { dismiss: async () => true };
     const dismissed: string[] = [];
-    const overlay = { dismiss: async () => (dismissed.push('dismissed'), true) };
+    overlay.dismiss = async () => (dismissed.push('dismissed'), true);
     pipeline.loading.presentLoading.mockImplementationOnce(async () => {
       await shown;
       return overlay as never;
     });
     const { outcome } = run(pipeline.http.get(PROFILE, withLoader));
     await settle();
+    pipeline.httpMock.expectNone(PROFILE);
+    show();
+    await settle();
     expect(pipeline.loading.presentLoading).toHaveBeenCalledWith('Chargement');
-    // Sent before the overlay is on screen.
-    const request = pipeline.httpMock.expectOne(PROFILE);
-    for (const step of order) {
-      if (step === 'shown') show();
-      else request.flush({ numPers: 1 });
-      await settle();
-    }
+    pipeline.httpMock.expectOne(PROFILE).flush({ numPers: 1 });
     expect(outcome.value).toEqual({ numPers: 1 });
     expect(dismissed).toEqual(['dismissed']);
   });
@@ -61,7 +56,7 @@ describe('loading overlay', () => {
     const early = run(pipeline.http.get(PROFILE, withLoader));
     early.subscription.unsubscribe();
     await settle();
-    expect(pipeline.httpMock.expectOne(PROFILE).cancelled).toBe(true);
+    pipeline.httpMock.expectNone(PROFILE);
     expect(pipeline.loadings[1].dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,10 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { Loading, LoadingService } from '../feedback/loading.service';
 import { readControlHeaders } from './request-control';
 
-/**
- * A blocking loading overlay while a request with a `loader` header runs. The request leaves
- * at once, beside the overlay's opening (its code loads on first use): it never waits for it.
- */
+/** A blocking loading overlay while a request with a `loader` header runs. */
 @Injectable()
 export class LoaderInterceptor implements HttpInterceptor {
   private readonly loadingService = inject(LoadingService);
@@ -18,19 +15,27 @@ export class LoaderInterceptor implements HttpInterceptor {
     return new Observable<HttpEvent<unknown>>((subscriber) => {
       let ended = false;
       let loading: Loading | undefined;
+      let sending: Subscription | undefined;
+      const send = () => {
+        if (!ended) sending = next.handle(request).subscribe(subscriber);
+      };
       this.loadingService.presentLoading(text).then(
         (shown) => {
           loading = shown;
-          // Answered or cancelled while the overlay was opening.
+          // Cancelled while the overlay was opening.
           if (ended) dismiss(shown);
+          send();
         },
-        (failure: unknown) => console.error('Affichage du chargement impossible', failure),
+        (failure: unknown) => {
+          // A request must not hang on its overlay.
+          console.error('Affichage du chargement impossible', failure);
+          send();
+        },
       );
-      const sending = next.handle(request).subscribe(subscriber);
       // Runs on answer, failure, cancellation and time-out alike.
       return () => {
         ended = true;
-        sending.unsubscribe();
+        sending?.unsubscribe();
         if (loading) dismiss(loading);
       };
     });
