@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from './server.mjs';
+import { logInAs, passwordGrant } from './test-sessions.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -11,25 +12,16 @@ describe('account changes on the demo portal', () => {
   after(() => portal.close());
   beforeEach(() => portal.state.reset());
 
-  const token = async ({ username, password }) => {
-    const answer = await fetch(`${portal.url}/api/identity/jwt-token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'password', username, password }),
-    });
-    return { status: answer.status, body: await answer.json() };
+  const token = (credentials) => passwordGrant(portal, credentials);
+  // One session per member and test: a code counts in the session it was sent in.
+  const sessions = new Map();
+  beforeEach(() => sessions.clear());
+  const session = async (credentials) => {
+    if (!sessions.has(credentials.username)) sessions.set(credentials.username, await logInAs(portal, credentials));
+    return sessions.get(credentials.username);
   };
-  const call = async (credentials, method, path, body, headers = {}) => {
-    const { body: tokens } = await token(credentials);
-    const answer = await fetch(`${portal.url}/api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
-  const validate = (credentials, operation) =>
-    call(credentials, 'POST', '/amf/validate-operation', { securityCode: '123456', operation, newAmfTel: null, userName: null });
+  const call = async (credentials, method, path, body, headers = {}) => (await session(credentials)).call(method, path, body, headers);
+  const validate = async (credentials, operation) => (await session(credentials)).passCode(operation);
   const phones = { data: { telephonePortable: '0655443322', type: 'TEL' } };
 
   test('suggestions ignore case and accents; the refused street answers its Message', async () => {

@@ -48,6 +48,7 @@ describe('account settings requests', () => {
       telephonePortableConfirmed: true,
       telephonePortableAuthorized: true,
     });
+    await post('/api/amf/send-security-code', { sendType: 'MAIL', operation: 'DESACTIVATE_AMF', userName: '' });
     assert.equal((await post('/api/amf/validate-operation', { securityCode: '123456', operation: 'DESACTIVATE_AMF' })).status, 200);
     const { authentificationMultiples } = await get('/api/identity/mobile/current-user');
     assert.deepEqual(authentificationMultiples, { telephonePortable: '0612345678', telephonePortableConfirmed: false, telephonePortableAuthorized: true });

@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from './server.mjs';
+import { logInAs } from './test-sessions.mjs';
 
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -12,19 +13,12 @@ describe('bank-details requests on the demo portal', () => {
   after(() => portal.close());
   beforeEach(() => portal.state.reset());
 
-  const call = async ({ username, password }, method, path, body, headers = {}) => {
-    const login = await fetch(`${portal.url}/api/identity/jwt-token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'password', username, password }),
-    });
-    const { access_token: token } = await login.json();
-    const answer = await fetch(`${portal.url}/api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
+  // One session per member and test: a code counts in the session it was sent in.
+  const sessions = new Map();
+  beforeEach(() => sessions.clear());
+  const call = async (credentials, method, path, body, headers = {}) => {
+    if (!sessions.has(credentials.username)) sessions.set(credentials.username, await logInAs(portal, credentials));
+    return sessions.get(credentials.username).call(method, path, body, headers);
   };
   const sophieContract = async () => (await call(SOPHIE, 'GET', '/adherent/contrats')).body.contrats[0];
   const benefitChange = (numContrat) => ({
@@ -39,7 +33,7 @@ describe('bank-details requests on the demo portal', () => {
       assert.equal(refused.status, 403);
     }
     assert.equal((portal.state.store.get('forms') ?? []).length, 0);
-    await call(SOPHIE, 'POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    await sessions.get(SOPHIE.username).passCode('VERIFY_AMF');
     const accepted = await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat), { 'X-SecurityCode': '123456' });
     assert.deepEqual([accepted.status, accepted.body.isModeGestionManuel], [200, false]);
     const again = await call(SOPHIE, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat } } }, { 'X-SecurityCode': '123456' });
@@ -59,7 +53,7 @@ describe('bank-details requests on the demo portal', () => {
   test('biometric security, or forms without second factor, need no code', async () => {
     const { numContrat } = await sophieContract();
     assert.equal((await call(SOPHIE, 'POST', '/forms/ribprestations/form', benefitChange(numContrat))).status, 200);
-    assert.equal((await call(BERNARD, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat: 'X' } } })).status, 200);
+    assert.equal((await call(BERNARD, 'POST', '/forms/ribcotisations/form', { data: { contrat: { numContrat: 'COL2023004518' } } })).status, 200);
   });
 
   test('the blank SEPA mandate is a CMS document', async () => {
@@ -80,24 +74,12 @@ describe("management modes and beneficiaries' own benefit accounts", () => {
   after(() => portal.close());
   beforeEach(() => portal.state.reset());
 
-  const call = async (method, path, body, headers = {}) => {
-    const tokens = await (
-      await fetch(`${portal.url}/api/identity/jwt-token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ grant_type: 'password', ...CLAIRE }),
-      })
-    ).json();
-    const answer = await fetch(`${portal.url}/api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
+  let claire;
+  beforeEach(async () => (claire = await logInAs(portal, CLAIRE)));
+  const call = (method, path, body, headers) => claire.call(method, path, body, headers);
   /** Claire's bank-details changes are protected: each one passes a fresh code first. */
   const post = async (body) => {
-    await call('POST', '/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    await claire.passCode('VERIFY_AMF');
     return call('POST', '/forms/ribprestations/form', body, { 'X-SecurityCode': '123456' });
   };
   const ownAccount = async (numPers) => (await call('GET', `/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=${numPers}`)).body;

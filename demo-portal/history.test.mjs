@@ -75,19 +75,18 @@ describe('requests history', () => {
     const { fileNames } = await (await api('/upload/file', { method: 'POST', body: upload })).json();
     const posts = [
       ['donneesro', { data: { benefConcerne: { nom: 'MARTIN', prenom: 'Léa' }, typeAssureRo: 'Ayantdroit', benefsRattaches: [0, 2, 7], files: [] } }],
-      ['garanties', { data: { numContrat: '100245', motif: 'EVOL', message: '' } }],
-      ['inscriptionbeneficiaire', { data: { numContrat: '100245', nouveauxBeneficiaires: [{ nom: 'MARTIN', prenom: 'Emma', files: fileNames }] } }],
-      ['radiation-assures', { data: { numContrat: '100245', motif: { code: 'DEPART_FOYER', libelleCourt: 'Départ du foyer' } }, mode: 'radiationbeneficiaires' }],
-      ['ribcotisations', { data: { contrat: { numContrat: '100245', datePrelevement: { code: '10', libelle: 'Le 10 du mois' } }, rib: [], sepa: [] } }],
+      ['garanties', { data: { numContrat: 'SAN2021004512', motif: 'EVOL', message: '' } }],
+      ['inscriptionbeneficiaire', { data: { numContrat: 'SAN2021004512', nouveauxBeneficiaires: [{ nom: 'MARTIN', prenom: 'Emma', files: fileNames }] } }],
+      ['radiation-assures', { data: { numContrat: 'SAN2021004512', motif: { code: 'DEPART_FOYER', libelleCourt: 'Départ du foyer' } }, mode: 'radiationbeneficiaires' }],
+      ['ribcotisations', { data: { contrat: { numContrat: 'SAN2021004512', datePrelevement: { code: '10', libelle: 'Le 10 du mois' } }, rib: [], sepa: [] } }],
       ['changementidentifiant', { oldUsername: 'claire.martin@example.fr', newUsername: 'claire.m@example.fr', confirmUsername: 'claire.m@example.fr' }],
     ];
     // Claire's bank-details changes ask for the second-factor code validated just before.
-    const validated = () =>
-      api('/amf/validate-operation', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null }),
-      });
+    const amf = (path, body) => api(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const validated = async () => {
+      await amf('/amf/send-security-code', { sendType: 'SMS', operation: 'VERIFY_AMF', userName: '' });
+      return amf('/amf/validate-operation', { securityCode: '123456', operation: 'VERIFY_AMF', newAmfTel: null, userName: null });
+    };
     for (const [name, body] of posts) {
       const headers = { 'Content-Type': 'application/json' };
       if (name === 'ribcotisations') {

@@ -1,7 +1,9 @@
 // The per-member store: what the portal knows of each demo member, built from the data files
 // when a portal starts and kept in memory by that portal instance only (tests start many).
 //
-//   state.members.of(userName)  the member's live record:
+//   state.members.of(userName)  the member's live record, by the user name that logs in now:
+//     member        the member's data/members.json record, its `userName` the current one
+//     password      the password that logs in now (data/members.json, until changed)
 //     profile       the `GET /adherent/profil` answer (data/members.json `profile`)
 //     contracts     the `GET /adherent/contrats` list (data/contracts.json, by numPers)
 //     bankDetails   numPers → a person's own benefit account (`ribPrestations`), when one is known
@@ -27,9 +29,33 @@ export class MemberStore {
     this.#records = new Map([...this.#seed].map(([key, record]) => [key, structuredClone(record)]));
   }
 
-  /** The live record of a member; undefined for an unknown user name. */
+  /** The live record of a member; undefined for an unknown, changed or deleted user name. */
   of(userName) {
     return typeof userName === 'string' ? this.#records.get(userName.toLowerCase()) : undefined;
+  }
+
+  /** The live record of the member of that person number (the account's own), if any. */
+  byNumPers(numPers) {
+    return [...this.#records.values()].find((record) => String(record.numPers) === String(numPers));
+  }
+
+  /** The member logs in with `newUserName` from now on; false when another account holds it. */
+  rename(userName, newUserName) {
+    const record = this.of(userName);
+    const taken = this.of(newUserName);
+    if (!record || (taken && taken !== record)) return false;
+    this.#records.delete(record.userName.toLowerCase());
+    record.userName = newUserName;
+    record.member.userName = newUserName;
+    this.#records.set(newUserName.toLowerCase(), record);
+    return true;
+  }
+
+  /** The account is gone: it neither logs in nor answers, until the portal is reset. */
+  remove(userName) {
+    const record = this.of(userName);
+    if (record) this.#records.delete(record.userName.toLowerCase());
+    return record;
   }
 
   userNames() {
@@ -58,7 +84,11 @@ export function buildRecords({ members }, { contractsByMember }, { requestsByMem
     }
     seed.set(member.userName.toLowerCase(), {
       userName: member.userName,
+      /** The user name of the data files, which their per-member lists are keyed by. */
+      seededAs: member.userName,
       numPers: member.numPers,
+      member: structuredClone(member),
+      password: member.password,
       profile: member.profile ?? {},
       contracts,
       bankDetails,

@@ -1,23 +1,21 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createPortal } from './server.mjs';
+import { logInAs } from './test-sessions.mjs';
 
 const filleul = (emailFilleul) => ({ civiliteFilleul: 'MME', nomFilleul: 'DURAND', prenomFilleul: 'Léa', emailFilleul });
 
 let portal;
-before(async () => (portal = await createPortal()));
+let claire;
+before(async () => {
+  portal = await createPortal();
+  claire = await logInAs(portal, { username: 'claire.martin@example.fr', password: 'Adherent2027!' });
+});
 after(() => portal.close());
 
-const send = async (filleuls) => {
-  const answer = await fetch(`${portal.url}/api/forms/parrainage/form`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data: { filleuls } }),
-  });
-  return { status: answer.status, body: await answer.json() };
-};
+const send = (filleuls) => claire.call('POST', '/forms/parrainage/form', { data: { filleuls } });
 
-test('the referral answers one record for one godchild, a list otherwise, and names the godchildren already members', async () => {
+test('the referral answers one record for one godchild, a list otherwise, the same for members and others', async () => {
   const one = await send([filleul('lea@example.fr')]);
   assert.equal(one.status, 200);
   assert.deepEqual(one.body.dto, {
@@ -26,11 +24,14 @@ test('the referral answers one record for one godchild, a list otherwise, and na
   });
   const two = await send([filleul('lea@example.fr'), filleul('B.Lefevre@example.fr')]);
   assert.equal(two.body.listeParrainage, undefined);
-  assert.deepEqual(two.body.dto.listeParrainage.map((result) => result.messageRetourFilleul), [
-    'Votre invitation a bien été envoyée.',
-    'Cette personne est déjà adhérente : aucune invitation ne lui a été envoyée.',
-  ]);
-  assert.notEqual(two.body.dto.messageRetour, 'OK');
+  // What the portal knows of its members is not told to whoever invites them.
+  assert.deepEqual(two.body.dto, {
+    messageRetour: 'OK',
+    listeParrainage: [
+      { nomFilleul: 'DURAND', prenomFilleul: 'Léa', emailFilleul: 'lea@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+      { nomFilleul: 'DURAND', prenomFilleul: 'Léa', emailFilleul: 'B.Lefevre@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+    ],
+  });
 });
 
 test('the referral refuses an empty list and an incomplete godchild', async () => {

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from './server.mjs';
+import { logInAs } from './test-sessions.mjs';
 
 const contracts = JSON.parse(await readFile(new URL('./data/contracts.json', import.meta.url), 'utf8'));
 
@@ -47,4 +48,29 @@ describe('refunds by care date and payments to professionals', () => {
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
     assert.match(await pdf.text(), /^%PDF-1\.4/);
   });
+});
+
+test("Henri's default searches find his payments; a period longer than the configuration's is too long", async () => {
+  const portal = await createPortal();
+  try {
+    const henri = await logInAs(portal, { username: 'henri.garnier@example.fr', password: 'Historique2027!' });
+    const monthsBefore = (months) => {
+      const day = new Date();
+      day.setMonth(day.getMonth() - months);
+      return day.toISOString().slice(0, 10);
+    };
+    const today = new Date().toISOString().slice(0, 10);
+    const payments = (months) =>
+      henri.call('GET', `/v2/adherent/prestations/paiements?endDate=${today}&startDate=${monthsBefore(months)}&numContrat=SAN2012000954&rechercheAvancee=true&periode=${months}`);
+    // The refunds page's first search (twelve months) and the home page's last refund (the configuration's 24).
+    for (const months of [12, 24]) {
+      const { status, body } = await payments(months);
+      assert.equal(status, 200, `${months} months`);
+      assert.ok(body.paiementCount > 300, `${months} months: ${body.paiementCount}`);
+    }
+    const tooLong = await henri.call('GET', '/v2/adherent/prestations/paiements?endDate=2026-12-31&startDate=2024-10-01&numContrat=SAN2012000954&rechercheAvancee=false&periode=0');
+    assert.deepEqual([tooLong.status, tooLong.body.error], [413, 'too_many_results']);
+  } finally {
+    await portal.close();
+  }
 });

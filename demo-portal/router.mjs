@@ -5,6 +5,9 @@
 // specific route (literal segments beat `:name`, which beats `:name*`, segment by segment), so a
 // catch-all in one module never hides another module's route. Two routes of the same shape
 // and method would leave one of them unreachable: `add` refuses the second at start-up.
+//
+// `options.body`: "json" (the default: the server reads the body, up to MAX_JSON_BYTES, before the
+// handler runs) or "stream" (the handler reads `request` itself, within its own limits).
 
 const LITERAL = 3;
 const PARAM = 2;
@@ -49,8 +52,8 @@ function bySpecificity(a, b) {
 export class Routes {
   list = [];
 
-  add(method, pattern, handler) {
-    const route = { method, pattern, handler, ...parse(pattern) };
+  add(method, pattern, handler, options = {}) {
+    const route = { method, pattern, handler, options, ...parse(pattern) };
     const twin = this.list.find((other) => other.method === method && other.shape === route.shape);
     if (twin) throw new Error(`Route ${method} ${pattern} overlaps ${twin.method} ${twin.pattern}`);
     this.list.push(route);

@@ -2,6 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { securityHeaders } from './security-headers.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +25,8 @@ const MIME = {
 const gzipped = new Map();
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
-export async function serveStatic(root, path, send, response, acceptEncoding = '') {
+/** `policy`: the app's own Content-Security-Policy (security-headers.mjs), sent with each file. */
+export async function serveStatic(root, path, send, response, acceptEncoding = '', policy) {
   const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
   let file = resolve(root, relative);
   if (file !== root && !file.startsWith(root + sep)) return send(403, 'Forbidden');
@@ -39,7 +41,7 @@ export async function serveStatic(root, path, send, response, acceptEncoding = '
   const type = MIME[extname(file)] ?? 'application/octet-stream';
   let content = await readFile(file);
   const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding', ...securityHeaders(policy) };
   if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
     const key = `${file}:${info.mtimeMs}`;
     if (!gzipped.has(key)) gzipped.set(key, gzipSync(content));

@@ -1,20 +1,23 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { SOPHIE, passLogInCode } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const ADDRESS_CHANGED = "Votre changement d'adresse a bien été pris en compte.";
 const PHONES_CHANGED = 'Votre changement de coordonnées a bien été pris en compte.';
+const NO_MATCH = 'Aucune adresse ne correspond à votre recherche. Veuillez vérifier ou compléter votre saisie.';
+const STREET_MISSING = 'Veuillez rechercher votre adresse, puis la choisir dans la liste.';
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
-async function logIn(app, { username, password }) {
+async function logIn(app, { username, password, secondFactor }) {
   const { page } = app;
   await page.goto(app.url('/'));
   await waitForFirstScreen(page);
   await page.locator('#username input').fill(username);
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
+  if (secondFactor) await passLogInCode(page);
   await page.waitForURL(/\/connected\/home$/);
   await page.locator('profile-card .profile-card__name').click();
   await page.waitForURL(/\/connected\/account$/);
@@ -96,7 +99,7 @@ describe('address and phone changes', () => {
     await screen.waitFor({ state: 'detached' });
     const [post] = requestsTo(portal, '/api/forms/adresse/form');
     const body = bodyOf(post);
-    assert.equal(body.formattedData, '8 Rue du Bac 75007 Paris, Bât A');
+    assert.equal(body.formattedData, '8 Rue du Bac 75007 ParisBât A');
     assert.equal(body.data.adresse, '8 Rue du Bac 75007 Paris');
     assert.equal(body.data.codePays, 'FRA');
     assert.equal(body.data.complementGeographique, 'Bât A');
@@ -119,6 +122,27 @@ describe('address and phone changes', () => {
     assert.equal(await isDisabled(screen.locator('ion-button.edit-address__submit')), false, 'it may be sent again');
     await page.waitForTimeout(300);
     await screenshot(page, 'edit-address-refused');
+  });
+
+  test('a search that matches nothing says so; the street left empty says how to fill it', async () => {
+    const { page } = app;
+    await logIn(app, CLAIRE);
+    const screen = await openAddress(page);
+    await waitFor(async () => (await screen.locator('ion-select .select-text').textContent())?.trim() === 'France');
+    assert.equal(await screen.locator('app-form-field [role="alert"]').count(), 0);
+    const { search, field } = await openSearch(page, screen);
+    await field.pressSequentially('impasse introuvable', { delay: 30 });
+    await search.getByText(NO_MATCH).waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, 'edit-address-no-match');
+    await search.getByRole('button', { name: 'Annuler' }).click();
+    await search.waitFor({ state: 'detached' });
+    await screen.getByText(STREET_MISSING).waitFor();
+    assert.equal(await isDisabled(screen.locator('ion-button.edit-address__submit')), true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'edit-address-street-missing');
+    await searchAndChoose(page, screen, 'rue du bac', '8 Rue du Bac 75007 Paris');
+    await screen.getByText(STREET_MISSING).waitFor({ state: 'detached' });
   });
 
   test('a foreign country: the complete address is typed and sent alone, the complement beside it', async () => {

@@ -87,7 +87,8 @@ describe('forgotten user name and password', () => {
 
   for (const { username, toast, closes } of [
     { username: 'claire.martin@example.fr', toast: MAIL_SOON, closes: true },
-    { username: 'personne@example.fr', toast: MAIL_SOON, closes: false },
+    // The portal answers alike for a user name it does not know.
+    { username: 'personne@example.fr', toast: MAIL_SOON, closes: true },
     {
       username: 'serveur.indisponible@example.fr',
       toast: "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.",

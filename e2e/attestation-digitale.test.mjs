@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { SOPHIE, logIn } from './support/session-steps.mjs';
 
+const MAIL_REFUSED = 'Veuillez saisir une adresse e-mail valide, en minuscules, par exemple nom@exemple.fr.';
+
 const CATEGORIES = '/api/tvmr-svc/domaines/categories';
 const ATTESTATION = '/api/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire';
 const SENDING = '/api/forms/envoi-attestation/form';
@@ -166,6 +168,8 @@ describe('digital attestation, on a simulated Android phone', () => {
     await contacts.getByRole('heading', { name: "Contacter l'AMC" }).waitFor();
     await contacts.getByRole('heading', { name: 'Service tiers-payant' }).waitFor();
     await contacts.getByRole('link', { name: '09 69 32 00 01' }).waitFor();
+    // A phone number is never cut across two lines.
+    assert.equal(await contacts.getByRole('link', { name: '09 69 32 00 01' }).evaluate((link) => link.getClientRects().length), 1);
     await contacts.getByText('pec@mutuelle-demo.fr').waitFor();
     await contacts.getByText('Formulaire de demande').waitFor();
     assert.equal(await contacts.locator('[onclick], a[href^="javascript:"]').count(), 0);
@@ -194,12 +198,18 @@ describe('digital attestation, on a simulated Android phone', () => {
     const send = modal.getByRole('button', { name: 'Envoyer', exact: true });
     assert.equal(await send.isDisabled(), true);
     await mail.fill('docteur.martin@');
+    // Said once the member leaves the field, not while typing.
+    const fieldMessages = modal.locator('app-form-field [role="alert"]');
+    assert.equal(await fieldMessages.count(), 0);
     await message.fill('Bonjour, voici mon attestation pour la pharmacie.');
+    await modal.getByText(MAIL_REFUSED).waitFor();
+    assert.equal(await fieldMessages.count(), 1);
     assert.equal(await send.isDisabled(), true);
     await page.waitForTimeout(300);
     await screenshot(page, 'attestation-envoi-invalid');
     await mail.fill('pharmacie.centrale@example.fr');
     await waitFor(async () => !(await send.isDisabled()));
+    await modal.getByText(MAIL_REFUSED).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await screenshot(page, 'attestation-envoi');
 

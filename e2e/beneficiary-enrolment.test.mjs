@@ -6,6 +6,8 @@ import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const MAIL_SENT = 'Un e-mail de confirmation vient de vous être envoyé.';
+const TYPE_MISSING = "Veuillez choisir le type d'assuré.";
+const DOCUMENTS_MISSING = 'Veuillez joindre chaque pièce justificative marquée d’un astérisque.';
 const FAILED = "Une erreur s'est produite lors de l'ajout du bénéficiaire.";
 
 async function openEnrolment(app) {
@@ -90,7 +92,21 @@ describe('beneficiary enrolment', () => {
     const { page, portal } = app;
     const modal = await openEnrolment(app);
     await screenshot(page, 'add-beneficiary-empty');
+    // Nothing is said before a field is left; a field left unanswered says what to give.
+    const fieldMessages = modal.locator('app-form-field [role="alert"]');
+    assert.equal(await fieldMessages.count(), 0);
+    await modal.locator('ion-select', { hasText: "Type d'assuré" }).first().click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Annuler' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await modal.getByText(TYPE_MISSING).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'add-beneficiary-type-missing');
     const birth = await fillChild(page, modal);
+    await modal.getByText(TYPE_MISSING).waitFor({ state: 'detached' });
+    await modal.getByText(DOCUMENTS_MISSING).evaluate((message) => message.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'add-beneficiary-documents-missing');
     const submit = modal.getByRole('button', { name: 'Valider' });
 
     const uploaders = modal.locator('file-uploader');
@@ -124,6 +140,7 @@ describe('beneficiary enrolment', () => {
     await attachFiles(page, uploaders.nth(1), [samplePng()]);
     await uploaders.nth(1).getByText('livret.png').waitFor();
     await waitFor(async () => !(await disabled(submit)));
+    assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'add-beneficiary-filled');
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn, logOut } from './support/session-steps.mjs';
 
+const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const activationPage = (page) => page.locator('ion-modal app-biometric-auth-activation');
 const codeForm = (page) => page.locator('ion-modal app-amf-form');
 
@@ -68,6 +69,35 @@ describe('biometric activation on an Android phone', () => {
     assert.equal((await page.evaluate(() => window.simulatedPhone.biometricPrompts)).length, 2);
     const logins = requestsTo(app.portal, '/api/identity/jwt-token').filter((request) => request.body.grant_type === 'password');
     assert.equal(logins.length, 3);
+  });
+
+  test("another member's password log-in switches Claire's biometric log-in off, and his logout keeps no password", async () => {
+    const page = app.page;
+    await logIn(page, CLAIRE);
+    const result = openActivation(page);
+    await activationPage(page).getByRole('button', { name: 'Activer' }).click();
+    await codeForm(page).locator('input.amf-form__box').first().focus();
+    await page.keyboard.type('123456');
+    await codeForm(page).getByRole('button', { name: 'Valider' }).click();
+    assert.equal(await result, 'enrolled');
+    await logOut(page);
+    const biometricButton = page.getByRole('button', { name: 'Identification biométrique' });
+    await biometricButton.waitFor();
+
+    // Not offered under another user name.
+    await page.locator('#username input').fill(BERNARD.username);
+    await biometricButton.waitFor({ state: 'detached' });
+    await logIn(page, BERNARD);
+    await logOut(page);
+    await page.waitForTimeout(300);
+    assert.equal(await biometricButton.count(), 0);
+    assert.equal(await page.locator('#username input').inputValue(), BERNARD.username);
+    assert.equal(await page.evaluate(() => window.simulatedPhone.services.userService.retrieveUserPassword()), undefined);
+    // Claire's finger opens nothing: her name brings no biometric button back.
+    await page.locator('#username input').fill(CLAIRE.username);
+    await page.waitForTimeout(300);
+    assert.equal(await biometricButton.count(), 0);
+    await screenshot(page, 'biometric-another-member');
   });
 
   test('"Plus tard" shows where to activate it later; "J\'ai compris" closes the page', async () => {

@@ -6,6 +6,9 @@ import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, samplePng, toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
 
+const DOCUMENTS_MISSING = 'Veuillez joindre 3 bulletins de salaire à plein traitement, 1 bulletin à demi-traitement et 1 RIB.';
+const RATE_REFUSED = "Veuillez saisir un taux d'activité de 0 ou plus.";
+
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const CHECK_FAILED = 'Une erreur est survenue, veuillez réessayer ultérieurement.';
 
@@ -192,12 +195,13 @@ describe('care-refund request and sick-leave declaration', () => {
     assert.equal(form.body.data.renseignements.montantFacture, '12');
   });
 
-  test('the sick-leave declaration needs 3 + 1 + 1 documents and sends no untouched optional date', async () => {
+  test('the sick-leave declaration needs 3 + 1 + 1 documents and sends its untouched dates as today', async () => {
     const { page, portal } = app;
     const modal = await launch(page, 'Déclarer un arrêt de travail', 'app-declaration-sinistre-page');
     await modal.getByText("Saisie de l'arrêt de travail").waitFor();
     await modal.getByText("Date de début d'arrêt de travail *").waitFor();
     await screenshot(page, 'sick-leave-declaration-top');
+    assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
     await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: "Type d'arrêt" }), 'Maladie');
     await chooseInSheet(page, modal.locator('ion-select').filter({ hasText: 'Type de sinistre' }), 'Arrêt de travail');
     const send = modal.getByRole('button', { name: 'Envoyer' });
@@ -207,16 +211,31 @@ describe('care-refund request and sick-leave declaration', () => {
     await attachFiles(page, rib, [SAMPLE_PDF]);
     await rib.getByText('releve.pdf').waitFor();
     assert.equal(await isDisabled(send), true);
+    // Two payslips of three: "Envoyer" stays disabled and says which documents it waits for.
+    await modal.getByText(DOCUMENTS_MISSING).waitFor();
+    await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sick-leave-declaration-documents-missing');
     await attachFiles(page, payslips, [samplePng('bulletin-3.png', 7)]);
     await waitFor(async () => !(await isDisabled(send)));
+    assert.equal(await modal.getByText(DOCUMENTS_MISSING).count(), 0);
     assert.equal(await payslips.getByRole('button', { name: 'Ajouter un fichier' }).count(), 0);
 
-    // An activity rate above 100 is refused.
+    // No form rule refuses an activity rate above 100; a negative one is refused once the field is left.
     const rate = modal.locator('ion-input').filter({ hasText: "taux d'activité" }).locator('input');
     await rate.fill('120');
-    await modal.getByText("Le taux d'activité ne peut pas dépasser 100 %.").waitFor();
-    await waitFor(() => isDisabled(send));
+    await page.waitForTimeout(200);
+    assert.equal(await isDisabled(send), false);
+    await rate.fill('-10');
+    await waitFor(async () => await isDisabled(send));
+    assert.equal(await modal.getByText(RATE_REFUSED).count(), 0);
+    await rate.blur();
+    await modal.getByText(RATE_REFUSED).waitFor();
+    await rate.evaluate((input) => input.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sick-leave-declaration-negative-rate');
     await rate.fill('80');
+    await modal.getByText(RATE_REFUSED).waitFor({ state: 'detached' });
     await waitFor(async () => !(await isDisabled(send)));
     await modal.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
     await page.waitForTimeout(300);
@@ -246,12 +265,75 @@ describe('care-refund request and sick-leave declaration', () => {
     const { data } = form.body;
     const names = lastFive.map((upload) => upload.storedName);
     assert.deepEqual([data.pleinTraitementPj, data.demiTraitementPj, data.ribPj], [names.slice(0, 3), [names[3]], [names[4]]]);
-    for (const untouched of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) assert.equal(untouched in data, false, untouched);
     assert.match(data.startDate, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    // Each untouched date is the day the member saw in its field: today, at local midnight.
+    for (const untouched of ['endDate', 'startDateCarence', 'endDateCarence', 'datePassageTempsPartiel']) assert.equal(data[untouched], data.startDate, untouched);
     assert.deepEqual(
       [data.typeArret, data.typeSinistre, data.isAccident, data.nomResponsable, data.modeRemuneration, data.pourcentageActivite, data.joursCarence],
       ['MALADIE', 'ARRET', false, null, null, 80, null],
     );
     assert.deepEqual(app.consoleErrors, []);
   });
+});
+
+describe('the care-refund exclusion check with an expired access token', () => {
+  const ACCESS_LIFETIME_S = 2;
+  const SESSION_EXPIRED = 'Vous avez été déconnecté car votre session a expiré.';
+  let app;
+  before(async () => (app = await startSimulatedPhone({ open: false })));
+  after(() => app.close());
+  beforeEach(async () => {
+    app.portal.state.reset();
+    app.portal.state.tokenLifetimeSeconds = ACCESS_LIFETIME_S;
+    await app.page.goto(app.url('/'));
+    await clearDeviceStorage(app.page);
+    await openSimulatedPhone(app, { untilSplashHidden: true });
+    await logIn(app.page, CLAIRE);
+    await openHub(app.page);
+  });
+  after(() => delete app.portal.state.tokenLifetimeSeconds);
+
+  for (const { name, refreshRefused } of [
+    { name: 'the token is refreshed and the check asked again: its answer shows', refreshRefused: false },
+    { name: 'a refused refresh: the request closes, the log-in page says why', refreshRefused: true },
+  ]) {
+    test(name, async () => {
+      const { page, portal } = app;
+      const modal = await launch(page, 'Demander un remboursement', 'app-demande-remboursement-soins-page');
+      const step0 = modal.locator('.drs__slide').nth(0);
+      await step0.getByRole('button', { name: /MME MARTIN Claire/ }).click();
+      await chooseInSheet(page, select(step0, 'Domaine'), 'Optique');
+      if (refreshRefused) {
+        portal.state.faults.set('POST /api/identity/jwt-token', { status: 400, body: { error: 'invalid_grant' }, times: 1 });
+      }
+      // The access token of the last refresh or log-in has expired.
+      await page.waitForTimeout(ACCESS_LIFETIME_S * 1000 + 500);
+      const sent = portal.state.requests.length;
+      await chooseInSheet(page, select(step0, 'Type de prestation'), 'Lunettes (monture et verres)');
+
+      if (!refreshRefused) {
+        await page.locator('ion-alert').getByText("Votre garantie ne couvre pas l'optique : cette demande ne peut pas être prise en compte.").waitFor();
+        // Refused (401), refreshed, asked again.
+        const roads = portal.state.requests
+          .slice(sent)
+          .map((request) => request.path)
+          .filter((path) => path === '/api/identity/jwt-token' || path.startsWith('/api/forms/'));
+        assert.deepEqual(roads, [
+          '/api/forms/demande-remboursement/check-exclusion',
+          '/api/identity/jwt-token',
+          '/api/forms/demande-remboursement/check-exclusion',
+        ]);
+        assert.equal(await toast(page, CHECK_FAILED).count(), 0);
+        return;
+      }
+      await page.waitForURL(/\/authentication$/);
+      await toast(page, SESSION_EXPIRED).waitFor();
+      await modal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'care-refund-session-expired');
+      assert.equal(await toast(page, CHECK_FAILED).count(), 0);
+      assert.equal(await page.locator('ion-modal').count(), 0);
+      await page.locator('#connexion-button').waitFor();
+    });
+  }
 });

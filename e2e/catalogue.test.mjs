@@ -4,7 +4,7 @@ import { screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs'
 import { openCatalogue, scrollCatalogueTo } from './support/catalogue.mjs';
 
 const PRIMARY = '#0a4f8f';
-const SUCCESS = '#2e9d57';
+const SUCCESS = '#257d46';
 const DANGER = '#c8283c';
 
 const statusBarColors = (page) => page.evaluate(() => window.simulatedPhone.statusBarColors);
@@ -69,7 +69,7 @@ describe('catalogue of the shared components (development builds)', () => {
 
     await scrollCatalogueTo(page, 'Pictogrammes de l’application');
     await screenshot(page, 'catalogue-glyphs-skeletons');
-    assert.equal(await page.locator('.catalogue__glyphs i').count(), 27);
+    assert.equal(await page.locator('.catalogue__glyphs i').count(), 34);
     assert.equal(await page.locator('app-list-skeletons ion-item').count(), 2);
 
     await scrollCatalogueTo(page, 'Illustrations');

@@ -176,8 +176,17 @@ describe('buttons, cards and CMS display in the catalogue', () => {
     const page = app.page;
     await scrollTo(page, 'Saisie');
     const name = page.getByLabel('Nom du filleul');
+    // The toolkit's field says why its control is refused once it is left, not before.
+    const missing = page.getByText('Veuillez saisir le nom du filleul.');
+    await name.focus();
+    assert.equal(await missing.count(), 0);
+    await name.blur();
+    await missing.waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, 'cms-display-entry-message');
     await name.pressSequentially('hélène lefèvre');
     assert.equal(await name.inputValue(), 'HELENE LEFEVRE');
+    assert.equal(await missing.count(), 0);
 
     const digits = [1, 2, 3].map((n) => page.getByLabel(`Chiffre ${n}`));
     for (const [index, digit] of digits.entries()) await digit.fill(String(index + 4));
@@ -232,6 +241,10 @@ describe('portal single sign-on', () => {
     [ssoWindow] = await phone(page).windows();
     assert.deepEqual(ssoWindow.scripts, []);
     assert.equal(ssoWindow.shown, true);
+    // Another page of the portal itself: not its log-in page, nothing is filled in either.
+    await page.evaluate((address) => window.simulatedPhone.loadInAppBrowserPage(address), `${app.portal.url}/smart-faq`);
+    [ssoWindow] = await phone(page).windows();
+    assert.deepEqual(ssoWindow.scripts, []);
 
     await page.evaluate((address) => window.simulatedPhone.loadInAppBrowserPage(address), target);
     [ssoWindow] = await phone(page).windows();

@@ -81,11 +81,11 @@ describe('connected shell', () => {
       await page().locator('app-tab.tab--active').evaluateAll((found) => found.map((tab) => tab.getAttribute('aria-label'))),
       ['Contrat'],
     );
-    // Room for the tab bar at the foot of the page (no safe-area inset in this browser).
+    // Room for the whole tab bar at the foot of the page (no safe-area inset in this browser).
     const bottomRoom = await page()
       .locator('app-contracts ion-content')
       .evaluate((content) => getComputedStyle(content.shadowRoot.querySelector('.inner-scroll')).paddingBottom);
-    assert.equal(bottomRoom, '60px');
+    assert.equal(bottomRoom, `${(await page().locator('app-tabs').boundingBox()).height}px`);
     await phone(() => window.simulatedPhone.back());
     await page().waitForTimeout(500);
     assert.equal(path(), '/connected/contracts');

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
-import { logInFromStart } from './support/session-steps.mjs';
+import { SOPHIE, logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -201,7 +201,6 @@ describe('contract page', () => {
   });
 });
 
-const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const contributionTab = (page) => page.locator('app-contracts contribution');
 
 /** The contract page's second tab, once its account has arrived. */

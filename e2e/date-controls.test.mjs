@@ -77,6 +77,36 @@ describe('date picker and period search, on the catalogue', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  test('the field is named by its label; the chooser names its controls in French', async () => {
+    await openCatalogue(app);
+    const page = app.page;
+    await scrollCatalogueTo(page, 'Dates');
+    await page.getByRole('textbox', { name: 'Date de naissance' }).click();
+    const chooser = page.locator('ion-modal ion-datetime');
+    await chooser.waitFor();
+    await page.waitForTimeout(600);
+    for (const name of ['Mois précédent', 'Mois suivant', "Afficher le choix du mois et de l'année"]) await chooser.getByRole('button', { name }).waitFor();
+    await chooser.getByRole('button', { name: "Afficher le choix du mois et de l'année" }).click();
+    await chooser.getByRole('button', { name: "Masquer le choix du mois et de l'année" }).waitFor();
+    await page.waitForTimeout(400);
+    // Every name the chooser wrote, in its shadow tree and in those of its own parts.
+    const labels = await chooser.evaluate((datetime) => {
+      const found = [];
+      const walk = (root) => {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.hasAttribute('aria-label')) found.push(element.getAttribute('aria-label'));
+          if (element.shadowRoot) walk(element.shadowRoot);
+        }
+      };
+      walk(datetime.shadowRoot);
+      return found;
+    });
+    assert.ok(labels.includes('Choisir une année'), labels.join(' | '));
+    assert.deepEqual(labels.filter((label) => /^(Show|Hide|Previous|Next|Select|Today)\b/.test(label)), []);
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await chooser.waitFor({ state: 'detached' });
+  });
+
   test('"Date exactes" shows the two date fields; "Depuis 3 mois" hides them; 0 then 3 are emitted', async () => {
     await openCatalogue(app);
     const page = app.page;

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readData } from '../demo-portal/server.mjs';
 import { requestsTo, screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
+import { passCodeFormIfAsked } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
@@ -14,6 +15,7 @@ async function logIn(app, { username, password }) {
   await app.page.locator('#username input').fill(username);
   await app.page.locator('#password input').fill(password);
   await app.page.locator('#connexion-button').click();
+  await passCodeFormIfAsked(app.page);
   await app.page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
 }
 
@@ -195,5 +197,28 @@ describe('requests hub', () => {
     await modal.waitFor({ state: 'detached' });
     await app.page.waitForURL(/\/connected\/home$/);
     assert.equal(requestsTo(app.portal, '/api/history').length, historyAsked);
+  });
+
+  test('on the hub already, the side-menu entry "Demande de remboursement" opens the care-refund request all the same', async () => {
+    await logIn(app, CLAIRE);
+    await openHub(app);
+    await openMenuEntry(app, /^\s*Demande de remboursement\s*$/);
+    const modal = app.page.locator('ion-modal app-demande-remboursement-soins-page');
+    await modal.getByRole('heading', { name: 'Demande de remboursement de soins' }).waitFor();
+    assert.match(app.page.url(), /\/connected\/demarches$/);
+    assert.equal(await app.page.locator('ion-modal').count(), 1);
+  });
+
+  test('the simulator opened from the hub leaves its modal page for the pharmacy refund request', async () => {
+    await logIn(app, CLAIRE);
+    await openHub(app);
+    await app.page.locator('app-demarches').getByText('Simuler un remboursement', { exact: true }).click();
+    const simulator = app.page.locator('ion-modal page-refund-simulator');
+    await simulator.getByText('Demande de remboursement', { exact: true }).click();
+    await app.page.waitForURL(/\/connected\/refunds-request$/);
+    await simulator.waitFor({ state: 'detached' });
+    await app.page.locator('app-refunds-request').waitFor();
+    // Only the request page's own date picker, not shown, is left.
+    assert.equal(await app.page.locator('ion-modal:not(.overlay-hidden)').count(), 0);
   });
 });

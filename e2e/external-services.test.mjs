@@ -59,6 +59,8 @@ describe('services catalogue on a simulated phone', () => {
     const address = new URL(opened);
     assert.equal(`${address.origin}${address.pathname}`, 'https://reseau-partenaire.example/mobile/recherche');
     assert.equal(address.searchParams.get('idJeton'), `${token}-${app.url('/')}`);
+    // The token and the portal root are written as they are, not percent-encoded.
+    assert.ok(opened.endsWith(`idJeton=${token}-${app.url('/')}`), opened);
 
     // External with a phone address: the system browser; with an address only: the in-app browser.
     await tiles().filter({ hasText: 'Téléconsultation' }).click();

@@ -57,7 +57,7 @@ describe('documents and attachments, on a simulated Android phone', () => {
     assert.deepEqual(opened, [
       {
         fileName: 'Notice garanties santé 2027',
-        address: 'file:///data/Notice garanties santé 2027',
+        address: 'file:///cache/documents/Notice garanties santé 2027',
         mimeType: 'application/pdf',
         size: 1372,
         head: '%PDF-1.4',
@@ -127,6 +127,23 @@ describe('documents and attachments, on a simulated Android phone', () => {
     assert.match(content, /Cette attestation est délivrée/);
     assert.equal(await app.page.evaluate(() => window.__demoCmsInjected), undefined);
     assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('a document leaves the phone once the member is back from its viewer, and every one at the logout', async () => {
+    const stored = () => app.page.evaluate(() => window.simulatedPhone.storedFiles());
+    const download = (name) =>
+      inApp(app.page, async ({ fileService }, settle, name) => {
+        await settle(fileService.downloadAndOpenFile(name, `${location.origin}/api/cms/documents/detail?id=501`, 'pdf'));
+      }, name);
+    await download('Notice vue');
+    assert.ok((await stored()).includes('Notice vue'));
+    await app.page.evaluate(() => window.simulatedPhone.resume());
+    await waitFor(async () => !(await stored()).includes('Notice vue'));
+
+    await download('Notice encore ouverte');
+    assert.ok((await stored()).includes('Notice encore ouverte'));
+    await app.page.evaluate(() => window.simulatedPhone.services.userService.logout());
+    await waitFor(async () => (await stored()).length === 0);
   });
 });
 

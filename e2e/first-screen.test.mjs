@@ -1,6 +1,6 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { VIEWPORT, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
+import { VIEWPORT, holdAppScript, screenshot, shellGone, startApp, startSignedOut, waitForFirstScreen } from './support/harness.mjs';
 
 /** Notes, from the very start of the page, when the start-up shell leaves and which overlays exist then. */
 function watchFirstScreen() {
@@ -46,11 +46,20 @@ describe('first screen', () => {
     await screenshot(app.page, 'first-screen');
   });
 
-  test('overlays are loaded by the first overlay, not by the first screen', async () => {
-    await app.page.waitForFunction(() => window.__firstScreen.shellGoneAt !== undefined, undefined, { timeout: 5000 });
-    assert.deepEqual(await app.page.evaluate(() => window.__firstScreen.overlaysDefined), []);
-    await app.page.getByRole('button', { name: "Information sur l'identifiant" }).click();
-    await app.page.getByText('Vous devez saisir votre adresse e-mail.').waitFor();
+  test('overlays are not part of the first screen but arrive once it is drawn: offline, "Connexion" is still answered', async () => {
+    const { page, context } = app;
+    await page.waitForFunction(() => window.__firstScreen.shellGoneAt !== undefined, undefined, { timeout: 5000 });
+    assert.deepEqual(await page.evaluate(() => window.__firstScreen.overlaysDefined), []);
+    await page.waitForFunction(() => !!customElements.get('ion-toast') && !!customElements.get('ion-alert'), undefined, { timeout: 5000 });
+    await page.locator('#username input').fill('claire.martin@example.fr');
+    await page.locator('#password input').fill('Adherent2027!');
+    await context.setOffline(true);
+    try {
+      await page.locator('#connexion-button').click();
+      await page.locator('ion-toast').filter({ hasText: 'Vous semblez être hors connexion' }).waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
   });
 
   test('inputs are labelled, zoom is allowed, images keep their size and dialogs are named', async () => {
@@ -106,7 +115,9 @@ async function differingShare(page, first, second) {
   return page.evaluate(async (images) => {
     const decoded = await Promise.all(
       images.map(async (base64) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        // Decoded without a request: the page's policy lets it fetch nothing but its own origin.
+        const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d');
         context.drawImage(bitmap, 0, 0);
@@ -247,12 +258,7 @@ describe('start-up shell', () => {
     test(`before the app has started: ${name}`, async () => {
       const { page } = app;
       await startSignedOut(app);
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      await page.route(/\/main-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       try {
         await page.goto(app.url('/'), { waitUntil: 'commit' });
         await page.locator('#app-shell-username').waitFor();

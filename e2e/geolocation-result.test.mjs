@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
+import { openSearch, searchLyonOphthalmologists } from './support/care-finder.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
@@ -12,23 +13,6 @@ async function logIn(page, { username, password }) {
   await page.locator('#password input').fill(password);
   await page.locator('#connexion-button').click();
   await page.waitForURL(/\/connected\/home$/, { timeout: 15000 });
-}
-
-async function openSearch(page) {
-  await page.locator('app-tabs').getByRole('button', { name: 'Géolocalisation' }).click();
-}
-
-/** Ophthalmologists around the postal code of Lyon 3e, up to the result map. */
-async function searchLyonOphthalmologists(page) {
-  await openSearch(page);
-  await page.getByRole('button', { name: 'Déplier Médecin spécialiste' }).click();
-  await page.getByRole('button', { name: 'Ophtalmologie', exact: true }).click();
-  await page.getByText('Chercher autour de :').waitFor();
-  await page.locator('#ZIPCode input').fill('69003');
-  const submit = page.getByRole('button', { name: 'Rechercher' });
-  await waitFor(() => submit.isEnabled());
-  await submit.click();
-  await page.waitForURL(/\/connected\/geolocation\/result$/);
 }
 
 const markers = (page) => page.locator('app-result-ps .leaflet-marker-icon');
@@ -116,6 +100,39 @@ describe('professional search result in a browser', () => {
     assert.equal(await page.locator('ion-modal').count(), 0);
     assert.equal(await markers(page).count(), 4);
     assert.deepEqual(app.consoleErrors, []);
+  });
+
+  test('layout: the text of the fields clear of their border, the list button above the tab bar, the tiles on whole pixels', async () => {
+    const { page } = app;
+    await logIn(page, CLAIRE);
+    await searchLyonOphthalmologists(page, async () => {
+      for (const id of ['adeli', 'numNameRoad', 'ZIPCode', 'city']) {
+        const inset = await page.locator(`#${id}`).evaluate((host) => host.querySelector('input').getBoundingClientRect().left - host.getBoundingClientRect().left);
+        assert.ok(inset >= 8, `${id}: text ${inset}px from the border`);
+      }
+    });
+    await waitFor(async () => (await markers(page).count()) === 4);
+    await page.waitForLoadState('networkidle');
+    // The page has come in and the pins have dropped.
+    await waitFor(() => page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== 'running')));
+
+    const listButton = await page.getByRole('button', { name: 'Liste des praticiens' }).boundingBox();
+    const tabBar = await page.locator('app-tabs').boundingBox();
+    assert.ok(listButton.y + listButton.height <= tabBar.y, `list button down to ${listButton.y + listButton.height}, tab bar from ${tabBar.y}`);
+
+    // Tiles between two pixels, or painted twice where they meet, show lines across the map.
+    // Those of the zoom shown: the level on top (the others are kept, scaled, while it loads).
+    const tiles = await page.locator('app-result-ps .leaflet-tile-pane').evaluate((pane) => {
+      const levels = [...pane.querySelectorAll('.leaflet-tile-container')];
+      const shown = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+      return [...shown.querySelectorAll('.leaflet-tile-loaded')].map((image) => ({ ...image.getBoundingClientRect().toJSON(), blend: getComputedStyle(image).mixBlendMode }));
+    });
+    assert.ok(tiles.length >= 4);
+    for (const tile of tiles) {
+      assert.deepEqual([Math.abs(tile.left % 1), Math.abs(tile.top % 1), tile.blend], [0, 0, 'normal'], JSON.stringify(tile));
+      const below = tiles.find((other) => other.left === tile.left && other.top > tile.top && other.top < tile.bottom + 1);
+      if (below) assert.equal(below.top, tile.bottom);
+    }
   });
 
   test('failures: a geocoder without result leaves the professionals alone; without maps, the headband alone', async () => {

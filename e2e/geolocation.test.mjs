@@ -2,6 +2,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor, waitForFirstScreen } from './support/harness.mjs';
 
+const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
+
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
 const BRUNO = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const LYON = { latitude: 45.7597, longitude: 4.8422 };
@@ -65,10 +67,17 @@ describe('professional search in a browser', () => {
     for (const text of ['Mon Domicile', 'Ma position', "ou à partir d'une adresse :"]) await page.getByText(text).first().waitFor();
     const submit = page.getByRole('button', { name: 'Rechercher' });
     assert.equal(await submit.isDisabled(), true);
+    // A postal code with no town: "Rechercher" stays disabled, and the member is told why.
+    await page.locator('#ZIPCode input').fill('99999');
+    await page.getByText(ZIP_CODE_UNKNOWN).waitFor();
+    assert.equal(await submit.isDisabled(), true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'geolocation-origin-unknown-zip');
     await page.locator('#ZIPCode input').fill('69003');
     await waitFor(async () => (await page.locator('#city input').inputValue().catch(() => '')) === 'LYON' || (await page.locator('#city').getAttribute('value')) === 'LYON');
     assert.equal(requestsTo(portal, '/api/referentiel/villes/69003').length, 1);
     await waitFor(() => submit.isEnabled());
+    assert.equal(await page.getByText(ZIP_CODE_UNKNOWN).count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'geolocation-origin');
     await submit.click();
@@ -107,6 +116,54 @@ describe('professional search in a browser', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  test('"Modifier ma recherche" and the speciality line: the next speciality is the one searched, from an empty form', async () => {
+    const { page, portal } = app;
+    await logIn(page, CLAIRE);
+    await openSearch(page);
+    await openDomain(page, 'Médecin généraliste');
+    const zip = page.locator('#ZIPCode input');
+    const submit = page.getByRole('button', { name: 'Rechercher' });
+    const searchFrom = async (code) => {
+      await zip.fill(code);
+      await waitFor(() => submit.isEnabled());
+      const before = searchRequests(portal).length;
+      await submit.click();
+      await waitFor(() => searchRequests(portal).length === before + 1);
+      return queryOf(searchRequests(portal).at(-1));
+    };
+    assert.equal((await searchFrom('69003')).codeDomaine, 'MG');
+    await page.waitForURL(/\/connected\/geolocation\/result$/);
+
+    // Back from the map: the same page, with what was typed.
+    await page.goBack();
+    await page.getByText('Chercher autour de :').waitFor();
+    assert.equal(await zip.inputValue(), '69003');
+    await submit.click();
+    await page.waitForURL(/\/connected\/geolocation\/result$/);
+
+    await page.getByRole('button', { name: 'Modifier ma recherche' }).click();
+    await page.waitForURL(/\/connected\/geolocation\/search$/);
+    await openDomain(page, 'Masseur-kinésithérapeute');
+    await page.locator('.origin__speciality-label', { hasText: 'Masseur-kinésithérapeute' }).waitFor();
+    assert.equal(await zip.inputValue(), '');
+    assert.equal(await submit.isDisabled(), true);
+    assert.deepEqual(await searchFrom('69003'), { codeClient: 'MUT-SANTE', codeDomaine: 'KIN', maxResults: '0', codePostal: '69003', ville: 'LYON' });
+
+    await page.waitForURL(/\/connected\/geolocation\/(result|location)$/);
+    if (/result$/.test(page.url())) await page.goBack();
+    await page.locator('.origin__speciality').click();
+    await page.waitForURL(/\/connected\/geolocation\/search$/);
+    await page.getByRole('button', { name: 'Déplier Médecin spécialiste' }).click();
+    await page.getByRole('button', { name: 'Cardiologie', exact: true }).click();
+    await page.locator('.origin__speciality-label', { hasText: 'Cardiologie' }).waitFor();
+    assert.equal(await zip.inputValue(), '');
+    const cardiology = await searchFrom('69003');
+    assert.equal(cardiology.codeDomaine, 'SPE');
+    assert.equal(cardiology.codeSousDomaine, 'CAR');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'geolocation-origin-again');
+  });
+
   test('failed options toast; "Mon Domicile" without address; two configurations open the chooser', async () => {
     const { page, portal } = app;
     portal.state.faults.set('/api/tvmr-svc/geo/search-options', { status: 502, body: {}, times: 1 });
@@ -135,6 +192,12 @@ describe('professional search in a browser', () => {
     await page.waitForURL(/\/connected\/geolocation\/multi$/);
     await page.getByRole('button', { name: 'Réseau prévoyance' }).waitFor();
     await page.waitForTimeout(900);
+    // Each card draws its configuration's icon.
+    const masks = await page.locator('.multi__icon').evaluateAll((icons) =>
+      icons.map((icon) => [icon.className, getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage]),
+    );
+    assert.deepEqual(masks.map(([name]) => name), ['multi__icon icon-user-md', 'multi__icon icon-hands-helping']);
+    for (const [, mask] of masks) assert.match(mask, /^url\("data:image\/svg\+xml/);
     await screenshot(page, 'geolocation-chooser');
     await page.getByRole('button', { name: 'Réseau prévoyance' }).click();
     await page.getByRole('button', { name: 'Audioprothésiste' }).waitFor();

@@ -2,10 +2,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { screenshot, startApp, startSignedOut, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
-import { logInFromStart } from './support/session-steps.mjs';
+import { SOPHIE, logInFromStart } from './support/session-steps.mjs';
 
 const CLAIRE = { username: 'claire.martin@example.fr', password: 'Adherent2027!' };
-const SOPHIE = { username: 'sophie.dubois@example.fr', password: 'Securite2027!' };
 const RECORDED = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const FAILED = "La demande d'évolution de vos garanties a échoué.";
 
@@ -97,6 +96,22 @@ describe('guarantee change', () => {
     await waitFor(async () => !(await disabled(confirm)));
     await screenshot(page, 'edit-guarantees-month');
 
+    // Refused: the entries stay, "Confirmer" stays disabled; the member closes the page and opens it again.
+    portal.state.faults.set('/api/forms/garanties/form', { status: 400, body: { message: 'Refus' }, times: 1 });
+    await confirm.click();
+    await toast(page, FAILED).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await disabled(confirm), true);
+    assert.equal(await modal.locator('textarea').inputValue(), 'Passage au niveau supérieur');
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.locator('app-contracts contracts').getByRole('button', { name: 'Ma garantie', exact: true }).click();
+    await confirm.waitFor();
+    await page.waitForTimeout(400);
+    await chooseReason(page, modal, 'Renforcer ma couverture');
+    await modal.locator('textarea').fill('Passage au niveau supérieur');
+    await waitFor(async () => !(await disabled(confirm)));
+
     // The calendar goes back one month, to its 1st, and no further; the sentence follows the day chosen.
     await modal.locator('date-picker input').click();
     const chooser = page.locator('ion-modal ion-datetime');
@@ -112,12 +127,6 @@ describe('guarantee change', () => {
     await chooser.locator('.calendar-month:nth-of-type(2) .calendar-day[data-day="20"]').click();
     await chooser.waitFor({ state: 'detached' });
     await modal.getByText(`La modification des garanties sera effective le ${chosen.shown}`).waitFor();
-
-    portal.state.faults.set('/api/forms/garanties/form', { status: 400, body: { message: 'Refus' }, times: 1 });
-    await confirm.click();
-    await toast(page, FAILED).waitFor();
-    await waitFor(async () => !(await disabled(confirm)));
-    assert.equal(await modal.locator('textarea').inputValue(), 'Passage au niveau supérieur');
 
     await confirm.click();
     await modal.waitFor({ state: 'detached' });

@@ -8,6 +8,8 @@ const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' 
 const REFUNDS_FAILURE = 'Une erreur est survenue lors du chargement de vos remboursements.';
 const MAINTENANCE_HEADING = 'Votre application est en cours de maintenance. Veuillez réessayer ultérieurement';
 const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/;
+const CARE_DATE_SEARCH = '/api/v1/adherent/remboursements';
+const PAYMENTS_SEARCH = '/api/v2/adherent/prestations/paiements';
 const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
 
 /** The demo configuration with the two refund flags set for every contract. */
@@ -149,8 +151,10 @@ describe('home page', () => {
     await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
     const healthTabs = await tabLabels(page);
     const healthMenu = await menuTitles(page);
-    const loads = () => requestsTo(portal, '/api/v1/adherent/remboursements').length;
-    const before = loads();
+    // The collective contract lists refunds by care date; the two others, payments.
+    const searches = () => portal.state.requests.filter((request) => [CARE_DATE_SEARCH, PAYMENTS_SEARCH].includes(request.path));
+    const before = searches().length;
+    assert.equal(searches().at(-1).path, CARE_DATE_SEARCH);
 
     // The provident contract: its own shortcuts and no refund card (the flags still ask for its refund).
     await chooseContract(page, 'PREVOYANCE', 'home-contract-choice');
@@ -160,24 +164,25 @@ describe('home page', () => {
     await waitFor(async () => (await tabLabels(page)).join() !== healthTabs.join());
     assert.ok((await tabLabels(page)).includes('Prévoyance'));
     assert.notDeepEqual(await menuTitles(page), healthMenu);
-    await waitFor(() => loads() === before + 1);
-    assert.equal(requestsTo(portal, '/api/v1/adherent/remboursements').at(-1).query.numContrat, 'PRV2023004519');
+    await waitFor(() => searches().length === before + 1);
+    assert.deepEqual([searches().at(-1).path, searches().at(-1).query.numContrat], [PAYMENTS_SEARCH, 'PRV2023004519']);
 
-    // The terminated individual contract: its own last refund, one search, its number in the headers.
+    // The terminated individual contract: its own last refund, one search, its number in the headers,
+    // and no management act (no "Demander un remboursement").
     await chooseContract(page, 'SANTE (Résilié)');
-    await waitFor(() => loads() === before + 2);
-    const search = requestsTo(portal, '/api/v1/adherent/remboursements').at(-1);
+    await waitFor(() => searches().length === before + 2);
+    const search = searches().at(-1);
     assert.equal(search.query.numContrat, 'IND2016002290');
     assert.equal(search.headers['x-numcontrat'], 'IND2016002290');
-    await waitFor(async () => (await shortcutLabels(page)).join() === 'Demander un remboursement');
     const card = lastRefundCard(page);
     await card.waitFor();
+    await waitFor(async () => (await shortcutLabels(page)).length === 0);
     const date = (await card.locator('.home-refund__date').textContent()).trim();
     assert.notEqual(date, healthDate);
     assert.match(date, DAY_MONTH_YEAR);
     assert.equal(await shownContract(page), 'SANTE (Résilié)');
     await page.waitForTimeout(500);
-    assert.equal(loads(), before + 2);
+    assert.equal(searches().length, before + 2);
     assert.deepEqual(app.consoleErrors, []);
   });
 

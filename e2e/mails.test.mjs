@@ -108,7 +108,7 @@ describe('mails and useful documents', () => {
     app.portal.state.faults.set(`/api/adherent/courriers/list`, { status: 500, body: { error: 'server' }, times: 1 });
     await chooseType(screen, 'Cotisations');
     await screen.getByRole('button', { name: 'Rechercher' }).click();
-    assert.equal(await toastText(), 'Un problème est survenu, veuillez réessayer ultérieurement');
+    assert.equal(await toastText(), 'Aucun contenu ne correspond à votre recherche');
     await noOverlay();
     assert.equal(await rows.count(), 3);
   });

@@ -90,6 +90,7 @@ describe('push notifications on a simulated Android phone', () => {
     const address = 'https://www.espace-adherent.example.fr/actualites';
     await tap(page, { type: 'web-link', url: address, gcm: { title: 'Actualité', body: 'À lire' } });
     await tap(page, { type: 'web-link', url: 'javascript:alert(document.cookie)' });
+    await tap(page, { type: 'web-link', url: 'https://espace-adherent.example.fr.evil.example/connexion' });
     const windows = await waitFor(async () => {
       const opened = await page.evaluate(() => window.simulatedPhone.inAppBrowserWindows);
       return opened.length ? opened : undefined;
@@ -100,5 +101,6 @@ describe('push notifications on a simulated Android phone', () => {
       [address],
     );
     assert.equal(windows[0].shown, true);
+    assert.equal(windows[0].options.location, 'yes', 'the address bar tells the member where the link led');
   });
 });

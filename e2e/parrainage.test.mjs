@@ -6,6 +6,9 @@ import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { toast } from './support/attachments.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
 
+const LETTERS_ONLY = "Veuillez n'utiliser que des lettres, des espaces, des apostrophes et des tirets.";
+const MAIL_REFUSED = 'Veuillez saisir une adresse e-mail valide, en minuscules, par exemple nom@exemple.fr.';
+
 const POST = '/api/forms/parrainage/form';
 const sent = (app) => app.portal.state.store.get('forms')?.filter((form) => form.name === 'parrainage') ?? [];
 const isDisabled = (button) => button.evaluate((element) => element.disabled);
@@ -60,9 +63,26 @@ describe('referral of new members', () => {
     await inscription().getByLabel('Nom *', { exact: true }).fill("éric-d'Ângé");
     await waitFor(async () => (await inscription().getByLabel('Nom *', { exact: true }).inputValue()) === "ERIC-D'ANGE");
     await inscription().getByLabel('Prénom *').fill('Éloïse2');
+    // Nothing is said while the first name is being typed; leaving it says what is refused.
+    const entryMessages = inscription().locator('app-form-field [role="alert"]');
+    assert.equal(await entryMessages.count(), 0);
+    await inscription().getByLabel('Prénom *').blur();
+    await inscription().getByText(LETTERS_ONLY).waitFor();
+    assert.deepEqual(await entryMessages.allInnerTexts(), [LETTERS_ONLY]);
+    await page.waitForTimeout(300);
     await screenshot(page, 'parrainage-entry');
 
-    await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'Eloise.Ange@Example.fr');
+    // Everything right but the e-mail: the e-mail rule refuses upper case.
+    await chooseInSheet(page, inscription().locator('form ion-select'), 'Madame');
+    await inscription().getByLabel('Prénom *').fill('Éloïse');
+    await inscription().getByLabel('Adresse e-mail *').fill('Eloise.Ange@Example.fr');
+    await inscription().getByLabel('Adresse e-mail *').blur();
+    await inscription().getByText(MAIL_REFUSED).waitFor();
+    assert.deepEqual(await entryMessages.allInnerTexts(), [MAIL_REFUSED]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'parrainage-entry-mail');
+    assert.equal(await isDisabled(confirm), true);
+    await addFilleul('Madame', "éric-d'Ângé", 'Éloïse', 'eloise.ange@example.fr');
     assert.deepEqual(await rowTexts(), ["1 MME. ERIC-D'ANGE Éloïse eloise.ange@example.fr"]);
     await inscription().getByRole('button', { name: 'Ajouter un filleul' }).click();
     await addFilleul('Monsieur', 'Durand', 'Paul', 'paul.durand@example.fr');
@@ -105,6 +125,18 @@ describe('referral of new members', () => {
     await screenshot(page, 'parrainage-refused');
     await toast(page, 'Le parrainage est momentanément indisponible.').getByRole('button', { name: 'Ok' }).click();
 
+    // The portal answers alike for members and others; the insurer's reply here carries a note of its own.
+    portal.state.store.set('formReply:parrainage', {
+      isModeGestionManuel: true,
+      isEnvoiArActivated: false,
+      dto: {
+        messageRetour: 'Vos filleuls recevront leur invitation par e-mail sous 48 heures.',
+        listeParrainage: [
+          { nomFilleul: "ERIC-D'ANGE", prenomFilleul: 'Éloïse', emailFilleul: 'eloise.ange@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+          { nomFilleul: 'LEFEVRE', prenomFilleul: 'Bernard', emailFilleul: 'b.lefevre@example.fr', messageRetourFilleul: 'Votre invitation a bien été envoyée.' },
+        ],
+      },
+    });
     await validate.click();
     await page.waitForURL(/\/connected\/parrainage\/confirmation$/);
     const [request] = sent(app);
@@ -118,11 +150,11 @@ describe('referral of new members', () => {
     const lines = (await confirmation.locator('.confirmation__line').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
     assert.deepEqual(lines, [
       "ERIC-D'ANGE Éloïse - eloise.ange@example.fr Votre invitation a bien été envoyée.",
-      'LEFEVRE Bernard - b.lefevre@example.fr Cette personne est déjà adhérente : aucune invitation ne lui a été envoyée.',
+      'LEFEVRE Bernard - b.lefevre@example.fr Votre invitation a bien été envoyée.',
     ]);
     assert.equal(
       (await confirmation.locator('.confirmation__information').innerText()).trim(),
-      "Information : Certains de vos filleuls sont déjà adhérents et n'ont pas reçu d'invitation.",
+      'Information : Vos filleuls recevront leur invitation par e-mail sous 48 heures.',
     );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await screenshot(page, 'parrainage-confirmation');

@@ -1,7 +1,7 @@
 // The hospital cover request, opened from "Mes démarches": the FINESS check, the stay dates, the post and its refusal.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { clearDeviceStorage, requestsTo, screenshot, startApp, waitFor } from './support/harness.mjs';
+import { clearDeviceStorage, openSimulatedPhone, requestsTo, screenshot, startApp, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { toast } from './support/attachments.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { chooseInSheet } from './support/form-steps.mjs';
@@ -10,6 +10,8 @@ const KNOWN_FINESS = '690781810';
 const DONE = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const CHECK_FIRST = "Veuillez valider le numéro FINESS de l'établissement.";
 const WRONG_ORDER = 'La date de fin de séjour ne peut pas précéder la date de début du séjour.';
+const SENDING = 'Envoi de votre demande de prise en charge hospitalière en cours.';
+const POST = '/api/forms/pec/hospi/form';
 
 async function openRequest(app) {
   const { page } = app;
@@ -19,6 +21,11 @@ async function openRequest(app) {
   await page.waitForTimeout(400);
   await page.locator('ion-menu .side-menu__entry').filter({ hasText: /^\s*Mes démarches\s*$/ }).click();
   await page.waitForURL(/\/connected\/demarches$/);
+  return openFromHub(page);
+}
+
+/** Opens the request from "Mes démarches", on screen. */
+async function openFromHub(page) {
   await page.locator('app-demarches').getByRole('button', { name: 'Prise en charge hospitalière' }).click();
   const modal = page.locator('ion-modal app-pec-hospi');
   await modal.getByText('Informations concernant le bénéficiaire').waitFor();
@@ -167,5 +174,49 @@ describe('hospital cover request', () => {
       adresse: '', codePostal: '', numFiness: '690000009', raisonSociale: '', telephone: '', valid: false, ville: '',
     });
     assert.equal(form.body.data.dmt, '181');
+  });
+});
+
+describe('hospital cover request left while it is sent', () => {
+  let app;
+  before(async () => (app = await startSimulatedPhone({ open: false })));
+  after(() => app.close());
+
+  test('the back button closes the request under its overlay; the post is dropped and its late answer closes nothing', async () => {
+    const { page, portal } = app;
+    portal.state.reset();
+    await openSimulatedPhone(app);
+    // Without the establishment check, the form is sendable once the stay is filled.
+    portal.state.store.set('pecHospi:shouldValidateFiness', false);
+    const modal = await openRequest(app);
+    await fillStay(page, modal);
+    await finessField(modal).fill('690000009');
+    const send = modal.locator('.pec__submit');
+    await waitFor(async () => !(await disabled(send)));
+
+    const ANSWER_DELAY = 2500;
+    portal.state.delays.set(POST, ANSWER_DELAY);
+    const dropped = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === POST) dropped.push(request.failure()?.errorText);
+    });
+    await send.click();
+    await page.locator('ion-loading').filter({ hasText: SENDING }).waitFor();
+    await waitFor(() => requestsTo(portal, POST).length === 1);
+
+    await page.evaluate(() => window.simulatedPhone.back());
+    await modal.waitFor({ state: 'detached' });
+    // The screen's overlay and the request's own both leave with it.
+    await waitFor(async () => (await page.locator('ion-loading').count()) === 0);
+    await waitFor(() => dropped.length === 1);
+    assert.deepEqual(dropped, ['net::ERR_ABORTED']);
+
+    // The member opens the request again: it is the window on top when the first answer is due.
+    const again = await openFromHub(page);
+    // The portal handles the post once its delay is over; the answer it sends finds no connection.
+    await waitFor(() => posts(app).length === 1, { timeout: ANSWER_DELAY + 5000 });
+    assert.equal(await again.isVisible(), true);
+    assert.equal(await toast(page, DONE).count(), 0);
+    assert.equal(requestsTo(portal, POST).length, 1);
   });
 });

@@ -5,6 +5,8 @@ import { openPage, openSimulatedPhone, requestsTo, screenshot, startSimulatedPho
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 import { SAMPLE_PDF, attachFiles, toast } from './support/attachments.mjs';
 
+const AMOUNT_REFUSED = 'Veuillez saisir un montant de 0 € ou plus.';
+const DOCUMENT_MISSING = 'Veuillez joindre au moins un document.';
 const CONFIRMATION = 'Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.';
 const POST = '/api/forms/prestationpharmacie/form';
 const formsNamed = (app, name) => app.portal.state.store.get('forms')?.filter((form) => form.name === name) ?? [];
@@ -43,7 +45,7 @@ describe('pharmacy refund request', () => {
     const { page, portal } = app;
     const form = await fill(page, '28403691234560');
     const send = form.getByRole('button', { name: 'Valider' });
-    await form.getByText('Le numéro de sécurité sociale doit comporter 15 caractères, clé comprise.').waitFor();
+    await form.getByText('Le numéro de sécurité sociale doit comporter 15 chiffres, clé comprise.').waitFor();
     assert.equal(await isDisabled(send), true);
     await screenshot(page, 'pharmacy-refund-refused-number');
 
@@ -67,6 +69,24 @@ describe('pharmacy refund request', () => {
     assert.ok(Date.now() - shownAt >= 1500, 'the confirmation stays about 2 s');
   });
 
+  test('the labels start at one edge, and the total stands under its label of two lines', async () => {
+    const form = app.page.locator('refund-request-form');
+    // The beneficiary's select draws its label in its shadow root.
+    const labels = await form.evaluate((element) =>
+      [element.querySelector('ion-select').shadowRoot.querySelector('.label-text'), ...element.querySelectorAll('.label-text, .refund-request__label')].map((label) => [
+        label.textContent.trim(),
+        label.getBoundingClientRect().left,
+      ]),
+    );
+    assert.equal(labels.length, 6);
+    assert.deepEqual(new Set(labels.map(([, left]) => Math.round(left))).size, 1, JSON.stringify(labels));
+
+    const total = form.locator('ion-input', { hasText: 'Montant global TTC' });
+    const [label, value] = await total.evaluate((field) => [field.querySelector('.label-text-wrapper'), field.querySelector('input')].map((part) => part.getBoundingClientRect().toJSON()));
+    assert.ok(label.height > 20, 'the label takes two lines');
+    assert.ok(value.top >= label.bottom - 1, `value from ${value.top}, label down to ${label.bottom}`);
+  });
+
   test("a refused post shows the portal's message and keeps the entries", async () => {
     const { page, portal } = app;
     portal.state.faults.set(POST, { status: 400, body: { error: 'bad_request', message: 'La facture est trop ancienne.' }, times: 1 });
@@ -82,5 +102,25 @@ describe('pharmacy refund request', () => {
     await send.click();
     await toast(page, CONFIRMATION).waitFor();
     assert.equal(formsNamed(app, 'prestationpharmacie').length, 1);
+  });
+
+  test('a negative amount and a missing document are told once the member has left a field, and no more once mended', async () => {
+    const { page } = app;
+    const form = page.locator('refund-request-form');
+    const messages = form.locator('app-form-field [role="alert"]');
+    const amount = form.getByLabel('Montant TTC des médicaments à TVA 2,10%');
+    await amount.fill('-5');
+    assert.equal(await messages.count(), 0);
+    await form.getByLabel('Montant TTC des médicaments à TVA 10%').click();
+    await form.getByText(AMOUNT_REFUSED).waitFor();
+    await form.getByText(DOCUMENT_MISSING).waitFor();
+    assert.deepEqual(await messages.allInnerTexts(), [AMOUNT_REFUSED, DOCUMENT_MISSING]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'pharmacy-refund-negative-amount');
+    await amount.fill('5');
+    await form.getByText(AMOUNT_REFUSED).waitFor({ state: 'detached' });
+    await attachFiles(page, form.locator('file-uploader'), [SAMPLE_PDF]);
+    await form.getByText('releve.pdf').waitFor();
+    assert.equal(await messages.count(), 0);
   });
 });

@@ -1,12 +1,15 @@
 // "Ma prévoyance": provident payments and claims of Bernard's provident contract.
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
-import { logIn } from './support/session-steps.mjs';
+import { logIn, logOut } from './support/session-steps.mjs';
 
 const BERNARD = { username: 'b.lefevre@example.fr', password: 'Prevoyance2027!' };
 const PAYMENTS = '/api/prevoyance/paiements';
 const CLAIMS = '/api/sinistre/search';
+const PROVIDENT_CONTRACT = 'PRV2023004519';
+const demoConfig = JSON.parse(await readFile(new URL('../demo-portal/data/client-config.json', import.meta.url), 'utf8'));
 
 describe('provident consultation', () => {
   let app;
@@ -34,7 +37,8 @@ describe('provident consultation', () => {
   const phoneMidnight = () => page().evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).toISOString());
   const phoneDayOf = (iso) => page().evaluate((value) => new Date(value).toLocaleDateString('sv-SE'), iso);
 
-  async function openProvident() {
+  /** Where the page opens: the payments search, unless the contract has none. */
+  async function openProvident(shown = indemnites) {
     await page().locator('contract-card ion-select').click();
     const sheet = page().locator('ion-action-sheet');
     await sheet.getByRole('button', { name: 'Annuler' }).waitFor();
@@ -46,7 +50,7 @@ describe('provident consultation', () => {
     await page().waitForTimeout(400);
     await page().locator('ion-menu .side-menu__entry', { hasText: 'Ma prévoyance' }).click();
     await page().waitForURL(/\/connected\/prevoyance$/);
-    await indemnites().getByRole('button', { name: 'Rechercher' }).waitFor();
+    await shown().getByRole('button', { name: 'Rechercher' }).waitFor();
   }
 
   test('indemnities: the search sends the period, the rows show recipient and amount, the advanced search a type', async () => {
@@ -76,6 +80,35 @@ describe('provident consultation', () => {
     app.portal.state.faults.set(`GET ${PAYMENTS}`, { status: 400, body: { error: 'bad_request', error_description: 'Recherche refusée.' }, times: 1 });
     await indemnites().getByRole('button', { name: 'Rechercher' }).click();
     await indemnites().getByText('Aucune indemnité à afficher pour la période sélectionnée.').waitFor();
+  });
+
+  test('a contract without payments opens on its claims, the only tab, and lists them', async () => {
+    const config = structuredClone(demoConfig);
+    config.fonctionnalites.prestationsPrevoyanceConsultation.isActivatedPerContract[PROVIDENT_CONTRACT] = false;
+    app.portal.state.store.set('clientConfig', config);
+    await logOut(page());
+    await logIn(page(), BERNARD);
+    const paymentsBefore = requestsTo(app.portal, PAYMENTS).length;
+    await openProvident(sinistres);
+
+    const tabs = page().locator('vx-pager ion-segment-button');
+    assert.deepEqual((await tabs.allTextContents()).map((t) => t.trim()), ['Mes sinistres']);
+    assert.equal(await page().locator('vx-pager ion-segment').evaluate((segment) => segment.value), 'Mes sinistres');
+    assert.equal(await page().locator('app-indemnites').count(), 0);
+    const hint = sinistres().getByText('Pour accéder à vos sinistre, veuillez lancer votre recherche');
+    assert.equal(await hint.isVisible(), true);
+    await tabs.first().click();
+    assert.equal(await hint.isVisible(), true);
+
+    await sinistres().getByRole('button', { name: 'Rechercher' }).click();
+    await sinistres().locator('timeline').first().waitFor();
+    assert.equal(lastQuery(CLAIMS).numContrat, PROVIDENT_CONTRACT);
+    const rows = sinistres().locator('timeline .prevoyance-list__name');
+    const listed = (await rows.allTextContents()).map((t) => t.trim());
+    assert.deepEqual([...listed].sort(), ['N° dossier SIN-2026-00120', 'N° dossier SIN-2026-00412', 'N° dossier SIN-2026-00977']);
+    assert.equal(await rows.first().isVisible(), true);
+    await screenshot(page(), 'prevoyance-sinistres-seuls');
+    assert.equal(requestsTo(app.portal, PAYMENTS).length, paymentsBefore, 'no payments are asked for');
   });
 
   test('claims: the search sends the period bounds, a claim opens its documents, back finds the tab as left', async () => {

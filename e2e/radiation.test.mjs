@@ -124,24 +124,35 @@ describe('beneficiary removal and contract termination', () => {
     assert.equal(paris.format(new Date(form.body.data.dateEffet)), `${dayText(tomorrow)} 00:00`);
   });
 
-  test('a refused removal says so, keeps the entries and lets the member send again', async () => {
+  test('a refused removal says so and keeps the entries; "Valider" stays disabled, the page opened again sends', async () => {
     const { page, portal } = app;
     const modal = await openAct(app, 'Résilier un bénéficiaire', 'app-remove-beneficiary');
-    await modal.locator('ion-select').first().click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('.alert-checkbox-label', { hasText: 'MARTIN Hugo' }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    await chooseInSheet(page, modal.locator('ion-select').nth(1), 'Le bénéficiaire ne fait plus partie de mon foyer');
-    await modal.locator('#remove-beneficiary-message').fill('Hugo a pris son propre logement.');
+    const fill = async () => {
+      await modal.locator('ion-select').first().click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-checkbox-label', { hasText: 'MARTIN Hugo' }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      await chooseInSheet(page, modal.locator('ion-select').nth(1), 'Le bénéficiaire ne fait plus partie de mon foyer');
+      await modal.locator('#remove-beneficiary-message').fill('Hugo a pris son propre logement.');
+    };
+    await fill();
     portal.state.faults.set('/api/forms/radiation-assures/form', { status: 400, body: { message: 'Demande refusée' }, times: 1 });
     const submit = modal.getByRole('button', { name: 'Valider' });
     await submit.click();
     await toast(page, 'La demande de radiation de bénéficiaire a échoué.').waitFor();
-    await waitFor(async () => !(await disabled(submit)));
+    await page.waitForTimeout(300);
+    assert.equal(await disabled(submit), true);
     assert.equal(await modal.locator('#remove-beneficiary-message').inputValue(), 'Hugo a pris son propre logement.');
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0);
 
+    await modal.getByRole('button', { name: 'Retour' }).click();
+    await modal.waitFor({ state: 'detached' });
+    await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
+    await modal.getByRole('button', { name: 'Valider' }).waitFor();
+    await page.waitForTimeout(400);
+    await fill();
+    await waitFor(async () => !(await disabled(submit)));
     await submit.click();
     await toast(page, REMOVAL_DONE).waitFor();
     const [form] = forms(app, 'radiationbeneficiaires');
@@ -240,5 +251,32 @@ describe('beneficiary removal and contract termination', () => {
     assert.equal(form.body.data.dateEffet, `${nextYear}-01-01T00:00:00.000Z`);
     assert.equal(form.body.data.typeDateEffet, 'anneeSuivante');
     assert.equal(requestsTo(portal, '/api/upload/file').length, 0);
+  });
+
+  test('termination and removal: the help on the date stands between the date fields and the message', async () => {
+    const { page } = app;
+    const below = async (modal, upper, lower) => {
+      const [a, b] = [await modal.locator(upper).first().boundingBox(), await modal.locator(lower).first().boundingBox()];
+      return a.y + a.height <= b.y;
+    };
+    const termination = await openAct(app, 'Résilier mon contrat', 'app-resiliation');
+    await chooseInSheet(page, termination.locator('ion-select').first(), 'Adhésion à une autre complémentaire santé');
+    await termination.getByText("La résiliation prend effet au 1er janvier de l'année suivante.").waitFor();
+    assert.deepEqual(
+      [await below(termination, '#resiliation-date-effet', '.radiation__comment'), await below(termination, '.radiation__comment', '#resiliation-message')],
+      [true, true],
+    );
+    await screenshot(page, 'resiliation-help-under-date');
+    await termination.locator('app-navbar').getByRole('button', { name: 'Retour' }).click();
+    await termination.waitFor({ state: 'detached' });
+
+    await page.locator('app-contracts contracts').getByRole('button', { name: 'Résilier un bénéficiaire', exact: true }).click();
+    const removal = page.locator('ion-modal app-remove-beneficiary');
+    await removal.locator('ion-select').first().waitFor();
+    await page.waitForTimeout(400);
+    const reason = (await reasons('removal')).find((option) => option.configuration?.commentaire && option.configuration.message?.available);
+    await chooseInSheet(page, removal.locator('ion-select').nth(1), reason.libelle);
+    await removal.locator('.radiation__comment').waitFor();
+    assert.deepEqual([await below(removal, '#dateEffet', '.radiation__comment'), await below(removal, '.radiation__comment', '#remove-beneficiary-message')], [true, true]);
   });
 });

@@ -2,17 +2,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from '../demo-portal/server.mjs';
+import { tokensOf } from '../demo-portal/test-sessions.mjs';
 import { requestsTo, startApp } from './support/harness.mjs';
 
-async function login(base, username, password) {
-  const response = await fetch(`${base}/api/identity/jwt-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
+/** The access token of a log-in as the app makes it (Sophie's with her second-factor code). */
+const login = async (portal, username, password) => (await tokensOf(portal, { username, password })).access_token;
 
 describe('demo portal: reference lists, second factor, refunds, documents, review', () => {
   let portal;
@@ -36,9 +30,9 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
 
   before(async () => {
     portal = await createPortal({ controls: true });
-    claire = await login(portal.url, 'claire.martin@example.fr', 'Adherent2027!');
-    sophie = await login(portal.url, 'sophie.dubois@example.fr', 'Securite2027!');
-    bernard = await login(portal.url, 'b.lefevre@example.fr', 'Prevoyance2027!');
+    claire = await login(portal, 'claire.martin@example.fr', 'Adherent2027!');
+    sophie = await login(portal, 'sophie.dubois@example.fr', 'Securite2027!');
+    bernard = await login(portal, 'b.lefevre@example.fr', 'Prevoyance2027!');
   });
   after(() => portal.close());
 
@@ -74,14 +68,15 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     assert.equal((await json('/referentiel/motif-refus-teletransmission?code=AUTRE')).body, null);
   });
 
-  test('gives the cancellation and affiliation options to a member only', async () => {
-    assert.equal((await json('/vel/option/options-radiation?numContrat=SA1&radiationType=0')).status, 401);
-    const contract = (await json('/vel/option/options-radiation?numContrat=SA1&radiationType=0', { token: claire })).body;
-    const beneficiary = (await json('/vel/option/options-radiation?numContrat=SA1&radiationType=1', { token: claire })).body;
+  test("gives the cancellation and affiliation options to a member only, of the member's own contract", async () => {
+    assert.equal((await json('/vel/option/options-radiation?numContrat=SAN2021004512&radiationType=0')).status, 401);
+    const contract = (await json('/vel/option/options-radiation?numContrat=SAN2021004512&radiationType=0', { token: claire })).body;
+    const beneficiary = (await json('/vel/option/options-radiation?numContrat=SAN2021004512&radiationType=1', { token: claire })).body;
     assert.ok(contract.some((option) => option.configuration.typeDateEffetPlus1An === 'dateLegaleRIA'));
     assert.ok(beneficiary.some((option) => option.code === 'DEPART_FOYER'));
-    assert.equal((await json('/vel/option/options-radiation?numContrat=SA1&radiationType=7', { token: claire })).status, 400);
-    const affiliation = (await json('/vel/option/options?numContrat=SA1', { token: claire })).body;
+    assert.equal((await json('/vel/option/options-radiation?numContrat=SAN2021004512&radiationType=7', { token: claire })).status, 400);
+    assert.equal((await json('/vel/option/options?numContrat=COL2023004518', { token: claire })).status, 403);
+    const affiliation = (await json('/vel/option/options?numContrat=SAN2021004512', { token: claire })).body;
     assert.equal(affiliation.optionAffiliation.gestionNouveauNe, true);
     assert.equal(typeof affiliation.optionRenfort.hasChoixCalendrier, 'boolean');
   });
@@ -99,6 +94,7 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     const refused = await json('/amf/send-security-code', { token: claire, method: 'POST', body: { sendType: 'SMS', operation: 'VERIFY_AMF', userName: '' } });
     assert.deepEqual(refused.body, { telephoneForbidden: '06 ** ** ** 78' });
 
+    await json('/amf/send-security-code', { token: sophie, method: 'POST', body: { sendType: 'MAIL', operation: 'MODIFY_TEL_AMF', userName: '' } });
     const validate = (securityCode) =>
       json('/amf/validate-operation?securityCode', {
         token: sophie,
@@ -158,15 +154,16 @@ describe('demo portal: reference lists, second factor, refunds, documents, revie
     const documents = (await json('/ged/couverture', { token: claire, headers: { 'X-NumContrat': 'SAN2021004512' } })).body;
     assert.ok(documents.docs.length > 0);
     assert.deepEqual(Object.keys(documents.docsByBeneficiaire), ['1', '2', '3']);
-    assert.deepEqual((await json('/ged/couverture', { token: sophie, headers: { 'X-NumContrat': 'SAN2021004512' } })).body.docs, []);
+    // Another member's contract is refused.
+    assert.equal((await json('/ged/couverture', { token: sophie, headers: { 'X-NumContrat': 'SAN2021004512' } })).status, 403);
     const [first] = documents.docs;
     const pdf = await api(`/ged/document?numContrat=SAN2021004512&docId=${first.id}`, { token: claire });
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
-    assert.equal((await api(`/ged/document?numContrat=SAN2021004512&docId=${first.id}`, { token: sophie })).status, 404);
-    const julien = (await json('/adherent/contrats/ribprestations?numContrat=SA20240117&numPers=100246', { token: claire })).body;
+    assert.equal((await api(`/ged/document?numContrat=SAN2021004512&docId=${first.id}`, { token: sophie })).status, 403);
+    const julien = (await json('/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=100246', { token: claire })).body;
     assert.equal(julien.rib.titulaireCompte, 'M. JULIEN MARTIN');
-    assert.deepEqual((await json('/adherent/contrats/ribprestations?numContrat=SA20240117&numPers=100247', { token: claire })).body, {});
-    assert.equal((await json('/adherent/contrats/ribprestations?numContrat=SA20240117&numPers=300512', { token: claire })).status, 404);
+    assert.deepEqual((await json('/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=100247', { token: claire })).body, {});
+    assert.equal((await json('/adherent/contrats/ribprestations?numContrat=SAN2021004512&numPers=300512', { token: claire })).status, 403);
 
     const review = await api('/app-review/set', {
       token: claire,

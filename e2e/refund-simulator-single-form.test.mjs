@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { openSimulatedPhone, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
 import { CLAIRE, logIn } from './support/session-steps.mjs';
 
+const AMOUNT_REFUSED = 'Veuillez saisir un montant positif, avec au plus deux chiffres après la virgule, par exemple 12,50.';
+
 const SIMULATION = '/api/simulateurprestation';
 const MEDECINE_DOUCE = '05ed4c00264737a747e041ae';
 const OSTEOPATHIE = 'b1c0e3a8d95f4e2a7c6b0d11';
@@ -33,6 +35,15 @@ describe('single-form refund simulator', () => {
     await screen().locator('#simulator-amount').waitFor();
   }
 
+  /** A domain that carries its own act, for Julien. */
+  async function openLentilles() {
+    await openAt('/connected/refund-simulator');
+    await chooseBeneficiary('M MARTIN JULIEN');
+    await screen().locator('ion-select').nth(1).click();
+    await page().locator('ion-action-sheet').getByRole('radio', { name: 'Lentilles non remboursées' }).click();
+    await waitFor(async () => (await page().locator('ion-action-sheet').count()) === 0);
+  }
+
   async function chooseBeneficiary(name) {
     await screen().locator('ion-select').first().click();
     await page().locator('ion-action-sheet').getByRole('radio', { name }).click();
@@ -45,10 +56,20 @@ describe('single-form refund simulator', () => {
     assert.equal((await selectText(2).textContent())?.trim(), 'Ostéopathie : 1 séance');
     await chooseBeneficiary('MME MARTIN CLAIRE');
 
-    await screen().locator('#simulator-amount').fill('12.50');
+    const amount = screen().locator('#simulator-amount');
+    await amount.fill('12.50');
     assert.equal(await calculer().isDisabled(), true);
-    await screen().locator('#simulator-amount').fill('12,5');
+    // A negative amount: nothing said while typing, what to type once the field is left.
+    await amount.fill('-12');
+    assert.equal(await calculer().isDisabled(), true);
+    assert.equal(await screen().getByText(AMOUNT_REFUSED).count(), 0);
+    await amount.blur();
+    await screen().getByText(AMOUNT_REFUSED).waitFor();
+    await page().waitForTimeout(300);
+    await screenshot(page(), 'refund-simulator-amount-refused');
+    await amount.fill('12,5');
     await waitFor(async () => !(await calculer().isDisabled()));
+    assert.equal(await screen().getByText(AMOUNT_REFUSED).count(), 0);
     await screenshot(page(), 'refund-simulator-form');
     await calculer().click();
 
@@ -81,11 +102,7 @@ describe('single-form refund simulator', () => {
   });
 
   test('a domain with its own act needs no sub-domain; a failed simulation shows one toast and keeps the form', async () => {
-    await openAt('/connected/refund-simulator');
-    await chooseBeneficiary('M MARTIN JULIEN');
-    await screen().locator('ion-select').nth(1).click();
-    await page().locator('ion-action-sheet').getByRole('radio', { name: 'Lentilles non remboursées' }).click();
-    await waitFor(async () => (await page().locator('ion-action-sheet').count()) === 0);
+    await openLentilles();
     assert.equal(await screen().locator('ion-select').count(), 2);
     await screen().locator('#simulator-amount').fill('80');
     await waitFor(async () => !(await calculer().isDisabled()));
@@ -104,5 +121,20 @@ describe('single-form refund simulator', () => {
     assert.match(text, /Simulation indisponible pour cet acte\./);
     assert.equal(await screen().locator('#simulator-amount').inputValue(), '80');
     assert.equal(await calculer().isDisabled(), false);
+  });
+
+  test('an amount in the thousands reads with grouped thousands in the result', async () => {
+    await openLentilles();
+    await screen().locator('#simulator-amount').fill('1234,5');
+    await waitFor(async () => !(await calculer().isDisabled()));
+    await calculer().click();
+    const modal = page().locator('app-refund-details-modal');
+    await modal.waitFor();
+    await waitFor(async () => (await modal.textContent())?.includes('Lentilles'));
+    const text = (await modal.textContent()).replace(/\s+/g, ' ');
+    assert.match(text, /1 234,50 € ?Total dépenses/);
+    assert.match(text, /Reste à charge : 1 184,50 €/);
+    await page().waitForTimeout(400);
+    await screenshot(page(), 'refund-simulator-result-thousands');
   });
 });

@@ -95,10 +95,13 @@ describe('refund simulator widgets and act search (development catalogue)', () =
     const recap = page.locator('summary-step-block');
     await recap.getByText('Base de remboursement: 30€.', { exact: false }).waitFor();
     const sentence = (await recap.textContent()).replace(/\s+/g, ' ').trim();
+    // The care date in the long date-time form of the phone: today at midnight.
+    const careDay = await page.evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).toString());
+    assert.match(careDay, /^\w{3} \w{3} \d{2} \d{4} 00:00:00 GMT[+-]\d{4}/);
     assert.equal(
       sentence,
       `Vous avez sélectionné Claire MARTIN, la catégorie consultations, consultation spécialiste pour un montant de 25.5€. ` +
-        `Base de remboursement: 30€. Date de la consultation: ${today()}. Nombre de consultations: 1. Montant payé: 25.5€.`,
+        `Base de remboursement: 30€. Date de la consultation: ${careDay.replace(/\s+/g, ' ')}. Nombre de consultations: 1. Montant payé: 25.5€.`,
     );
   });
 

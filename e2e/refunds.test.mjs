@@ -71,6 +71,10 @@ describe('refunds', () => {
     const row = page().locator('timeline', { hasText: '12,50 €' });
     await row.getByText('BENEFICIAIRE(S)').waitFor();
     await waitForLoadingGone();
+    // "Modifier RIB" draws the app's own glyph, not an empty platform icon.
+    const ribIcon = page().locator('#refunds-edit-rib-prestations-button i.icon-edit-rib-prest-1');
+    assert.match(await ribIcon.evaluate((icon) => getComputedStyle(icon).webkitMaskImage || getComputedStyle(icon).maskImage), /^url\("data:image\/svg\+xml/);
+    assert.equal(await page().locator('#refunds-edit-rib-prestations-button ion-icon').count(), 0);
     await screenshot(page(), 'refunds-list');
 
     await row.locator('.timeline__row').click();
@@ -143,6 +147,32 @@ describe('refunds', () => {
       if (fault.status === 413) await screenshot(page(), 'refunds-too-many');
     });
   }
+
+  test('a statement opened at the foot of the screen scrolls its acts into view, above the tab bar', async () => {
+    await openRefunds();
+    const row = page().locator('timeline', { hasText: '12,50 €' });
+    await row.getByText('BENEFICIAIRE(S)').waitFor();
+    await waitForLoadingGone();
+    const tabBar = await page().locator('app-tabs').boundingBox();
+    // The row just above the tab bar, its acts below the fold.
+    const { y, height } = await row.boundingBox();
+    await page().locator('app-refunds ion-content').evaluate((content, by) => content.scrollByPoint(0, by, 0), y + height - tabBar.y + 4);
+    await page().waitForTimeout(300);
+
+    await row.locator('.timeline__row').click();
+    const pdf = row.getByRole('button', { name: 'PDF' });
+    await pdf.waitFor();
+    await waitFor(async () => {
+      const button = await pdf.boundingBox();
+      return button.y + button.height <= tabBar.y;
+    });
+    await page().waitForTimeout(500);
+    const [shownRow, button] = [await row.boundingBox(), await pdf.boundingBox()];
+    const navbar = await page().locator('app-refunds app-navbar').boundingBox();
+    assert.ok(shownRow.y >= navbar.y + navbar.height, `row at ${shownRow.y}, under the bar ending at ${navbar.y + navbar.height}`);
+    assert.ok(button.y + button.height <= tabBar.y);
+    await screenshot(page(), 'refunds-statement-open-at-foot');
+  });
 
   test('a failing acts request says so and the row shows no act', async () => {
     app.portal.state.faults.set(ACTS, { status: 502, body: {} });

@@ -32,8 +32,8 @@ describe('compulsory-scheme home pop-up', () => {
     const { page, portal } = app;
     await logIn(page, PAUL);
     const popup = await openedRoPopup(page);
-    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '2840369123456');
-    assert.equal(await roInput(popup, 'Clé').inputValue(), '08');
+    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '1950231555084');
+    assert.equal(await roInput(popup, 'Clé').inputValue(), '66');
     await popup.locator('ion-select', { hasText: 'Grand régime' }).click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button').first().waitFor();
@@ -51,7 +51,7 @@ describe('compulsory-scheme home pop-up', () => {
     await toast(page, 'Caisse inconnue pour ce régime.').waitFor();
     await waitFor(async () => !(await isDisabled(submit)));
     assert.equal(await roInput(popup, 'Caisse régime obligatoire').inputValue(), '751');
-    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '2840369123456');
+    assert.equal(await roInput(popup, 'N° de sécurité sociale').inputValue(), '1950231555084');
 
     await submit.click();
     await toast(page, RO_APPLIED).waitFor();
@@ -80,6 +80,25 @@ describe('compulsory-scheme home pop-up', () => {
     await popup.getByRole('button', { name: 'Retour' }).click();
     await popup.waitFor({ state: 'detached' });
     assert.equal(donneesro(portal).length, 0);
+
+    // One tap on the home icon is one entry of the home page: the pop-up comes back once, not twice.
+    await page.locator('app-navbar').first().getByRole('button', { name: 'Accueil' }).click();
+    await page.waitForURL(/\/connected\/home$/);
+    await openedRoPopup(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator('ion-modal', { has: page.getByRole('heading', { name: RO_POPUP_TITLE }) }).count(), 1);
+  });
+
+  test('under its title of two lines, the first field starts below the curve of the bar', async () => {
+    const { page } = app;
+    await logIn(page, PAUL);
+    const popup = await openedRoPopup(page);
+    const title = await popup.locator('.navbar__title').boundingBox();
+    const curve = await popup.locator('.navbar-tear').boundingBox();
+    const field = await popup.locator('edit-ro ion-item').first().boundingBox();
+    assert.ok(title.height > 30, 'the title takes two lines');
+    assert.ok(field.y >= curve.y + curve.height, `field from ${field.y}, curve down to ${curve.y + curve.height}`);
   });
 
   test('blocking: neither arrow nor icons, the backdrop and Escape leave it open, only a sent form closes it', async () => {

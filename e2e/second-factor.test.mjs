@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { clearDeviceStorage, requestsTo, screenshot, startSimulatedPhone, waitFor } from './support/harness.mjs';
-import { CLAIRE, SOPHIE, logIn, logOut, typeCredentials } from './support/session-steps.mjs';
+import { SOPHIE, typeCredentials } from './support/session-steps.mjs';
 
 const codeForm = (page) => page.locator('ion-modal app-amf-form');
 const boxes = (page) => codeForm(page).locator('input.amf-form__box');
@@ -16,10 +16,8 @@ async function pasteCode(page, text) {
   }, text);
 }
 
-/** Claire's log-in brings the portal's configuration (second factor at log-in); then Sophie starts hers. */
+/** Sophie's very first log-in on this device, the app just started: the code is asked at once. */
 async function openCodeFormForSophie(app) {
-  await logIn(app.page, CLAIRE);
-  await logOut(app.page);
   await typeCredentials(app.page, SOPHIE);
   await app.page.locator('#connexion-button').click();
   await codeForm(app.page).getByText('Afin de sécuriser votre connexion sur cet appareil,').waitFor();
@@ -50,6 +48,10 @@ describe('second-factor code at log-in', () => {
     );
     const [sent] = requestsTo(app.portal, '/api/amf/send-security-code');
     assert.deepEqual(sent.body, { sendType: 'SMS', operation: 'LOGIN_AMF', userName: SOPHIE.username });
+    // Nobody logged in before on this device: the pre-login followed the portal's configuration.
+    const paths = app.portal.state.requests.map((request) => request.path);
+    assert.ok(paths.indexOf('/api/identity/client/current/config') < paths.indexOf('/api/identity/pre-login'));
+    assert.equal(requestsTo(app.portal, '/api/identity/jwt-token').length, 0);
     await screenshot(page, 'second-factor-code-form');
 
     // A wrong code typed box by box: the portal's message, empty boxes, "Valider" disabled again.

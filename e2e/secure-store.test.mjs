@@ -1,7 +1,9 @@
-// The password kept for biometric log-in, as a browser keeps it: sealed, never in the clear.
+// The password kept for biometric log-in: sealed in the simulated phone's keychain, never in the
+// clear; in the browser build, in memory only.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { simulatedPhoneStarted, startSimulatedPhone } from './support/harness.mjs';
+import { simulatedPhoneStarted, startApp, startSimulatedPhone, waitForFirstScreen } from './support/harness.mjs';
+import { CLAIRE, SOPHIE, logIn, typeCredentials } from './support/session-steps.mjs';
 
 const PASSWORD = 'Adherent2027!';
 /** "Adhérent-2026 €" as an earlier version kept it under "key" (OpenSSL passphrase format, passphrase the user name). */
@@ -97,7 +99,7 @@ function writeKeyValue(page, key, value) {
   );
 }
 
-describe('password vault in a browser', () => {
+describe("password vault of the simulated phone's keychain", () => {
   let app;
   before(async () => {
     app = await startSimulatedPhone();
@@ -143,5 +145,49 @@ describe('password vault in a browser', () => {
       undefined,
     );
     assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('the browser build keeps no password', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  test('after a log-in, a second-factor code and a logout, nothing the page keeps holds the password or the code', async () => {
+    const { page } = app;
+    await page.goto(app.url('/'));
+    await waitForFirstScreen(page);
+    await logIn(page, CLAIRE);
+    await page.locator('app-tabs.custom-tabs app-tab').first().waitFor();
+    // The session's password is in memory: the sign-on and the biometric check read it there.
+    await page.waitForLoadState('networkidle');
+    let contents = await deviceContents(page);
+    assertNowhereInClear(contents, CLAIRE.password);
+    assert.equal(contents.records.filter((record) => record.startsWith('espace_adherent_secure/')).length, 0);
+    assert.deepEqual(contents.keys, [], 'no sealing key either');
+
+    await page.locator('#side-nav-menu-button').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.waitForURL(/\/authentication$/);
+    await page.locator('#connexion-button').waitFor();
+    contents = await deviceContents(page);
+    assertNowhereInClear(contents, CLAIRE.password);
+
+    // A second-factor log-in: its code is kept for one request, in memory too.
+    await typeCredentials(page, SOPHIE);
+    await page.locator('#connexion-button').click();
+    const code = page.locator('ion-modal app-amf-form');
+    await code.locator('input.amf-form__box').first().focus();
+    await page.keyboard.type('123456');
+    await code.getByRole('button', { name: 'Valider' }).click();
+    await page.waitForURL(/\/connected\/home$/);
+    await page.waitForLoadState('networkidle');
+    contents = await deviceContents(page);
+    assertNowhereInClear(contents, SOPHIE.password);
+    assertNowhereInClear(contents, '123456');
   });
 });

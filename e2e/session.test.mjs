@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createPortal } from '../demo-portal/server.mjs';
-import { requestsTo, startSimulatedPhone } from './support/harness.mjs';
+import { tokensOf } from '../demo-portal/test-sessions.mjs';
+import { openSimulatedPhone, requestsTo, startSimulatedPhone } from './support/harness.mjs';
 
 const builtIn = JSON.parse(await readFile(new URL('../src/assets/config-offline/config-offline.json', import.meta.url), 'utf8'));
 
@@ -54,7 +55,7 @@ describe('demo portal session endpoints', () => {
   test('gives the current user and the profile of the token, never its password', async () => {
     assert.equal((await call('GET', '/identity/mobile/current-user')).status, 401);
     assert.equal((await call('GET', '/adherent/profil')).status, 401);
-    const token = await tokenOf('sophie.dubois@example.fr', 'Securite2027!');
+    const { access_token: token } = await tokensOf(portal, { username: 'sophie.dubois@example.fr', password: 'Securite2027!' });
     const user = await (await call('GET', '/identity/mobile/current-user', { token })).json();
     assert.equal(user.userName, 'sophie.dubois@example.fr');
     assert.deepEqual(user.roles, ['User']);
@@ -67,7 +68,7 @@ describe('demo portal session endpoints', () => {
     assert.equal(profile.dematCourrier, true);
   });
 
-  test('pre-login: refused credentials, no second factor, then a code validated once for the log-in', async () => {
+  test('pre-login: refused credentials, no second factor, then a code validated for one log-in', async () => {
     const preLogin = (userName, password, code) =>
       call('POST', '/identity/pre-login', { body: { userName, password }, headers: code ? { 'X-SecurityCode': code } : {} });
     assert.equal((await preLogin('claire.martin@example.fr', 'faux')).status, 400);
@@ -76,19 +77,23 @@ describe('demo portal session endpoints', () => {
     const asked = await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '')).json();
     assert.deepEqual(asked, { isUserAmfActivated: true, sendType: 'SMS', email: 's***********s@example.fr', telephone: '06 ** ** ** 44' });
 
+    await call('POST', '/amf/send-security-code', { body: { sendType: 'SMS', operation: 'LOGIN_AMF', userName: 'sophie.dubois@example.fr' } });
     const validated = await call('POST', '/amf/validate-operation', {
       body: { userName: 'sophie.dubois@example.fr', operation: 'LOGIN_AMF', securityCode: '123456' },
     });
     assert.equal(validated.status, 200);
     assert.equal((await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '123456')).json()).isUserAmfActivated, false);
+    // The log-in that follows uses the code up.
+    assert.ok(await tokenOf('sophie.dubois@example.fr', 'Securite2027!'));
     assert.equal((await (await preLogin('sophie.dubois@example.fr', 'Securite2027!', '123456')).json()).isUserAmfActivated, true);
+    assert.equal(await tokenOf('sophie.dubois@example.fr', 'Securite2027!'), undefined);
   });
 });
 
 describe('client configuration in the app', () => {
   let app;
   before(async () => {
-    app = await startSimulatedPhone();
+    app = await startSimulatedPhone({ open: false });
   });
   after(() => app.close());
 
@@ -105,7 +110,11 @@ describe('client configuration in the app', () => {
     );
 
   test('starts with the built-in copy, takes the fetched record, and keeps it when a later fetch fails', async () => {
+    // The first screen asks for the served record at once: held back, the built-in copy shows.
+    app.portal.state.delays.set('/api/identity/client/current/config', 5000);
+    await openSimulatedPhone(app);
     assert.equal(await passwordLength(), 15);
+    app.portal.state.delays.delete('/api/identity/client/current/config');
 
     assert.equal(await fetchConfig(), 12);
     assert.equal(await passwordLength(), 12);

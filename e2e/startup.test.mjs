@@ -27,8 +27,8 @@ describe('cold start in a browser', () => {
     await app.page.goto(app.url('/reset-password?code=AbC123&userId=42'));
     const modal = app.page.locator('ion-modal app-reset-password-page');
     await modal.waitFor();
-    assert.equal(await modal.getAttribute('data-user-id'), '42');
-    assert.equal(await modal.getAttribute('data-code-present'), 'true');
+    // The parameters reach the reset request (account-recovery.test.mjs), never the page's markup.
+    assert.equal(await modal.evaluate((element) => element.outerHTML.includes('AbC123') || element.hasAttribute('data-user-id')), false);
     await app.page.getByRole('heading', { name: 'Réinitialisation du mot de passe' }).waitFor();
     await waitForFirstScreen(app.page);
     await screenshot(app.page, 'reset-password-modal');

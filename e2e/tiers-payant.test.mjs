@@ -124,7 +124,7 @@ describe('third-party-payment card, on a simulated Android phone', () => {
     await screenshot(page, 'tiers-payant-beneficiaries');
 
     await cards.nth(2).click();
-    await tab.getByText('Né(e) le 04/06/2012').waitFor();
+    await tab.getByText('Né(e) le 21/06/2012').waitFor();
     await tab.getByText('Aucun N° de sécurité sociale').waitFor();
     await tab.getByRole('button', { name: 'Sélectionner un autre bénéficiaire' }).click();
     await cards.nth(0).click();

@@ -8,7 +8,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 
-const NATIVE_PACKAGE = /^(@capacitor(-community)?\/|@capawesome\/|@awesome-cordova-plugins\/|@ionic-native\/|cordova-|capacitor-|[^/]*\/capacitor-)/;
+const NATIVE_PACKAGE = /^(@capacitor(-community)?\/|@capawesome\/|@capgo\/|@awesome-cordova-plugins\/|@ionic-native\/|cordova-|capacitor-|[^/]*\/capacitor-)/;
 const ROUTE_ENTRY = /\.(module|routes|page)$/;
 // Files at the top of src/app (the bootstrap module, the route table) put the layers together.
 const ROOT = '';

@@ -18,6 +18,7 @@ describe('import check', () => {
     ['home/home.page.ts', from('@capacitor/app'), "native plugin '@capacitor/app'"],
     ['core/device/device.service.ts', from('@capacitor-community/sqlite'), 'native plugin'],
     ['shared/pager/pager.component.ts', from('@aparajita/capacitor-biometric-auth'), 'native plugin'],
+    ['geolocation/geoloc.service.ts', from('@capgo/nativegeocoder'), 'native plugin'],
     ['shared/navbar/navbar.component.ts', from('../../home/home.page'), 'shared/ imports the feature'],
   ];
   for (const [file, imports, breach] of cases) {

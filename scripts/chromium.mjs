@@ -1,16 +1,8 @@
 // Finds Chromium for the browser tests; installs Debian's package when running as root.
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { installAsRoot, onPath } from './debian-package.mjs';
 
 const CANDIDATES = ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
-
-function onPath(name) {
-  try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function findChromium() {
   if (process.env.CHROMIUM && existsSync(process.env.CHROMIUM)) return process.env.CHROMIUM;
@@ -20,11 +12,7 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Chromium absent : installation du paquet Debian « chromium »…');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    });
+  if (installAsRoot('chromium')) {
     const installed = findChromium();
     if (installed) return installed;
   }

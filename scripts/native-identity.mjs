@@ -28,6 +28,7 @@ export function identityMismatches(settings = productionSettings()) {
   const gradle = read('android/app/build.gradle');
   const plist = read('ios/App/App/Info.plist');
   const entitlements = read('ios/App/App/App.entitlements');
+  const releaseEntitlements = read('ios/App/App/AppRelease.entitlements');
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
   const checks = [
     ['android/app/build.gradle applicationId', gradle.includes(`applicationId "${id}"`)],
@@ -40,6 +41,7 @@ export function identityMismatches(settings = productionSettings()) {
     ['Info.plist CFBundleDisplayName', plist.includes(`<key>CFBundleDisplayName</key>\n\t<string>${escapeXml(name)}</string>`)],
     ['Info.plist CFBundleURLSchemes', plist.includes(`<key>CFBundleURLSchemes</key>\n\t\t\t<array>\n\t\t\t\t<string>${scheme}</string>`)],
     ['App.entitlements associated domain', entitlements.includes(`<string>applinks:${host}</string>`)],
+    ['AppRelease.entitlements associated domain', releaseEntitlements.includes(`<string>applinks:${host}</string>`)],
   ];
   return checks.filter(([, ok]) => !ok).map(([place]) => place);
 }

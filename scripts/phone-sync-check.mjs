@@ -24,8 +24,14 @@ if (!existsSync(`${root}dist/production/browser/index.html`)) {
   process.exit(1);
 }
 
+// Off a Mac the sync says that it skipped CocoaPods and xcodebuild: expected, since the iOS
+// project's pods are installed on the Mac that builds it.
+const NO_APPLE_TOOLS = /^\[warn\] (Skipping pod install because CocoaPods is not installed|Unable to find "xcodebuild"\. Skipping xcodebuild clean step\.\.\.)\s*$/;
+
 const before = nativeState();
-const sync = await runCapture(process.execPath, [capBin, 'sync'], { cwd: root, env: { ...process.env, CI: 'true' } });
+const sync = await runCapture(process.execPath, [capBin, 'sync'], { cwd: root, env: { ...process.env, CI: 'true' }, echo: false });
+const shown = sync.output.split('\n').filter((line) => sync.code !== 0 || !NO_APPLE_TOOLS.test(line.replace(/\x1b\[[0-9;]*m/g, '')));
+process.stdout.write(shown.join('\n'));
 if (sync.code !== 0) {
   console.error('phone sync check: npx cap sync failed');
   process.exit(1);

@@ -1,6 +1,7 @@
 // Small helpers shared by the npm scripts.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { addContentSecurityPolicy } from './content-security-policy.mjs';
 import { addStartUpPreloads } from './startup-preload.mjs';
 
 export function run(command, args, options = {}) {
@@ -11,20 +12,48 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Runs and captures the output too (printed as it comes). */
-export function runCapture(command, args, options = {}) {
+/**
+ * Runs and captures the output too (printed as it comes, unless `echo` is false). `shown`,
+ * when given, makes one line filter per output stream: only the lines it keeps are printed;
+ * the captured output is whole.
+ */
+export function runCapture(command, args, { echo = true, shown, ...options } = {}) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
     let output = '';
-    const forward = (stream) => (chunk) => {
-      output += chunk;
-      stream.write(chunk);
+    const printers = [];
+    const forward = (stream) => {
+      const print = shown ? linesThrough(shown(), stream) : { write: (chunk) => stream.write(chunk), end: () => undefined };
+      printers.push(print);
+      return (chunk) => {
+        output += chunk;
+        if (echo) print.write(chunk);
+      };
     };
     child.stdout.on('data', forward(process.stdout));
     child.stderr.on('data', forward(process.stderr));
     child.on('error', reject);
-    child.on('exit', (code) => resolveRun({ code, output }));
+    child.on('exit', (code) => {
+      if (echo) printers.forEach((print) => print.end());
+      resolveRun({ code, output });
+    });
   });
+}
+
+/** Writes to `stream` the whole lines that `keep` keeps, as they arrive. */
+function linesThrough(keep, stream) {
+  let partial = '';
+  return {
+    write(chunk) {
+      const lines = (partial + chunk).split('\n');
+      partial = lines.pop();
+      for (const line of lines) if (keep(line)) stream.write(`${line}\n`);
+    },
+    end() {
+      if (partial && keep(partial)) stream.write(`${partial}\n`);
+      partial = '';
+    },
+  };
 }
 
 export const ngBin = new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url).pathname;
@@ -43,12 +72,17 @@ export function outputPathOf(configuration) {
   return options.configurations[configuration]?.outputPath ?? options.options.outputPath;
 }
 
-/** Builds one configuration, then lists its start-up files as preloads; a budget warning fails the build too. */
+/**
+ * Builds one configuration, then lists its start-up files as preloads and writes its content
+ * security policy; a budget warning fails the build too.
+ */
 export async function build(configuration) {
   const { code, output } = await runCapture(process.execPath, [ngBin, 'build', '--configuration', configuration, '--stats-json'], {
     env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
   });
   if (code !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   if (/WARNING/.test(output)) throw new Error(`ng build --configuration ${configuration} printed warnings`);
-  await addStartUpPreloads(new URL(`../${outputPathOf(configuration)}`, import.meta.url).pathname);
+  const outputPath = new URL(`../${outputPathOf(configuration)}`, import.meta.url).pathname;
+  await addStartUpPreloads(outputPath);
+  await addContentSecurityPolicy(outputPath, configuration);
 }

@@ -1,4 +1,4 @@
-// npm start: builds the demo app and serves it with the demo portal on http://localhost:8100.
+// npm start: builds the demo app and serves it with the demo portal on http://127.0.0.1:8100.
 import { build } from './run.mjs';
 
 await build('demo');

@@ -2,14 +2,38 @@
 import { readFile, rm } from 'node:fs/promises';
 import { build, ngBin, run, runCapture } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { ensureJdk } from './jdk.mjs';
 
-// The layers first: a breach fails the run before anything is built.
-await run(process.execPath, ['--test', 'scripts/check-imports.test.mjs', 'scripts/startup-preload.test.mjs']);
+// The layers first: a breach fails the run before anything is built. The Android
+// certificate checker's Java is compiled and run here too, on the machine's JDK.
+ensureJdk();
+await run(process.execPath, [
+  '--test',
+  'scripts/check-imports.test.mjs',
+  'scripts/startup-preload.test.mjs',
+  'scripts/certificate-checker.test.mjs',
+  'scripts/content-security-policy.test.mjs',
+]);
 await run(process.execPath, ['scripts/check-imports.mjs']);
 
 const chromium = ensureChromium();
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', CHROMIUM: chromium };
 const reportFolder = new URL('../.test-results/', import.meta.url).pathname;
+
+/**
+ * The builder's table of the files it wrote for the tests (one line a test file) says
+ * nothing of the tests: a unit run prints what comes before and after it.
+ */
+function withoutBuildTable() {
+  let inTable = false;
+  return (line) => {
+    if (/^Initial chunk files\b/.test(line)) inTable = true;
+    if (!inTable) return true;
+    if (!/^Application bundle generation/.test(line)) return false;
+    inTable = false;
+    return true;
+  };
+}
 
 /**
  * One `ng test` run with its own JSON report: { passed, failed, ok }. A run whose
@@ -21,7 +45,7 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
   const unit = await runCapture(
     process.execPath,
     [ngBin, 'test', '--watch=false', ...extraArgs, '--reporters=default', '--reporters=json', `--output-file=${report}`],
-    { env: { ...env, ...extraEnv } },
+    { env: { ...env, ...extraEnv }, shown: withoutBuildTable },
   );
   try {
     const results = JSON.parse(await readFile(report, 'utf8'));
@@ -36,7 +60,7 @@ async function unitRun(name, extraArgs = [], extraEnv = {}) {
 }
 
 // Date rules again west and east of UTC: a local calendar day must never move by one.
-const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts', '--include', 'src/app/contracts/radiation/**/*.spec.ts', '--include', 'src/app/contracts/edit-guarantees/**/*.spec.ts'];
+const DATE_RULES = ['--include', 'src/app/core/models/**/*.spec.ts', '--include', 'src/app/contracts/radiation/**/*.spec.ts', '--include', 'src/app/contracts/edit-guarantees/**/*.spec.ts', '--include', 'src/app/prevoyance/sinistres/**/*.spec.ts'];
 const runs = [
   await unitRun('unit'),
   await unitRun('unit-tz-cayenne', DATE_RULES, { TZ: 'America/Cayenne' }),

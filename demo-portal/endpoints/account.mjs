@@ -6,10 +6,13 @@
 //
 // The phone change and the password change ask for the code validated last (`X-SecurityCode`)
 // when the member's second factor applies to them, as the app decides it: phones when the
-// configuration has `amfSmsActivated`; the password when the member has `useAmfFormulaires` and
-// the configuration `amfProtectionChangementMdp`; neither for a biometric-secured account.
-//   state.store "passwordChanges"  accepted password changes { userName, securityCode, at }
+// configuration has `amfSmsActivated` (a code validated for VERIFY_MAIL_AMF); the password when
+// the member has `useAmfFormulaires` and the configuration `amfProtectionChangementMdp` (for
+// VERIFY_AMF); neither for a biometric-secured account. A changed password ends every session of
+// the member: the tokens given before it are refused.
+//   state.store "passwordChanges"  accepted password changes { userName, securityCode (the used one), at }
 import { authed } from '../authed.mjs';
+import { revokeTokens } from '../tokens.mjs';
 import { changePassword, passwordMatches } from '../passwords.mjs';
 import { CODE_REQUIRED, currentClientConfig, isBiometricSecured, takeValidatedCode } from '../second-factor-gate.mjs';
 import { submitForm } from './forms.mjs';
@@ -45,7 +48,7 @@ export function register(routes, { state, readData }) {
     passwordMatches(state, member, body?.oldPassword) ? { body: {} } : { status: 400, body: WRONG_PASSWORD },
   ));
 
-  routes.add('POST', '/api/identity/change-password', authed(async ({ body, member, request }) => {
+  routes.add('POST', '/api/identity/change-password', authed(async ({ body, member, request, sid }) => {
     if (!passwordMatches(state, member, body?.oldPassword)) return { status: 400, body: WRONG_PASSWORD };
     const { newPassword, confirmPassword } = body;
     if (typeof newPassword !== 'string' || !newPassword || newPassword !== confirmPassword) {
@@ -53,8 +56,9 @@ export function register(routes, { state, readData }) {
     }
     const config = await currentClientConfig(state, readData);
     const gated = member.useAmfFormulaires && config.amfProtectionChangementMdp && !isBiometricSecured(state, member);
-    if (gated && !takeValidatedCode(state, member, request)) return CODE_REQUIRED;
+    if (gated && !takeValidatedCode(state, member, request, ['VERIFY_AMF'], sid)) return CODE_REQUIRED;
     changePassword(state, member, newPassword);
+    revokeTokens(state, member);
     const changes = state.store.get('passwordChanges') ?? [];
     changes.push({ userName: member.userName, securityCode: request.headers['x-securitycode'], at: new Date().toISOString() });
     state.store.set('passwordChanges', changes);
@@ -86,11 +90,11 @@ export function register(routes, { state, readData }) {
   }));
 
   routes.add('POST', '/api/forms/communication/form-tel', authed(async (context) => {
-    const { member, record, request } = context;
+    const { member, record, request, sid } = context;
     const data = context.body?.data ?? {};
     const config = await currentClientConfig(state, readData);
     const gated = config.amfSmsActivated && !isBiometricSecured(state, member);
-    if (gated && !takeValidatedCode(state, member, request)) return CODE_REQUIRED;
+    if (gated && !takeValidatedCode(state, member, request, ['VERIFY_MAIL_AMF'], sid)) return CODE_REQUIRED;
     if (typeof data.telephonePortable !== 'string' || !data.telephonePortable) {
       return { status: 400, body: { error: 'bad_request', message: 'Le téléphone principal est obligatoire.' } };
     }

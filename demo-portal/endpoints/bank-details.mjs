@@ -1,7 +1,7 @@
 // Bank-details requests: the benefit account (/forms/ribprestations/form) and the
 // contribution account (/forms/ribcotisations/form).
 //
-// Both ask for the code validated last (`X-SecurityCode`) when the member's forms are
+// Both ask for the code validated last for VERIFY_AMF (`X-SecurityCode`) when the member's forms are
 // protected (`useAmfFormulaires`) and the configuration protects the change
 // (`amfProtectionRibDonneeRo`, `amfProtectionRibCotisation`), unless biometrics secure the
 // account; a missing or wrong code answers 403 and nothing is recorded. A benefit change
@@ -26,10 +26,10 @@ function ribFrom({ iban, bic, titulaire }) {
 
 export function register(routes, { state, readData }) {
   async function gated(context, protection) {
-    const { member, request } = context;
+    const { member, request, sid } = context;
     const config = await currentClientConfig(state, readData);
     const protectedChange = member.useAmfFormulaires === true && config[protection] === true && !isBiometricSecured(state, member);
-    return protectedChange && !takeValidatedCode(state, member, request);
+    return protectedChange && !takeValidatedCode(state, member, request, ['VERIFY_AMF'], sid);
   }
 
   routes.add('POST', '/api/forms/ribprestations/form', authed(async (context) => {

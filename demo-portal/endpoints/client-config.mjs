@@ -16,6 +16,7 @@
 // by default the record's, so contributions "manuel" and benefits "direct"). A portal
 // created with `homeDialogs: false` serves it with the home page's two data pop-ups off.
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 /** The home page's two data pop-ups switched off, for tests about something else (`state.homeDialogs`). */
 const HOME_POPUP_FLAGS = ['donneesROAccueilPopupActeGestion', 'ribPrestationsAccueilPopupActeGestion'];
@@ -40,7 +41,7 @@ export function register(routes, { state, readData }) {
   }));
 
   routes.add('GET', '/api/identity/client/mode-gestion/:flag', authed(async ({ params }) => {
-    const flag = (await currentConfig()).fonctionnalites?.[params.flag];
+    const flag = own((await currentConfig()).fonctionnalites, params.flag);
     if (!flag) {
       return { status: 404, body: { error: 'not_found', message: `Fonctionnalité inconnue : ${params.flag}` } };
     }

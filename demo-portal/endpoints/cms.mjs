@@ -11,7 +11,7 @@ const NOT_FOUND = { status: 404, body: { error: 'not_found', message: 'Contenu i
 /** The caller's contract named by X-NumContrat is in pre-litigation. */
 function inPrelitigation(state, request) {
   const numContrat = String(request.headers['x-numcontrat'] ?? '').toUpperCase();
-  const record = state.members.of(memberFromRequest(request)?.userName);
+  const record = state.members.of(memberFromRequest(request, state)?.userName);
   return Boolean(numContrat && record?.contracts.some((contract) => contract.precontentieux && contract.numContrat.toUpperCase() === numContrat));
 }
 

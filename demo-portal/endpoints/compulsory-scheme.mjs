@@ -1,8 +1,13 @@
 // The compulsory-scheme data request. Applied at once (the default reply): the number, key,
 // grand régime, fund and centre sent for a person become that beneficiary's on each of the
-// member's contracts, so the contracts read after the request show them.
+// member's contracts, so the contracts read after the request show them. The app leaves an empty
+// field out of the request: a field left out keeps what the portal knew.
 import { authed } from '../authed.mjs';
 import { submitForm } from './forms.mjs';
+
+/** Beneficiary field ← request field. */
+const RECORDED = [['nir', 'numSecu'], ['cleNir', 'cleSecu'], ['codeGrandRegime', 'grandRegime'], ['caisse', 'caisse'], ['centre', 'centre']];
+const given = (value) => value !== undefined && value !== null && value !== '';
 
 export function register(routes) {
   routes.add('POST', '/api/forms/donneesro/form', authed(async (context) => {
@@ -15,8 +20,7 @@ export function register(routes) {
       for (const beneficiary of contract.beneficiaires ?? []) {
         if (beneficiary.numPers !== numPers) continue;
         beneficiary.typeAssureRo = data.typeAssureRo;
-        if (data.numSecu) Object.assign(beneficiary, { nir: data.numSecu, cleNir: data.cleSecu ?? null });
-        if (data.grandRegime) Object.assign(beneficiary, { codeGrandRegime: data.grandRegime, caisse: data.caisse ?? null, centre: data.centre ?? null });
+        for (const [field, sent] of RECORDED) if (given(data[sent])) beneficiary[field] = data[sent];
       }
     }
     return reply;

@@ -2,6 +2,7 @@
 // The contracts are the caller's record of the per-member store, so that a form endpoint
 // changing a contract shows at the next load.
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 export function register(routes, { readData }) {
   /** Copies: the app changes what it receives. Ages are the server's, in whole years on the day of the call. */
@@ -14,12 +15,12 @@ export function register(routes, { readData }) {
     const owned = contractsOf(record).some((contract) => contract.numContrat.toUpperCase() === numContrat);
     const { contributions } = await readData('contracts.json');
     if (!owned) return { status: 404, body: { error: 'not_found', message: 'Contrat inconnu.' } };
-    return { body: contributions[numContrat] ?? { echeances: [], montantsTotaux: { totalSolde: 0 } } };
+    return { body: own(contributions, numContrat) ?? { echeances: [], montantsTotaux: { totalSolde: 0 } } };
   }));
 
   routes.add('GET', '/api/adherent/contrats/fiche-salarie', authed(async ({ member, url }) => {
     const { salarieFiles } = await readData('contracts.json');
-    const file = salarieFiles[url.searchParams.get('sirenEntreprise') ?? '']?.[String(member.numPers)];
+    const file = own(own(salarieFiles, url.searchParams.get('sirenEntreprise') ?? ''), String(member.numPers));
     return file ? { body: file } : { status: 404, body: { error: 'not_found', message: 'Aucune fiche salarié pour cette entreprise.' } };
   }));
 }

@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 // Every mail and document of the demo opens this one notice.
 const PDF = fileURLToPath(new URL('../data/documents/notice-garanties-sante-2027.pdf', import.meta.url));
@@ -17,7 +18,7 @@ function ownContract(record, numContrat) {
 
 /** The contract's mails, dated from today: `daysAgo` days back, at 09:30 UTC. */
 function mailsOf(data, numContrat, now = new Date()) {
-  return (data.mailsByContract?.[numContrat] ?? []).map(({ daysAgo, ...mail }) => {
+  return (own(data.mailsByContract, numContrat) ?? []).map(({ daysAgo, ...mail }) => {
     const day = new Date(now.getTime() - daysAgo * DAY);
     day.setUTCHours(9, 30, 0, 0);
     return { ...mail, creationDate: day.toISOString() };

@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 // Every coverage document of the demo is this one notice.
 const COVERAGE_PDF = fileURLToPath(new URL('../data/documents/notice-garanties-sante-2027.pdf', import.meta.url));
@@ -18,7 +19,7 @@ export function register(routes, { readData }) {
   /** `data/contracts.json` `coverageDocuments` by contract number; a contract without entry has none. */
   const coverageOf = async (numContrat) => {
     const { coverageDocuments = {} } = await readData('contracts.json');
-    return structuredClone(coverageDocuments[numContrat] ?? { docs: [], docsByBeneficiaire: {} });
+    return structuredClone(own(coverageDocuments, numContrat) ?? { docs: [], docsByBeneficiaire: {} });
   };
 
   routes.add('GET', '/api/ged/couverture', authed(async ({ record, request }) => {
@@ -42,7 +43,7 @@ export function register(routes, { readData }) {
     }
     const person = [member, ...(member.beneficiaries ?? [])].find((candidate) => String(candidate.numPers) === numPers);
     if (!person) return { status: 404, body: { error: 'not_found', message: "Ce bénéficiaire n'appartient pas au contrat." } };
-    const rib = record.bankDetails[numPers];
+    const rib = own(record.bankDetails, numPers);
     return { body: rib ? { rib: structuredClone(rib) } : {} };
   }));
 }

@@ -8,6 +8,7 @@
 // answer's odd cases: one 12.34 km away, one at the town's centre (distance 0, a practitioner who
 // is also an establishment, a mobile number only), one the server gives no distance for.
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 const EARTH_RADIUS_KM = 6371;
 
@@ -27,7 +28,7 @@ export function searchProfessionals({ professionals, towns }, query) {
   const lat = Number(get('lat'));
   const lng = Number(get('lng'));
   const byPosition = get('lat') !== '' && get('lng') !== '' && Number.isFinite(lat) && Number.isFinite(lng);
-  const origin = byPosition ? { latitude: lat, longitude: lng } : towns[`${get('codePostal')}|${get('ville').toUpperCase()}`];
+  const origin = byPosition ? { latitude: lat, longitude: lng } : own(towns, `${get('codePostal')}|${get('ville').toUpperCase()}`);
   const adeli = get('numFiness');
 
   return professionals
@@ -48,14 +49,14 @@ export function searchProfessionals({ professionals, towns }, query) {
 
 export function register(routes, { readData }) {
   routes.add('GET', '/api/tvmr-svc/geo/search-options', authed(async ({ url }) => {
-    const options = (await readData('geoloc.json')).searchOptions[url.searchParams.get('codeClient') ?? ''];
+    const options = own((await readData('geoloc.json')).searchOptions, url.searchParams.get('codeClient') ?? '');
     if (!options) return { status: 404, body: { error: 'not_found', message: 'Code client inconnu' } };
     return { body: structuredClone(options) };
   }));
 
   routes.add('GET', '/api/tvmr-svc/geo/geolocate-ps', authed(async ({ url }) => {
     const data = await readData('geoloc.json');
-    if (!data.searchOptions[url.searchParams.get('codeClient') ?? '']) {
+    if (!own(data.searchOptions, url.searchParams.get('codeClient') ?? '')) {
       return { status: 404, body: { error: 'not_found', message: 'Code client inconnu' } };
     }
     return { body: { professionnelsSante: searchProfessionals(data, url.searchParams) } };

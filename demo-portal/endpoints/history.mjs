@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { authed } from '../authed.mjs';
 import { recordedData } from '../history-fields.mjs';
 import { uploadsOf } from './files.mjs';
+import { NOT_YOURS } from '../ownership.mjs';
 
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
 
@@ -25,8 +26,8 @@ const CODES = {
 const RADIATION_MODES = { radiationbeneficiaires: 'RADIATIONBENEFICIAIRES', 'resiliation-contrat': 'RESILIATIONCONTRAT' };
 
 export function demarcheCode(name, mode) {
-  if (name === 'radiation-assures') return RADIATION_MODES[mode] ?? 'RADIATIONBENEFICIAIRES';
-  return CODES[name] ?? name.replace(/[^a-z0-9_]/gi, '').toUpperCase();
+  if (name === 'radiation-assures') return (Object.hasOwn(RADIATION_MODES, mode ?? '') ? RADIATION_MODES[mode] : undefined) ?? 'RADIATIONBENEFICIAIRES';
+  return (Object.hasOwn(CODES, name) ? CODES[name] : undefined) ?? name.replace(/[^a-z0-9_]/gi, '').toUpperCase();
 }
 
 /** The first instant of this year in French time, and the 23:30 UTC New Year's Eve just before it. */
@@ -60,7 +61,7 @@ function withAttachments(value, uploads) {
 
 function postedItems(record, state, lists) {
   const uploads = new Map(
-    uploadsOf(state).filter((upload) => upload.userName === record.userName).map((upload) => [upload.storedName, upload]),
+    uploadsOf(state).filter((upload) => String(upload.numPers) === String(record.numPers)).map((upload) => [upload.storedName, upload]),
   );
   return record.requests.map((request) => {
     const type = demarcheCode(request.name, request.body?.mode);
@@ -75,7 +76,7 @@ export function register(routes, { readData }) {
   routes.add('GET', '/api/history', authed(async ({ record, state, url }) => {
     const now = new Date();
     const { itemsByMember } = await readData('history-items.json');
-    const seeded = (itemsByMember[record.userName] ?? []).map(({ at, ...item }) => ({
+    const seeded = (Object.hasOwn(itemsByMember, record.seededAs) ? itemsByMember[record.seededAs] : []).map(({ at, ...item }) => ({
       ...item,
       creationDate: seededDate(at, now).toISOString(),
     }));
@@ -92,9 +93,14 @@ export function register(routes, { readData }) {
 
   routes.add('GET', '/api/download/print', authed(async ({ record, state, url }) => {
     const name = url.searchParams.get('remoteFileName') ?? '';
-    const upload = uploadsOf(state).find((entry) => entry.storedName === name && entry.userName === record.userName);
+    const upload = uploadsOf(state).find((entry) => entry.storedName === name);
+    if (upload && String(upload.numPers) !== String(record.numPers)) return { status: NOT_YOURS.status, body: { ...NOT_YOURS.body } };
     if (upload) {
-      return { body: upload.content, headers: { 'Content-Type': upload.mimeType || 'application/octet-stream' } };
+      // Served as what it is, to be saved, never shown in the portal's origin.
+      return {
+        body: await readFile(upload.path),
+        headers: { 'Content-Type': upload.detectedType, 'Content-Disposition': `attachment; filename="${upload.storedName}"` },
+      };
     }
     // Only the published documents, by exact name: a name is never a path.
     const published = (await readdir(documentsFolder)).filter((file) => file.endsWith('.pdf'));

@@ -1,14 +1,13 @@
 // The referral: POST /forms/parrainage/form with { data: { filleuls } }. The portal answers one
-// result per godchild, as a single record when only one was invited. A godchild whose e-mail
-// address is a demo member's user name is already a member: no invitation, and `messageRetour`
-// says so (it is "OK" when every invitation went). `formReply:parrainage` in `state.store`
-// replaces the whole answer.
+// result per godchild, as a single record when only one was invited, and `messageRetour` "OK".
+// The answer is the same whether a godchild's address is a member's or not: what the portal
+// knows of its members is not told to whoever invites them (the insurer's staff sort the
+// invitations out). `formReply:parrainage` in `state.store` replaces the whole answer.
+import { authed } from '../authed.mjs';
 import { submitForm } from './forms.mjs';
 
 const FIELDS = ['civiliteFilleul', 'nomFilleul', 'prenomFilleul', 'emailFilleul'];
 export const INVITATION_SENT = 'Votre invitation a bien été envoyée.';
-export const ALREADY_MEMBER = 'Cette personne est déjà adhérente : aucune invitation ne lui a été envoyée.';
-export const SOME_NOT_INVITED = "Certains de vos filleuls sont déjà adhérents et n'ont pas reçu d'invitation.";
 
 const refused = (message) => ({ status: 400, body: { error: 'bad_request', message } });
 
@@ -22,25 +21,18 @@ function invalidFilleuls(filleuls) {
 
 export function register(routes, context) {
   const { state } = context;
-  routes.add('POST', '/api/forms/parrainage/form', async (call) => {
+  routes.add('POST', '/api/forms/parrainage/form', authed(async (call) => {
     const filleuls = call.body?.data?.filleuls;
     const problem = invalidFilleuls(filleuls);
     if (problem) return refused(problem);
     const answer = await submitForm('parrainage', call);
     if (answer.status || state.store.has('formReply:parrainage')) return answer;
-    const members = new Set(state.members.userNames().map((name) => name.toLowerCase()));
     const results = filleuls.map(({ nomFilleul, prenomFilleul, emailFilleul }) => ({
       nomFilleul,
       prenomFilleul,
       emailFilleul,
-      messageRetourFilleul: members.has(emailFilleul.toLowerCase()) ? ALREADY_MEMBER : INVITATION_SENT,
+      messageRetourFilleul: INVITATION_SENT,
     }));
-    const everyoneInvited = results.every((result) => result.messageRetourFilleul === INVITATION_SENT);
-    return {
-      body: {
-        ...answer.body,
-        dto: { messageRetour: everyoneInvited ? 'OK' : SOME_NOT_INVITED, listeParrainage: results.length === 1 ? results[0] : results },
-      },
-    };
-  });
+    return { body: { ...answer.body, dto: { messageRetour: 'OK', listeParrainage: results.length === 1 ? results[0] : results } } };
+  }));
 }

@@ -1,19 +1,32 @@
 // The portal's own web pages that the app opens in a browser: the log-in page
 // (filled in by the app's single sign-on), the help page and published PDF files.
-import { passwordMatches } from '../passwords.mjs';
+import { checkPassword } from '../passwords.mjs';
 import { readFile, readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { findMember } from '../tokens.mjs';
+import { memberNamed } from '../tokens.mjs';
+import { PORTAL_PAGE_POLICY } from '../security-headers.mjs';
 
 const documentsFolder = fileURLToPath(new URL('../data/documents/', import.meta.url));
-const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+const HTML = { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': PORTAL_PAGE_POLICY };
 
 const escapeHtml = (text) =>
   String(text ?? '').replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
-/** Only a path of this portal may follow the log-in, never another site. */
-function safeReturnPath(value) {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) ? value : '';
+/**
+ * Only an address of this portal may follow the log-in, never another site: the address as a
+ * browser would resolve it from the page (which drops tabs and line breaks and reads "\\" as
+ * "/"), kept when it lands on the portal's own origin, and given back as a path of it.
+ */
+export function safeReturnPath(value, request) {
+  if (typeof value !== 'string' || !value) return '';
+  try {
+    const page = new URL('/identity/account/login', `http://${request?.headers?.host ?? 'portal.invalid'}`);
+    const resolved = new URL(value, page);
+    const sameOrigin = resolved.host === page.host && ['http:', 'https:'].includes(resolved.protocol);
+    return sameOrigin ? `${resolved.pathname}${resolved.search}${resolved.hash}` : '';
+  } catch {
+    return '';
+  }
 }
 
 const STYLE = `
@@ -125,18 +138,18 @@ function helpPage() {
 }
 
 export function register(routes, { state }) {
-  routes.add('GET', '/identity/account/login', ({ url }) => ({
-    body: loginPage({ returnUrl: safeReturnPath(url.searchParams.get('ReturnUrl')) }),
+  routes.add('GET', '/identity/account/login', ({ url, request }) => ({
+    body: loginPage({ returnUrl: safeReturnPath(url.searchParams.get('ReturnUrl'), request) }),
     headers: HTML,
   }));
 
-  routes.add('POST', '/identity/account/login', ({ body }) => {
+  routes.add('POST', '/identity/account/login', async ({ body, request }) => {
     const form = body && typeof body === 'object' ? body : {};
-    const returnUrl = safeReturnPath(form.ReturnUrl);
-    const member = findMember(form.username);
+    const returnUrl = safeReturnPath(form.ReturnUrl, request);
+    const member = memberNamed(state, form.username);
     // What the portal received, for tests: the user name and whether the password matched.
     const logins = state.store.get('portalLogins') ?? [];
-    const accepted = passwordMatches(state, member, form.password);
+    const accepted = await checkPassword(state, form.username, member, form.password);
     logins.push({ username: form.username, accepted });
     state.store.set('portalLogins', logins);
     if (!accepted) {

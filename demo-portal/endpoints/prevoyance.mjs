@@ -25,10 +25,13 @@ function payments(now = new Date()) {
 
 function claims(now = new Date()) {
   const monthsAgo = (months) => `${day(new Date(now.getFullYear(), now.getMonth() - months, 12))}T00:00:00`;
+  // A file number carries the year of the claim.
+  const claim = (months, number, fields) => {
+    const dateSurvenance = monthsAgo(months);
+    return { dateSurvenance, numeroDossier: `SIN-${dateSurvenance.slice(0, 4)}-${number}`, ...fields };
+  };
   return [
-    {
-      dateSurvenance: monthsAgo(2),
-      numeroDossier: 'SIN-2026-00412',
+    claim(2, '00412', {
       libelleTypeSinistre: 'Arrêt de travail',
       libelleEtatSinistre: 'En cours',
       pieces: [
@@ -36,10 +39,10 @@ function claims(now = new Date()) {
         { libellePiece: 'Attestation de salaire', libelleEtatDemandePiece: 'En attente', dateReceptionPiece: null },
         { libellePiece: 'Décompte de la Sécurité sociale', libelleEtatDemandePiece: 'Reçue', dateReceptionPiece: monthsAgo(1) },
       ],
-    },
-    { dateSurvenance: monthsAgo(8), numeroDossier: 'SIN-2025-00977', libelleTypeSinistre: 'Arrêt de travail', libelleEtatSinistre: 'Clos', pieces: [] },
+    }),
+    claim(8, '00977', { libelleTypeSinistre: 'Arrêt de travail', libelleEtatSinistre: 'Clos', pieces: [] }),
     // Recorded without any list of documents.
-    { dateSurvenance: monthsAgo(5), numeroDossier: 'SIN-2026-00120', libelleTypeSinistre: 'Invalidité', libelleEtatSinistre: 'Clos' },
+    claim(5, '00120', { libelleTypeSinistre: 'Invalidité', libelleEtatSinistre: 'Clos' }),
   ];
 }
 

@@ -4,6 +4,7 @@
 // the two seeded lists that the seed leaves empty.
 import { readFile } from 'node:fs/promises';
 import { authed } from '../authed.mjs';
+import { own } from '../own.mjs';
 
 const SEED = new URL('../../src/assets/referentiels/referentiels.json', import.meta.url);
 
@@ -20,7 +21,7 @@ export function register(routes, { readData }) {
   };
 
   routes.add('GET', '/api/referentiel/villes/:code', async ({ params }) => {
-    const towns = (await readData('villes.json'))[params.code] ?? [];
+    const towns = own(await readData('villes.json'), params.code) ?? [];
     return { body: towns.map((ville, index) => ({ id: `${params.code}-${index + 1}`, client: 'mutuelle-demo', order: index + 1, ville, codePostal: params.code })) };
   });
 

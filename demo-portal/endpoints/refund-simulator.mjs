@@ -4,8 +4,9 @@
 //   base cover the rest of the base, its over-cover up to once the base more; the member pays the rest;
 // - a "Séparée" act carries the expense in `montant` ("25.5"), the others in their items' `depense`;
 // - "Lunettes adulte (verres simples)" answers two results (two kinds of equipment);
-// - "Couronne céramo-métallique (hors 100 % Santé)" is refused, with messages in HTML (one with a
-//   script payload, for sanitising tests).
+// - "Couronne céramo-métallique (hors 100 % Santé)" is refused: the quote's expense comes back with
+//   no share paid, and messages in HTML (one with a `javascript:` link and a framed script, which
+//   the app's sanitiser drops without a trace, for sanitising tests).
 import { authed } from '../authed.mjs';
 
 const RATES_RO = { Optique: 0.6, Dentaire: 0.6, Audition: 0.6 };
@@ -13,7 +14,7 @@ const TWO_RESULTS = 'Lunettes adulte (verres simples)';
 const REFUSED = 'Couronne céramo-métallique (hors 100 % Santé)';
 export const REFUSAL_MESSAGES = [
   '<p>Votre garantie ne prend pas en charge les couronnes <b>hors 100 % Santé</b>.</p>',
-  '<p>Demandez à votre dentiste un devis <a href="javascript:alert(1)">100 % Santé</a>.<img src="x" onerror="window.__refusPwned = true"></p>',
+  '<p>Demandez à votre dentiste un devis <a href="javascript:alert(1)">100 % Santé</a>.<iframe srcdoc="&lt;script&gt;parent.__refusPwned = true&lt;/script&gt;"></iframe></p>',
 ];
 
 export function register(routes) {
@@ -23,10 +24,10 @@ export function register(routes) {
     if (!acte?.libelle || !Array.isArray(acte.prestationsSimulables) || !beneficiaire?.nom) {
       return { status: 400, body: { error: 'bad_request', message: 'Simulation incomplète.' } };
     }
-    if (acte.libelle === REFUSED) {
-      return { body: { results: [{ ...shares('Votre garantie', 0, 0, 0, 0), isRefus: true, messagesRefusUtilisateur: REFUSAL_MESSAGES }] } };
-    }
     const amounts = totals(acte, body.montant);
+    if (acte.libelle === REFUSED) {
+      return { body: { results: [{ ...shares('Votre garantie', amounts.expense, 0, 0, 0), isRefus: true, messagesRefusUtilisateur: REFUSAL_MESSAGES }] } };
+    }
     const rate = RATES_RO[domainOf(acte)] ?? 0.7;
     const results = [simulate('Votre garantie', amounts, rate, 1)];
     if (acte.libelle === TWO_RESULTS) {

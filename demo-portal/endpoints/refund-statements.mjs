@@ -3,7 +3,6 @@
 // statements paid directly to health professionals (`/v2/adherent/tiers-prestations/…`); the
 // PDF of a refund by care date (`/v1/adherent/remboursements/mobile/print`).
 import { authed } from '../authed.mjs';
-import { findMember } from '../tokens.mjs';
 import { paymentHistory, refundHistory } from './refunds.mjs';
 
 const cents = (amount) => Math.round(amount * 100) / 100;
@@ -15,8 +14,7 @@ const cents = (amount) => Math.round(amount * 100) / 100;
  * acts (`actesTiers`), the others' acts are asked apart.
  */
 export function thirdPartyStatements(member, numContrat) {
-  const known = findMember(member.userName) ?? member;
-  const drawn = refundHistory(known)
+  const drawn = refundHistory(member)
     .filter((refund) => refund.estTiers)
     .map((refund, index) => ({
       datePaiement: refund.dateArrivee,
@@ -30,7 +28,7 @@ export function thirdPartyStatements(member, numContrat) {
       })),
       withActs: index % 2 === 0,
     }));
-  const fixed = (known.refundHistory?.fixedThirdPartyStatements ?? []).map((statement) => ({
+  const fixed = (member.refundHistory?.fixedThirdPartyStatements ?? []).map((statement) => ({
     ...structuredClone(statement),
     montantRC: cents(statement.actes.reduce((sum, act) => sum + act.montantRC, 0)),
     withActs: false,
@@ -46,7 +44,7 @@ function inPeriod(url, date) {
 }
 
 function paymentOf(member, identifiant) {
-  return paymentHistory(findMember(member.userName) ?? member).find((payment) => payment.identifiant === identifiant);
+  return paymentHistory(member).find((payment) => payment.identifiant === identifiant);
 }
 
 const euros = (amount) => `${amount.toFixed(2).replace('.', ',')} EUR`;
@@ -115,7 +113,7 @@ export function register(routes) {
     const until = url.searchParams.get('dateFinSoins') ?? '9999';
     const includeTiers = url.searchParams.get('includeTiers') === 'true';
     // Without an identifier the print covers every refund of the care period.
-    const refunds = refundHistory(findMember(member.userName) ?? member).filter((refund) =>
+    const refunds = refundHistory(member).filter((refund) =>
       identifiant
         ? refund.identifiant === identifiant
         : refund.dateDebutSoins.slice(0, 10) >= from && refund.dateDebutSoins.slice(0, 10) <= until && (includeTiers || !refund.estTiers),

@@ -4,12 +4,14 @@
 // household with a seeded random draw, so it is the same at every start.
 // `state.store` key: "maxResults", the result count beyond which a payment search answers 413.
 import { authed } from '../authed.mjs';
-import { findMember } from '../tokens.mjs';
 
 export const HISTORY_START = '2024-10-01';
 export const HISTORY_END = '2026-12-31';
-/** Beyond this many results a search answers 413, as the portal does. */
-export const MAX_RESULTS = 300;
+/**
+ * Beyond this many results a search answers 413, as the portal does: for the longest history
+ * (Henri Garnier's), the configuration's 24 months pass and a longer period does not.
+ */
+export const MAX_RESULTS = 900;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -253,7 +255,7 @@ export function register(routes, { state }) {
     if (error) return error;
     const wanted = url.searchParams.get('beneficiaire');
     const covered = contractCovers(record, url.searchParams.get('numContrat'));
-    const paiements = paymentHistory(findMember(member.userName) ?? member)
+    const paiements = paymentHistory(member)
       .filter((payment) => payment.date.slice(0, 10) >= startDate && payment.date.slice(0, 10) <= endDate)
       .map((payment) => {
         const decomptes = payment.decomptes.filter(

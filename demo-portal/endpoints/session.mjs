@@ -4,10 +4,12 @@
 // and shows in these answers:
 //   "authentificationMultiples:<userName>"  the second-factor phone record (amf.mjs)
 //   "isBiometricSecured:<userName>"         false once biometric protection is off (amf.mjs)
-//   "amf:validated:<userName>"              a code validated for LOGIN_AMF, used once by pre-login
+// A pre-login that carries the code validated for LOGIN_AMF (`X-SecurityCode`) is told that no
+// further code is needed; the code stays for the password grant that follows (auth.mjs).
 import { authed } from '../authed.mjs';
-import { passwordMatches } from '../passwords.mjs';
-import { findMember } from '../tokens.mjs';
+import { checkPassword } from '../passwords.mjs';
+import { carriesLoginCode, loginNeedsSecondFactor } from '../second-factor-gate.mjs';
+import { memberNamed } from '../tokens.mjs';
 import { maskEmail, maskPhone, phoneRecord } from '../contact-masks.mjs';
 
 const BAD_CREDENTIALS = { status: 400, body: { error: 'invalid_grant', error_description: 'Identifiant ou mot de passe incorrect.' } };
@@ -23,20 +25,12 @@ export function profileOf(state, member) {
   return structuredClone(state.members.of(member.userName)?.profile ?? member.profile ?? {});
 }
 
-export function register(routes, { state }) {
-  routes.add('POST', '/api/identity/pre-login', ({ request, body }) => {
-    const member = findMember(body?.userName);
-    if (!passwordMatches(state, member, body?.password)) return BAD_CREDENTIALS;
-    if (!member.useAmfLogin) return { body: { isUserAmfActivated: false } };
-
-    // A code validated for this log-in lets it through once.
-    const validatedKey = `amf:validated:${member.userName}`;
-    const validated = state.store.get(validatedKey);
-    const code = request.headers['x-securitycode'] ?? '';
-    if (code && validated?.operation === 'LOGIN_AMF' && validated.securityCode === code) {
-      state.store.delete(validatedKey);
-      return { body: { isUserAmfActivated: false } };
-    }
+export function register(routes, { state, readData }) {
+  routes.add('POST', '/api/identity/pre-login', async ({ request, body }) => {
+    const member = memberNamed(state, body?.userName);
+    if (!(await checkPassword(state, body?.userName, member, body?.password))) return BAD_CREDENTIALS;
+    if (!(await loginNeedsSecondFactor(state, readData, member))) return { body: { isUserAmfActivated: false } };
+    if (carriesLoginCode(state, member, request)) return { body: { isUserAmfActivated: false } };
     const phone = phoneRecord(state, member);
     return {
       body: {

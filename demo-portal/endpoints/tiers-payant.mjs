@@ -6,6 +6,7 @@ import bwipjs from 'bwip-js';
 import { deflateSync } from 'node:zlib';
 import { authed } from '../authed.mjs';
 import { submitForm } from './forms.mjs';
+import { own } from '../own.mjs';
 
 const UNKNOWN_CONTRACT = { status: 404, body: { error: 'not_found', message: 'Contrat inconnu.' } };
 
@@ -97,7 +98,7 @@ export function register(routes, { readData }) {
     const owned = record.contracts.some((contract) => contract.numContrat.toUpperCase() === numContrat);
     if (!owned) return { refusal: UNKNOWN_CONTRACT };
     const { cards } = await readData('cartes-tp.json');
-    const entry = cards[numContrat];
+    const entry = own(cards, numContrat);
     if (!entry) return { refusal: { status: 404, body: { error: 'not_found', message: "Aucune carte de tiers-payant pour ce contrat." } } };
     if (entry.failure) return { refusal: { status: entry.failure.status, body: { error: 'card_error', message: entry.failure.message } } };
     return { numContrat, entry };
@@ -139,9 +140,9 @@ export function register(routes, { readData }) {
     const { categories, contactsProfessionnels, attestations } = await readData('cartes-tp.json');
     const categorie = categories.find((item) => item.libelle === query.get('categorieDomaine'));
     if (!categorie) return { status: 400, body: { error: 'bad_request', message: 'Catégorie de soins inconnue.' } };
-    const base = attestations.contracts[numContrat];
+    const base = own(attestations.contracts, numContrat);
     if (!base) return { status: 404, body: { error: 'not_found', message: "Aucune attestation n'est disponible pour ce contrat." } };
-    const { failure, logos: domainLogos, ...special } = attestations.categories[categorie.libelle] ?? {};
+    const { failure, logos: domainLogos, ...special } = own(attestations.categories, categorie.libelle) ?? {};
     if (failure) return { status: failure.status, body: { error: 'attestation_error', message: failure.message } };
     // The contract's people, whatever their state: the app asks by birth rank and birth date.
     const person = (contract.beneficiaires ?? []).find(

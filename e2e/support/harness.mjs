@@ -85,6 +85,20 @@ export async function shellGone(page) {
   await page.waitForFunction(() => !document.getElementById('app-shell'), undefined, { timeout: 8000 });
 }
 
+/**
+ * Holds the app's main script back, so that the start-up shell alone is on screen, until the
+ * returned function is called (the caller removes the route afterwards: `page.unrouteAll()`).
+ */
+export async function holdAppScript(page) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Requests the portal received whose path starts with `prefix`. */
 export function requestsTo(portal, prefix) {
   return portal.state.requests.filter((request) => request.path.startsWith(prefix));

@@ -36,7 +36,9 @@ import {
 import { provideFakePlatforms } from './core/platform/testing/provide-fake-platforms';
 import { LOG_IN_ROAD_PREFETCH } from './app.routes';
 import { ReferentialsService } from './core/referentials/referentials.service';
+import { PilotingService } from './core/piloting/piloting.service';
 import { UserService } from './core/user/user.service';
+import { consoleLines } from './core/testing/console-lines';
 
 /** Every collaborator records its calls in one shared log, so the order can be checked. */
 async function setUp(options: { mobile?: boolean; refreshToken?: string; autoReady?: boolean } = {}) {
@@ -60,6 +62,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
     updateCompteurNotifications: vi.fn(() => (calls.push('notifications.compteur'), of(false))),
   };
   const user = {
+    hasTokens: !!options.refreshToken,
     refreshTokenValue: options.refreshToken,
     refreshToken: vi.fn((): Observable<unknown> => of({})),
     logout: vi.fn(async () => undefined),
@@ -77,6 +80,7 @@ async function setUp(options: { mobile?: boolean; refreshToken?: string; autoRea
     providers: [
       provideFakePlatforms(),
       { provide: LOG_IN_ROAD_PREFETCH, useValue: prefetch },
+      { provide: PilotingService, useValue: { prefetchClientConfig: vi.fn(log('piloting.prefetchClientConfig')) } },
       { provide: NetworkService, useValue: network },
       { provide: NotificationsService, useValue: notifications },
       { provide: UserService, useValue: user },
@@ -156,7 +160,7 @@ describe('AppComponent start-up', () => {
     vi.useRealTimers();
   });
 
-  it('opens the store before anything else, runs the steps in order and leaves the writes no page waits for until the first screen', async () => {
+  it('opens the store before anything else, runs the steps in order, and fetches the client configuration and makes the writes no page waits for once the first screen is drawn', async () => {
     const { app, calls } = await setUp();
     await app.started;
     const startUp = [
@@ -169,17 +173,23 @@ describe('AppComponent start-up', () => {
       'notifications.reset',
     ];
     expect(calls).toEqual(startUp);
-    await vi.waitFor(() => expect(calls).toContain('referentials.init'));
+    const writes = ['store.set app_version', 'installVersion.set', 'referentials.init'];
+    await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining([...writes, 'piloting.prefetchClientConfig'])));
     expect(shellPresent()).toBe(false);
-    expect(calls).toEqual([...startUp, 'store.set app_version', 'installVersion.set', 'referentials.init']);
+    // The writes keep their start-up order; the client configuration's prefetch has none of its own among them.
+    const afterFirstScreen = calls.slice(startUp.length);
+    expect(afterFirstScreen.filter((call) => call !== 'piloting.prefetchClientConfig')).toEqual(writes);
   });
 
-  it('when the first page fails to open, still stores the version and reads the reference lists, and the shell leaves', async () => {
+  it('when the first page fails to open, logs it, still stores the version and reads the reference lists, and the shell leaves', async () => {
     const { app, calls, navController } = await setUp();
-    navController.navigateRoot.mockRejectedValue(new Error('chunk failed'));
+    const logged = consoleLines('log');
+    const failure = new Error('chunk failed');
+    navController.navigateRoot.mockRejectedValue(failure);
     await app.started;
     await vi.waitFor(() => expect(calls).toContain('referentials.init'));
     expect(calls).toContain('installVersion.set');
+    expect(logged).toHaveBeenCalledWith(failure);
     // Its form would answer nothing.
     expect(shellPresent()).toBe(false);
   });
@@ -211,9 +221,10 @@ describe('AppComponent start-up', () => {
     { rooted: true, alerted: true },
     { rooted: false, alerted: false },
     { rooted: new Error('detector broken'), alerted: false },
-  ])('on a phone, rooted=$rooted → alert shown: $alerted', async ({ rooted, alerted }) => {
+  ])('on a phone, rooted=$rooted → alert shown: $alerted; the update result and a detector failure are only logged', async ({ rooted, alerted }) => {
     TestBed.resetTestingModule();
     const phone = await setUp({ mobile: true });
+    const logged = consoleLines('log');
     phone.rootDetection.rooted = rooted;
     await phone.app.started;
     await flush();
@@ -222,6 +233,9 @@ describe('AppComponent start-up', () => {
     if (alerted) expect(phone.alert.presentAlertWithButtons).toHaveBeenCalledWith(ROOTED_DEVICE_TITLE, ROOTED_DEVICE_MESSAGE);
     else expect(phone.alert.presentAlertWithButtons).not.toHaveBeenCalled();
     expect(phone.alert.showAlert).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('in-app update', 'UPDATE_NOT_AVAILABLE');
+    if (rooted instanceof Error) expect(logged).toHaveBeenCalledWith('root detection failed', rooted);
+    else expect(logged).not.toHaveBeenCalledWith('root detection failed', expect.anything());
   });
 
   it('replaces the root on every state change, marks the root element and hides the splash 2500 ms later', async () => {
@@ -270,7 +284,8 @@ describe('AppComponent start-up', () => {
   it('opens the reset-password page as a modal with the link parameters; other links are ignored', async () => {
     const { app, deepLinks, overlays } = await setUp();
     await app.started;
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = consoleLines('error');
+    const logged = consoleLines('log');
     const portal = environment.baseUrl.root.replace(/\/$/, '');
     deepLinks.open(`${portal}/unknown?code=XyZ`);
     expect(errors).toHaveBeenCalledWith("Got a deeplink that didn't match", `${portal}/unknown?…`);
@@ -281,7 +296,7 @@ describe('AppComponent start-up', () => {
     const options = overlays.createModal.mock.calls[0] as unknown as [{ componentProps: unknown; component: { name: string } }];
     expect(options[0].componentProps).toEqual({ code: 'XyZ', userId: '12' });
     expect(options[0].component.name).toContain('ResetPasswordPage');
-    errors.mockRestore();
+    expect(logged).toHaveBeenCalledWith('Successfully matched route', '/reset-password');
   });
 
   it('clicks the date picker field when its inner element gets the focus', async () => {
@@ -316,6 +331,8 @@ describe('AppComponent resume', () => {
     { mobile: true, rootChecks: 1 },
     { mobile: false, rootChecks: 0 },
   ])('phone=$mobile: $rootChecks root check, a ping, notifications reset, maintenance probed; no refresh without a token', async ({ mobile, rootChecks }) => {
+    // A phone's start-up logs its in-app update result.
+    consoleLines('log');
     const { app, lifecycle, calls, network, user, rootDetection } = await setUp({ mobile });
     await app.started;
     await flush();
@@ -438,12 +455,18 @@ describe('AppComponent hardware back button', () => {
 });
 
 describe('AppComponent background notifications', () => {
-  it('logs a failing stream as PUSH ERROR then DETAIL', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([
+    ['a plain record', { code: 'E42', message: 'boom' }],
+    ['an Error, whose text is no own enumerable field', Object.assign(new Error('Firebase non configuré'), { code: 'E42' })],
+  ])('logs a failing stream (%s) as PUSH ERROR then DETAIL with the failure itself', async (_case, failure) => {
+    const errors = consoleLines('error');
     const { app, notifications } = await setUp();
-    notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => ({ code: 'E42', message: 'boom' })) as never);
+    notifications.setOnBackgroundMessage.mockReturnValue(throwError(() => failure) as never);
     app.initNotificationsBackground();
-    expect(errors.mock.calls.slice(-2)).toEqual([['PUSH ERROR'], ['DETAIL', { code: 'E42', message: 'boom' }]]);
-    errors.mockRestore();
+    expect(errors.mock.calls).toEqual([['PUSH ERROR'], ['DETAIL', failure]]);
+    const [, detail] = errors.mock.calls.at(-1)!;
+    expect(String((detail as { message?: unknown }).message)).toBe(failure.message);
+    // The start-up subscribes to the same failing stream once the platform is ready.
+    await app.started;
   });
 });

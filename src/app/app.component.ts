@@ -25,6 +25,7 @@ import { ReferentialsService } from './core/referentials/referentials.service';
 import { AppRoutePaths } from './core/routing/app-route-paths';
 import { StoreKeys } from './core/storage/store-keys';
 import { OverlayService } from './core/overlays/overlay.service';
+import { PilotingService } from './core/piloting/piloting.service';
 import { logError } from './core/logging/log-error';
 import { paintedUnder } from './core/shell/first-paint';
 import { StartUpShell } from './core/shell/start-up-shell';
@@ -81,6 +82,7 @@ export class AppComponent {
   private readonly backButtonService = inject(BackButtonService);
   private readonly backButtonHandlers = inject(BackButtonHandlersService);
   private readonly startUpShell = inject(StartUpShell);
+  private readonly pilotingService = inject(PilotingService);
 
   /** The first root page's paint, announced once. */
   private firstScreen?: Promise<void>;
@@ -135,7 +137,8 @@ export class AppComponent {
     this.notificationsService.setOnBackgroundMessage().subscribe({
       error: (error: unknown) => {
         console.error('PUSH ERROR');
-        console.error('DETAIL', { ...(error as object) });
+        // The failure itself: a copy of its fields would lose the text of an Error.
+        console.error('DETAIL', error);
       },
     });
   }
@@ -180,6 +183,8 @@ export class AppComponent {
     const host = this.host.nativeElement;
     await paintedUnder(host);
     await this.startUpShell.leave(host, () => paintedUnder(host));
+    // The first log-in must know whether the portal asks for the second factor.
+    this.pilotingService.prefetchClientConfig();
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     whenIdle(() => void this.prefetchLogInRoad().catch(logError));
   }

@@ -1,4 +1,4 @@
-import { LOCALE_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, LOCALE_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -6,9 +6,10 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './core/shell/provide-ionic';
 import { AppComponent } from './app.component';
 import { APP_ROUTES, loadAuthenticationArea } from './app.routes';
-import { logError } from './core/logging/log-error';
+import { LoggingErrorHandler, logError } from './core/logging/log-error';
 import { CoreModule } from './core/core.module';
 import { DeviceService } from './core/device/device.service';
+import { provideDocumentsRemovalAtLogout } from './core/files/documents-at-logout';
 import { MAINTENANCE_SCREEN } from './core/network/maintenance-screen';
 import { PilotingService } from './core/piloting/piloting.service';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
@@ -35,6 +36,8 @@ import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
     provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    // Uncaught failures are logged too: an HTTP failure without its address's query or its body.
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideHttpClient(withInterceptorsFromDi()),
     ...PLATFORM_PROVIDERS,
     // Not awaited: only started, beside the start-up's own requests.
@@ -50,6 +53,7 @@ import { IN_APP_CMS_PAGE } from './core/notifications/in-app-cms-page';
     },
     provideAppInitializer(() => inject(DeviceService).load()),
     provideAppInitializer(() => inject(PilotingService).loadOfflineConf()),
+    provideDocumentsRemovalAtLogout(),
   ],
   bootstrap: [AppComponent],
 })

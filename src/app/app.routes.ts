@@ -23,10 +23,12 @@ export function loadAuthenticationArea(): Promise<Type<unknown>> {
 
 /**
  * The code of the log-in's road to the home page, fetched while the member types, once
- * the first screen is drawn: the log-in then waits for the portal only.
+ * the first screen is drawn: the log-in then waits for the portal only. The overlays are
+ * part of it: with the network gone, the toast that says so must not need the network.
  */
 export function prefetchLogInRoad(): Promise<unknown> {
   return Promise.all([
+    import('./core/overlays/ionic-overlays'),
     import('./connected/connected.module'),
     import('./authentication/loading-home/loading-home.module'),
     import('./home/home.page'),

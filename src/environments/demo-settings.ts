@@ -21,5 +21,9 @@ export function demoSettings(production: boolean): DeploymentSettings {
     // The maps key is a secret: it is supplied when a real deployment is built.
     googleMapsApiKey: '',
     parrainageOfferProductName: 'Santé Essentielle',
+    // The insurer's public site, which the demo's push messages link to.
+    webLinkHosts: ['espace-adherent.example.fr'],
+    // The partner care network of the demo catalogue.
+    partnerHosts: ['reseau-partenaire.example'],
   };
 }

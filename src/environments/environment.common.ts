@@ -63,5 +63,17 @@ export function buildEnvironment(settings: DeploymentSettings): Environment {
     },
     offLine: OFF_LINE,
     parrainageOfferProductName: settings.parrainageOfferProductName,
+    webLinkHosts: [portalDomain(new URL(root).hostname), ...(settings.webLinkHosts ?? [])],
+    partnerHosts: [...settings.partnerHosts],
   };
+}
+
+/**
+ * The portal's domain: its host less the first label ("example.fr" for
+ * "espace-adherent.example.fr"); a host of two labels, a single name or an address is its own.
+ */
+export function portalDomain(host: string): string {
+  const labels = host.split('.');
+  const isAddress = /^\d+(\.\d+){3}$/.test(host) || host.startsWith('[');
+  return labels.length > 2 && !isAddress ? labels.slice(1).join('.') : host;
 }

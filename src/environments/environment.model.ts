@@ -51,6 +51,13 @@ export interface Environment {
   offLine: string;
   /** The insurer's health-cover offer to which the referral offer is reserved. */
   parrainageOfferProductName: string;
+  /**
+   * Hosts a push notification's web link may open, each with its sub-domains: the portal's
+   * domain, then the deployment's own list.
+   */
+  webLinkHosts: string[];
+  /** Hosts of the partner services that receive a token of the member (https only). */
+  partnerHosts: string[];
 }
 
 /** What each deployment supplies; everything else is fixed. */
@@ -83,4 +90,11 @@ export interface DeploymentSettings {
   maps?: { tiles: string; geocoder: string };
   /** The insurer's health-cover offer to which the referral offer is reserved, shown on the referral page. */
   parrainageOfferProductName: string;
+  /**
+   * Hosts, besides the portal's domain, that a push notification's web link may open (each
+   * with its sub-domains); none by default.
+   */
+  webLinkHosts?: string[];
+  /** Hosts of the partner services (the care network) to which the member's token may be handed. */
+  partnerHosts: string[];
 }

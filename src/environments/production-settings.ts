@@ -12,10 +12,13 @@ export const productionSettings: DeploymentSettings = {
     apple: 'https://apps.apple.com/fr/app/espace-adherent/id0000000000',
   },
   expiryDateCertificate: [2027, 12, 31],
+  // The API certificate's SHA-256, as `node scripts/fingerprint.mjs <portal host>` prints it
+  // (README, "Phone builds"): the current certificate's and the next one's.
   fingerprint: [
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00',
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00',
   ],
   googleMapsApiKey: '',
   parrainageOfferProductName: 'Santé Essentielle',
+  partnerHosts: ['reseau-partenaire.example.fr'],
 };

@@ -68,9 +68,7 @@ async function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passw
   const navController = { navigateRoot: vi.fn(async () => true) };
   const contracts = { resetSelectedContractToUndefined: vi.fn() };
   const analytics = { setScreenName: vi.fn() };
-  const piloting = {
-    clientConfig: { amfProtectionLoginUserActivated: !!options.amf, amfProtectionLoginBackendUserActivated: false },
-  };
+  const piloting = { logInAsksPreLogin: vi.fn((): Observable<boolean> => of(!!options.amf)) };
   TestBed.configureTestingModule({
     providers: [
       // These tests run the lifecycle hooks themselves.
@@ -112,6 +110,7 @@ async function setUp(options: { amf?: boolean; enrolled?: boolean | Error; passw
     navController,
     contracts,
     analytics,
+    piloting,
     store: TestBed.inject(MemoryKeyValueStore),
     state: TestBed.inject(ApplicationStateService),
   };

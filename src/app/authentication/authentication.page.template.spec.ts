@@ -82,7 +82,13 @@ async function renderPage(options: { beforeRender?: () => void } = {}) {
     { provide: NotificationsService, useValue: { webViewOpenedFromNotification$: of(false) } },
     {
       provide: PilotingService,
-      useValue: { clientConfig: {}, pilotingChanged: NEVER, isFunctionnalityEnabled: () => false, getClientConfig: () => NEVER },
+      useValue: {
+        clientConfig: {},
+        pilotingChanged: NEVER,
+        isFunctionnalityEnabled: () => false,
+        getClientConfig: () => NEVER,
+        logInAsksPreLogin: () => of(false),
+      },
     },
     { provide: ContractService, useValue: { resetSelectedContractToUndefined: vi.fn(), selectedContract: undefined } },
     { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },

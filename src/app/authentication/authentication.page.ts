@@ -22,6 +22,7 @@ import { UserService } from '../core/user/user.service';
 import { IncompleteTokenAnswerError } from '../core/user/token-answer';
 import { InterceptorHelperService } from '../core/http/interceptor-helper.service';
 import { HttpMessages } from '../core/http/http-messages';
+import { isHttpErrorPair } from '../core/http/http-error-pair';
 import { RequestTimeoutError } from '../core/http/request-timeout-error';
 import { logError } from '../core/logging/log-error';
 import { AmfResult } from '../shared/amf-form/amf-form.component';
@@ -52,6 +53,12 @@ export const CREDENTIALS_NOT_KEPT =
   "Vos identifiants n'ont pas pu être enregistrés sur cet appareil. Veuillez réessayer.";
 export const REGISTER_SUCCESS =
   "Votre demande a bien été enregistrée. Vous recevrez un e-mail avec un lien d'activation. Pensez à vérifier dans vos spams ou votre courrier indésirable.";
+
+/** The pre-login's answer to a wrong password (or an account it does not know as such). */
+function isRefusedCredentials(failure: unknown): boolean {
+  if (!(failure instanceof HttpErrorResponse) || failure.status !== 400) return false;
+  return (failure.error as { error?: unknown } | null)?.error === 'invalid_grant';
+}
 
 /** Root page while nobody is logged in: log-in and account creation, and the log-in road itself. */
 @Component({
@@ -157,12 +164,16 @@ export class AuthenticationPage implements OnInit {
   }
 
   preLogin(credentials: LoginCredentials): void {
+    // The form's busy state follows this one a change detection later: a second emit is no second log-in.
+    if (this.loading()) return;
     this.loading.set(true);
-    const config = this.pilotingService.clientConfig;
-    if (!config?.amfProtectionLoginUserActivated && !config?.amfProtectionLoginBackendUserActivated) {
-      this.logUser(credentials);
-      return;
-    }
+    this.pilotingService
+      .logInAsksPreLogin()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((asks) => (asks ? this.sendPreLogin(credentials) : this.logUser(credentials)));
+  }
+
+  private sendPreLogin(credentials: LoginCredentials): void {
     this.userService
       .preLogin<PreLoginResponse>({ userName: credentials.username, password: credentials.password })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -171,7 +182,13 @@ export class AuthenticationPage implements OnInit {
           if (answer?.isUserAmfActivated === true) void this.verifyAmf(answer, credentials);
           else this.logUser(credentials);
         },
-        error: () => this.loading.set(false),
+        error: (failure: unknown) => {
+          // The pipeline says nothing of refused credentials: the token request, refused as well, words it.
+          if (isRefusedCredentials(failure)) return this.logUser(credentials);
+          this.loading.set(false);
+          // Offline the pipeline shows nothing of its own: the tap must still be answered.
+          if (!this.networkService.isOnline && isHttpErrorPair(failure)) void this.toastService.presentErrorToast(failure[1]);
+        },
       });
   }
 

@@ -111,7 +111,10 @@ describe('connected shell', () => {
     const { fixture, navController } = await setUp({ contract: true });
     const entry: SideMenuEntry = { icon: 'refresh', title: 'x', link: '/connected/demarches', enable: true, params: { state: { openModal: 'P' } } };
     await fixture.componentInstance.openPage(entry);
-    expect(navController.navigateRoot).toHaveBeenCalledWith('/connected/demarches', { state: { openModal: 'P' } });
+    // A state for the page is delivered even when that page is the one shown.
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/connected/demarches', { state: { openModal: 'P' }, onSameUrlNavigation: 'reload' });
+    await fixture.componentInstance.openPage({ ...entry, params: undefined });
+    expect(navController.navigateRoot).toHaveBeenLastCalledWith('/connected/demarches', undefined);
     navController.navigateRoot.mockRejectedValueOnce(new Error('Cannot match any routes'));
     await expect(fixture.componentInstance.openPage(entry)).resolves.toBeUndefined();
   });

@@ -86,8 +86,10 @@ export class ConnectedPage {
       await this.browserService.openWithInAppBrowser(environment.smartFaqUrl);
       return;
     }
-    // A failed navigation leaves the current page where it is.
-    await this.navController.navigateRoot(entry.link, entry.params).catch(() => false);
+    // A failed navigation leaves the current page where it is. An entry that hands its page a
+    // state is a navigation even to the page shown, which reads it (the router would drop it).
+    const extras = entry.params?.state ? { ...entry.params, onSameUrlNavigation: 'reload' as const } : entry.params;
+    await this.navController.navigateRoot(entry.link, extras).catch(() => false);
   }
 
   async logout(): Promise<void> {

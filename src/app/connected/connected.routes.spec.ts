@@ -29,7 +29,7 @@ describe('child routes of the connected area', () => {
     const paths = CONNECTED_CHILD_ROUTES.map((route) => route.path).filter(Boolean);
     expect([...paths].sort()).toEqual(
       [
-        'account', 'contact', 'contracts', 'documents', 'external-services', 'faq', 'home', 'loading-home', 'mails',
+        'account', 'contact', 'contracts', 'documents', 'external-services', 'faq', 'forgot-password', 'home', 'loading-home', 'mails',
         'parrainage', 'demarches', 'refund-simulator', 'refund-simulator-v2', 'refunds', 'geolocation',
         'choix-tiers-payant', 'card-tp-reedition', 'refunds-request', 'pec-hospi', 'remove-beneficiary', 'edit-rib',
         'demande-remboursement-soins', 'declaration-sinistre', 'prevoyance', 'devis-sante',
@@ -52,6 +52,8 @@ describe('child routes of the connected area', () => {
       ...tabCandidates(() => true).map((tab) => tab.link!),
       '/connected/geolocation/result',
       '/connected/faq/details',
+      '/connected/forgot-password',
+      '/connected/forgot-password/reset',
     ]);
     // Its guard asks the portal for the catalogue: its own specs cover the way in.
     links.delete('/connected/external-services');
@@ -64,6 +66,8 @@ describe('child routes of the connected area', () => {
     }
     expect(reached['/connected/faq']).toMatch(/FaqPage/);
     expect(reached['/connected/faq/details']).toMatch(/FaqDetailsPage/);
+    expect(reached['/connected/forgot-password']).toMatch(/ForgotPasswordPage/);
+    expect(reached['/connected/forgot-password/reset']).toMatch(/ResetPasswordPage/);
     expect(reached['/connected/account']).toMatch(/AccountPage/);
     expect(reached['/connected/choix-tiers-payant/carte-tp']).toMatch(/ThirdPartyPaymentCardPage/);
     expect(reached['/connected/geolocation']).toMatch(/SearchPsPage/);

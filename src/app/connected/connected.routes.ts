@@ -38,6 +38,11 @@ export const CONNECTED_CHILD_ROUTES: Routes = [
     loadChildren: () => import('../external-services/external-services.routes').then((m) => m.EXTERNAL_SERVICES_ROUTES),
   },
   { path: 'faq', loadChildren: () => import('./faq/faq.routes').then((m) => m.FAQ_ROUTES) },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('../authentication/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
   { path: AppRoutePaths.accueil.path, loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
   {
     path: AppRoutePaths.loadingAccueil.path,

@@ -1,41 +1,40 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DeclarationSinistreRequest } from './declaration-sinistre.model';
-
-/** An end day before its start day is refused on the end field. */
-function notBefore(startName: string, endName: string): ValidatorFn {
-  return (group: AbstractControl): ValidationErrors | null => {
-    const start = group.get(startName)?.value as Date | null;
-    const end = group.get(endName)?.value as Date | null;
-    return start instanceof Date && end instanceof Date && end.getTime() < start.getTime() ? { [`${endName}BeforeStart`]: true } : null;
-  };
-}
 
 function today(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** The optional dates start empty: an untouched one is not sent at all. */
+/**
+ * Every date starts on today, which the member sees in its field and which is sent
+ * when left untouched; the dates have no rule beyond the required start, the rate and
+ * the days none beyond not being negative (the rate may go past 100).
+ */
 export function declarationSinistreForm() {
-  return new FormGroup(
-    {
-      startDate: new FormControl<Date | null>(today(), Validators.required),
-      endDate: new FormControl<Date | null>(null),
-      typeEvenement: new FormControl<string | null>(null, Validators.required),
-      typeSinistre: new FormControl<string | null>(null, Validators.required),
-      isAccident: new FormControl(false, { nonNullable: true }),
-      nomResponsable: new FormControl<string | null>(null),
-      modeRemuneration: new FormControl<string | null>(null),
-      pourcentageActivite: new FormControl<number | string | null>(null, Validators.max(100)),
-      joursCarence: new FormControl<number | string | null>(null),
-      startDateCarence: new FormControl<Date | null>(null),
-      endDateCarence: new FormControl<Date | null>(null),
-      hasEnfantsAcharge: new FormControl(false, { nonNullable: true }),
-      datePassageTempsPartiel: new FormControl<Date | null>(null),
-    },
-    { validators: [notBefore('startDate', 'endDate'), notBefore('startDateCarence', 'endDateCarence')] },
-  );
+  return new FormGroup({
+    startDate: new FormControl<Date | null>(today(), Validators.required),
+    endDate: new FormControl<Date | null>(today()),
+    typeEvenement: new FormControl<string | null>(null, Validators.required),
+    typeSinistre: new FormControl<string | null>(null, Validators.required),
+    isAccident: new FormControl(false, { nonNullable: true }),
+    nomResponsable: new FormControl<string | null>(null),
+    modeRemuneration: new FormControl<string | null>(null),
+    pourcentageActivite: new FormControl<number | string | null>(null, Validators.min(0)),
+    joursCarence: new FormControl<number | string | null>(null, Validators.min(0)),
+    startDateCarence: new FormControl<Date | null>(today()),
+    endDateCarence: new FormControl<Date | null>(today()),
+    hasEnfantsAcharge: new FormControl(false, { nonNullable: true }),
+    datePassageTempsPartiel: new FormControl<Date | null>(today()),
+  });
 }
+
+/** Why "Envoyer" stays disabled. */
+export const SINISTRE_MESSAGES = {
+  pourcentageActivite: { min: "Veuillez saisir un taux d'activité de 0 ou plus." },
+  joursCarence: { min: 'Veuillez saisir un nombre de jours de carence de 0 ou plus.' },
+  pieces: 'Veuillez joindre 3 bulletins de salaire à plein traitement, 1 bulletin à demi-traitement et 1 RIB.',
+} as const;
 
 export type DeclarationSinistreForm = ReturnType<typeof declarationSinistreForm>;
 type FormValue = ReturnType<DeclarationSinistreForm['getRawValue']>;
@@ -46,11 +45,7 @@ function numberOrNull(value: number | string | null): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-function textOrNull(value: string | null): string | null {
-  return value && value.trim() ? value.trim() : null;
-}
-
-/** The declaration with the stored names split 3 / 1 / 1 in upload order; empty dates are left out. */
+/** The declaration with the stored names split 3 / 1 / 1 in upload order; a date emptied by the member is left out. */
 export function buildDeclaration(value: FormValue, fileNames: string[]): DeclarationSinistreRequest {
   const date = (key: 'startDate' | 'endDate' | 'startDateCarence' | 'endDateCarence' | 'datePassageTempsPartiel') =>
     value[key] ? { [key]: value[key] } : {};
@@ -60,7 +55,8 @@ export function buildDeclaration(value: FormValue, fileNames: string[]): Declara
     typeArret: value.typeEvenement!,
     typeSinistre: value.typeSinistre!,
     isAccident: value.isAccident,
-    nomResponsable: textOrNull(value.nomResponsable),
+    // As typed; null only while never filled in.
+    nomResponsable: value.nomResponsable ?? null,
     modeRemuneration: value.modeRemuneration ?? null,
     pourcentageActivite: numberOrNull(value.pourcentageActivite),
     joursCarence: numberOrNull(value.joursCarence),

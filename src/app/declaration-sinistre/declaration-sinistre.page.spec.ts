@@ -6,7 +6,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { UploaderFile } from '../shared/file-uploader/attachment-rules';
+import { SINISTRE_MESSAGES } from './declaration-sinistre-form';
 import { DeclarationSinistreRequest } from './declaration-sinistre.model';
 import { DeclarationSinistrePage } from './declaration-sinistre.page';
 import { DeclarationSinistreService } from './declaration-sinistre.service';
@@ -94,9 +96,23 @@ describe('DeclarationSinistrePage', () => {
     expect(service.submit).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing while incomplete', () => {
+  it.each<[string, (page: DeclarationSinistrePage) => void]>([
+    ['left a field', (page) => page.visited.set(true)],
+    ['attached a first document', (page) => page.ribPJAction([file('rib')])],
+  ])('says which documents are missing once the member has %s, until all five are there', (_case, touch) => {
+    const { page } = render();
+    expect(page.piecesMessage()).toBeNull();
+    touch(page);
+    expect(page.piecesMessage()).toBe(SINISTRE_MESSAGES.pieces);
+    attachAll(page);
+    expect(page.piecesMessage()).toBeNull();
+  });
+
+  it('sends nothing while incomplete, and says so in the log', () => {
     const { page, service } = render();
+    const logged = consoleLines('log');
     page.submit();
     expect(service.submit).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Déclaration incomplète : rien n’est envoyé.');
   });
 });

@@ -11,6 +11,7 @@ import { CmsBlocklistDirective } from '../shared/cms/cms-blocklist.directive';
 import { DatePickerComponent } from '../shared/date-picker/date-picker.component';
 import { UploaderFile } from '../shared/file-uploader/attachment-rules';
 import { FileUploaderComponent } from '../shared/file-uploader/file-uploader.component';
+import { FormFieldComponent } from '../shared/form-field/form-field.component';
 import { IonButton } from '../shared/ionic/ion-button';
 import { IonContent } from '../shared/ionic/ion-content';
 import { IonInput } from '../shared/ionic/ion-input';
@@ -19,7 +20,7 @@ import { IonSelect } from '../shared/ionic/ion-select';
 import { IonSelectOption } from '../shared/ionic/ion-select-option';
 import { IonToggle } from '../shared/ionic/ion-toggle';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
-import { buildDeclaration, declarationSinistreForm } from './declaration-sinistre-form';
+import { SINISTRE_MESSAGES, buildDeclaration, declarationSinistreForm } from './declaration-sinistre-form';
 import { CodeLibelle, PIECES_ATTENDUES } from './declaration-sinistre.model';
 import { DeclarationSinistreService } from './declaration-sinistre.service';
 
@@ -43,6 +44,7 @@ type Slot = keyof typeof PIECES_ATTENDUES;
     DatePickerComponent,
     FileUploaderComponent,
     CmsBlocklistDirective,
+    FormFieldComponent,
   ],
   templateUrl: './declaration-sinistre.page.html',
   styleUrl: './declaration-sinistre.page.scss',
@@ -75,6 +77,10 @@ export class DeclarationSinistrePage implements OnInit {
     (Object.keys(PIECES_ATTENDUES) as Slot[]).every((slot) => this.counts()[slot] === PIECES_ATTENDUES[slot]),
   );
   readonly canSend = computed(() => this.formValid() && this.piecesComplete() && !this.isSubmitting());
+  protected readonly messages = SINISTRE_MESSAGES;
+  /** The member has left a field or handled a document: the missing ones are told. */
+  readonly visited = signal(false);
+  readonly piecesMessage = computed(() => (this.visited() && !this.piecesComplete() ? SINISTRE_MESSAGES.pieces : null));
 
   ngOnInit(): void {
     this.analyticsService.setScreenName(SCREEN_NAME);
@@ -130,6 +136,7 @@ export class DeclarationSinistrePage implements OnInit {
   }
 
   private keep(slot: Slot, files: UploaderFile[]): void {
+    this.visited.set(true);
     this.pieces[slot] = files;
     this.counts.update((counts) => ({ ...counts, [slot]: files.length }));
   }

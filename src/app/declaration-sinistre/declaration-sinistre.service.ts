@@ -8,6 +8,7 @@ import { FormPayload, FormResponse, formSuccessMessage } from '../core/files/for
 import { ToastService } from '../core/feedback/toast.service';
 import { controlHeaders } from '../core/http/control-headers';
 import { DeclarationSinistreRequest } from './declaration-sinistre.model';
+import { loggable } from '../core/logging/log-error';
 
 /** The sick-leave declaration. */
 @Injectable({ providedIn: 'root' })
@@ -38,7 +39,7 @@ export class DeclarationSinistreService {
           map(() => response),
           // The declaration is recorded: a failed reload must not make the member send it again.
           catchError((error: unknown) => {
-            console.error(error);
+            console.error(loggable(error));
             return of(response);
           }),
         );

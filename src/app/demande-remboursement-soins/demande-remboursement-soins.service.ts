@@ -8,6 +8,7 @@ import { FormPayload, FormResponse, formSuccessMessage } from '../core/files/for
 import { ToastService } from '../core/feedback/toast.service';
 import { controlHeaders } from '../core/http/control-headers';
 import { DemandeRemboursementRequest, ExclusionAnswer } from './demande-remboursement.model';
+import { loggable } from '../core/logging/log-error';
 
 export const SENDING_LOADER = 'Envoi de la demande en cours';
 
@@ -50,7 +51,7 @@ export class DemandeRemboursementSoinsService {
           map(() => response),
           // The request is recorded: a failed reload must not make the member send it again.
           catchError((error: unknown) => {
-            console.error(error);
+            console.error(loggable(error));
             return of(response);
           }),
         );

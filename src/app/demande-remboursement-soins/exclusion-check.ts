@@ -3,6 +3,7 @@ import { Subject, Subscription, finalize } from 'rxjs';
 import { LoadingService } from '../core/feedback/loading.service';
 import { AlertService } from '../core/feedback/alert.service';
 import { ToastService } from '../core/feedback/toast.service';
+import { isSessionEnded } from '../core/http/session-ended';
 import { DemandeRemboursementTypePrestation } from './demande-remboursement.model';
 import { DemandeRemboursementSoinsService } from './demande-remboursement-soins.service';
 
@@ -56,7 +57,8 @@ export class ExclusionCheck {
           this.isExcluded.set(excluded);
           if (excluded) void this.alertService.presentAlertWithButtons('Information', type.exclusionMessage ?? '', ['Confirmer']);
         },
-        error: () => {
+        error: (failure: unknown) => {
+          if (isSessionEnded(failure)) return;
           this.failed.next();
           // Takes the place of the pipeline's toast.
           void this.toastService.presentErrorToast(EXCLUSION_CHECK_FAILED);

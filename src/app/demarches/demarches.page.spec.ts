@@ -1,6 +1,7 @@
-import { Router } from '@angular/router';
+import { signal } from '@angular/core';
+import { Navigation, NavigationEnd, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { BehaviorSubject, NEVER } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { Contract } from '../core/contracts/contract.model';
@@ -64,6 +65,23 @@ function renderPage({ contract, disabled = [], openModal }: { contract?: Contrac
     })),
   };
   const history = { getHistory: vi.fn(() => NEVER), getDocumentBaseUrl: () => '' };
+  // Navigations are named by their address; the one that builds the page has the id 1.
+  const navigation = (id: number, path: string, state: unknown, trigger = 'imperative') =>
+    ({ id, trigger, finalUrl: path as unknown as UrlTree, extras: state ? { state } : {} }) as unknown as Navigation;
+  const events = new Subject<unknown>();
+  const last = signal<Navigation | null>(null);
+  const router = {
+    url: '/connected/home',
+    events,
+    serializeUrl: String,
+    currentNavigation: () => navigation(1, '/connected/demarches', openModal ? { openModal } : undefined),
+    lastSuccessfulNavigation: last,
+  };
+  /** A navigation that ends while the page is shown. */
+  const arrive = (id: number, path: string, state: unknown, trigger?: string) => {
+    last.set(navigation(id, path, state, trigger));
+    events.next(new NavigationEnd(id, path, path));
+  };
   const view = renderHost(DemarchesPage, [
     provideFakePlatforms(),
     { provide: NetworkService, useValue: { onNetworkChange: () => new BehaviorSubject(ConnectionStatus.Online) } },
@@ -82,10 +100,7 @@ function renderPage({ contract, disabled = [], openModal }: { contract?: Contrac
     { provide: ToastService, useValue: { presentErrorToast: vi.fn(async () => undefined) } },
     { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
     { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
-    {
-      provide: Router,
-      useValue: { url: '/connected/demarches', currentNavigation: () => (openModal ? { extras: { state: { openModal } } } : null) },
-    },
+    { provide: Router, useValue: router },
   ]);
   const visibleLabels = () =>
     view
@@ -101,7 +116,7 @@ function renderPage({ contract, disabled = [], openModal }: { contract?: Contrac
     closings.at(-1)!({ data });
     await Promise.resolve();
   };
-  return { ...view, overlays, history, closings, visibleLabels, tap, close };
+  return { ...view, overlays, history, closings, visibleLabels, tap, close, arrive };
 }
 
 describe('DemarchesPage', () => {
@@ -138,7 +153,10 @@ describe('DemarchesPage', () => {
   it.each([
     ['a result', true, 2],
     ['a record', { formSubmitted: true }, 2],
+    ['the value false', false, 2],
     ['no result', undefined, 1],
+    ['null', null, 1],
+    ['the empty text', '', 1],
   ])('a launched page closing with %s reloads the history that many times in all, as soon as it starts to close', async (_case, data, loads) => {
     const page = renderPage({ contract: paidBy('PRELEVEMENT BANCAIRE', '3') });
     expect(page.history.getHistory).toHaveBeenCalledTimes(1);
@@ -166,6 +184,21 @@ describe('DemarchesPage', () => {
       component: await LAUNCHED_PAGES.DemandeRemboursementSoinsPage(),
       componentProps: undefined,
     });
+    await page.close(true);
+    await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(2), { timeout: 5000 });
+  });
+
+  it('a later navigation to the page shown opens the page it names; its own arrival, another address or a history step do not', async () => {
+    const page = renderPage();
+    page.arrive(1, '/connected/demarches', { openModal: 'DemandeRemboursementSoinsPage' });
+    page.arrive(2, '/connected/refunds', { openModal: 'DemandeRemboursementSoinsPage' });
+    page.arrive(3, '/connected/demarches', { openModal: 'DemandeRemboursementSoinsPage' }, 'popstate');
+    page.arrive(4, '/connected/demarches', undefined);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(page.overlays.createModal).not.toHaveBeenCalled();
+    page.arrive(5, '/connected/demarches', { openModal: 'DemandeRemboursementSoinsPage', slide: true });
+    await vi.waitFor(() => expect(page.overlays.createModal).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(page.overlays.createModal).toHaveBeenCalledWith({ component: await LAUNCHED_PAGES.DemandeRemboursementSoinsPage(), componentProps: undefined });
     await page.close(true);
     await vi.waitFor(() => expect(page.history.getHistory).toHaveBeenCalledTimes(2), { timeout: 5000 });
   });

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, Type, ViewEncapsulation, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Navigation, NavigationEnd, Router, UrlTree } from '@angular/router';
 import { IonContent } from '../shared/ionic/ion-content';
-import { Subject } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ContractService } from '../core/contracts/contract.service';
 import { ToastService } from '../core/feedback/toast.service';
@@ -15,12 +16,13 @@ import { PagerComponent } from '../shared/pager/pager.component';
 import { demarchesRules } from './demarches-rules';
 import { LAUNCHED_PAGES, launchedPage } from './launched-pages';
 import { DemarchesTrackingComponent } from './tracking/demarches-tracking.component';
+import { loggable } from '../core/logging/log-error';
 
 export const OPEN_MODAL_OPTION = 'openModal';
 
-/** A closing that carries something: the launched page completed a request. */
+/** A closing that carries a value, false included: the launched page completed a request. Only nothing and the empty text count as no result. */
 function hasResult(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '' && data !== false;
+  return data !== undefined && data !== null && data !== '';
 }
 
 /** "Mes démarches": the buttons that start a request, and the history of the year's requests. */
@@ -40,12 +42,25 @@ export class DemarchesPage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly analyticsService = inject(AnalyticsService);
 
-  /** Only the navigation that builds the page counts: a later one is another page. */
-  private readonly openModal: unknown = this.router.currentNavigation()?.extras.state?.[OPEN_MODAL_OPTION];
+  /** The navigation that builds the page. */
+  private readonly building = this.router.currentNavigation();
+  private readonly openModal: unknown = this.building?.extras.state?.[OPEN_MODAL_OPTION];
+  private readonly ownPath = this.pathOf(this.building?.finalUrl) ?? '/connected/demarches';
   readonly selectedContract = this.contractService.selectedContract;
   /** Flags, payment code and tabs are read once per page. */
   protected readonly rules = demarchesRules(this.selectedContract, (flags) => this.pilotingService.isFunctionnalityEnabled(flags));
   readonly reloadHistoryTracking = new Subject<void>();
+
+  constructor() {
+    // The router keeps the page shown for a navigation to its own address (the side menu's
+    // "Demande de remboursement" tapped on this page): that arrival opens its page too.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.arrivedAgain(this.router.lastSuccessfulNavigation()));
+  }
 
   ngOnInit(): void {
     this.analyticsService.setScreenName('/demarches');
@@ -82,6 +97,18 @@ export class DemarchesPage implements OnInit {
     return this.open(() => Promise.resolve(component));
   }
 
+  private arrivedAgain(navigation: Navigation | null): void {
+    // A step back in the browser history replays the state of an earlier arrival: it opens nothing.
+    if (!navigation || navigation.id === this.building?.id || navigation.trigger !== 'imperative') return;
+    if (this.pathOf(navigation.finalUrl) !== this.ownPath) return;
+    const page = launchedPage(navigation.extras.state?.[OPEN_MODAL_OPTION]);
+    if (page) void this.open(page);
+  }
+
+  private pathOf(url: UrlTree | null | undefined): string | undefined {
+    return url ? this.router.serializeUrl(url).split(/[?#]/)[0] : undefined;
+  }
+
   private async open(
     load: () => Promise<Type<unknown>>,
     componentProps?: Record<string, unknown>,
@@ -99,7 +126,7 @@ export class DemarchesPage implements OnInit {
       await modal.present();
     } catch (error) {
       // The page's code could not be loaded (offline after an update, for instance).
-      console.error(error);
+      console.error(loggable(error));
       await this.toastService.presentErrorToast(HttpMessages.generic);
     }
   }

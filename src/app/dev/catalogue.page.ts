@@ -1,8 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
-import { IonContent, IonIcon } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import {
   calculatorOutline,
@@ -15,8 +14,11 @@ import {
 import { InfoBubbleService } from '../core/feedback/info-bubble.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { CmsPageComponent } from '../shared/cms/cms-page/cms-page.component';
+import { AmfTelephoneComponent } from '../shared/amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from '../shared/kyr-amf-telephone/kyr-amf-telephone.component';
 import { APP_GLYPHS } from '../shared/icons/app-glyphs';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonIcon } from '../shared/ionic/ion-icon';
 import { SharedModule } from '../shared/shared.module';
 import { SearchableListModalComponent } from '../shared/autocomplete/searchable-list-modal.component';
 import type { UploaderFile } from '../shared/file-uploader/attachment-rules';
@@ -65,12 +67,13 @@ export class CataloguePage {
   protected readonly delayText = DEMO_DELAY_TEXT;
   protected readonly codeBoxes = ['c1', 'c2', 'c3', 'c4'];
   protected readonly entryForm = new FormGroup({
-    nomFilleul: new FormControl(''),
+    nomFilleul: new FormControl('', Validators.required),
     c1: new FormControl(''),
     c2: new FormControl(''),
     c3: new FormControl(''),
     c4: new FormControl(''),
   });
+  protected readonly nameMessages = { required: 'Veuillez saisir le nom du filleul.' };
   protected readonly noticeName = signal('');
   protected readonly today = new Date();
   protected readonly birthForm = new FormGroup({ dateNaissance: new FormControl<Date | null>(null) });
@@ -158,6 +161,11 @@ export class CataloguePage {
         sendType: 'MAIL',
       },
     });
+    await modal.present();
+  }
+
+  protected async openTypedAmfTelephone(): Promise<void> {
+    const modal = await this.overlayService.createModal({ component: AmfTelephoneComponent, componentProps: { operation: 'ACTIVATE_AMF' } });
     await modal.present();
   }
 

@@ -1,7 +1,7 @@
 import { Component, Directive, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ToastService } from '../core/feedback/toast.service';
@@ -94,6 +94,24 @@ describe('documents page', () => {
     const view = render(answers as Observable<Courrier[]>[]);
     expect(view.element.textContent).toContain('Aucun document disponible');
     expect(view.element.querySelector('app-documents-categories-list, app-documents-list')).toBeNull();
+  });
+
+  it('a new search replaces the one still running: the older answer never shows, and the skeletons wait for the last', () => {
+    const first = new Subject<Courrier[]>();
+    const second = new Subject<Courrier[]>();
+    const view = render([first, second]);
+    view.element.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 4 } }));
+    view.search();
+    expect(first.observed).toBe(false);
+    first.next([doc('old', ['C'])]);
+    first.complete();
+    view.fixture.detectChanges();
+    expect(view.element.querySelector('app-list-skeletons')).not.toBeNull();
+    second.next([doc('new', ['C'])]);
+    second.complete();
+    view.fixture.detectChanges();
+    expect(view.texts('.document')).toEqual(['new']);
+    expect(view.element.querySelector('app-list-skeletons')).toBeNull();
   });
 
   it('searches with the chosen type only on "Rechercher"', () => {

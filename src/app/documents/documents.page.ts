@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { catchError, forkJoin, of } from 'rxjs';
+import { Subject, catchError, forkJoin, of, switchMap, tap } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { ToastService } from '../core/feedback/toast.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
@@ -93,20 +93,45 @@ export class DocumentsPage implements OnInit {
     return docTypes[this.selectedIndex()] ?? docTypes[0];
   }
 
+  /** Each search replaces the one still running: only the last answers show, and its skeletons stay until then. */
+  private readonly searches = new Subject<string | undefined>();
+
   ngOnInit(): void {
     this.analytics.setScreenName('/Mes-documents-utiles/dossiers');
+    this.searches
+      .pipe(
+        tap(() => {
+          this.filteredDocuments.set([]);
+          this.filteredDocumentsCategories.set([]);
+          this.searching.set(true);
+        }),
+        switchMap((code) =>
+          this.search(code).pipe(
+            // The pipeline has told the failure of the categories; the placeholders wait for the next search.
+            catchError(() => of(undefined)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (!answer) return;
+        const { documents, categories } = answer;
+        if (documents) this.documents.set(documents);
+        this.documentsCategories = categories ?? [];
+        const shown = this.documents();
+        this.filteredDocumentsCategories.set(categoriesHoldingDocuments(this.documentsCategories, shown));
+        this.filteredDocuments.set(uncategorisedDocuments(shown, this.documentsCategories));
+        this.searching.set(false);
+      });
     this.searchWithDocumentType();
   }
 
   protected searchWithDocumentType(): void {
-    this.fetchDocuments(this.selectedDocType.code);
+    this.searches.next(this.selectedDocType.code);
   }
 
-  private fetchDocuments(code: string | undefined): void {
-    this.filteredDocuments.set([]);
-    this.filteredDocumentsCategories.set([]);
-    this.searching.set(true);
-    forkJoin({
+  private search(code: string | undefined) {
+    return forkJoin({
       documents: this.documentService.getKyrDocuments(code).pipe(
         catchError(() => {
           void this.toastService.presentErrorToast(DOCUMENTS_SEARCH_FAILED);
@@ -114,20 +139,7 @@ export class DocumentsPage implements OnInit {
         }),
       ),
       categories: this.referentials.getDocumentsCategories<DocumentCategory>(),
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ({ documents, categories }) => {
-          if (documents) this.documents.set(documents);
-          this.documentsCategories = categories ?? [];
-          const shown = this.documents();
-          this.filteredDocumentsCategories.set(categoriesHoldingDocuments(this.documentsCategories, shown));
-          this.filteredDocuments.set(uncategorisedDocuments(shown, this.documentsCategories));
-          this.searching.set(false);
-        },
-        // The pipeline has told the failure of the categories; the placeholders wait for the next search.
-        error: () => undefined,
-      });
+    });
   }
 
   protected navigateToDocuments(category: DocumentCategory): void {

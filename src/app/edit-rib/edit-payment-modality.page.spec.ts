@@ -41,7 +41,7 @@ function render({
   const fixture = TestBed.createComponent(EditPaymentModalityPage);
   fixture.componentRef.setInput('contract', CONTRACT);
   fixture.detectChanges();
-  const mode$ = () => (fixture.componentInstance as unknown as { mode: () => string }).mode();
+  const mode$ = () => (fixture.componentInstance as unknown as { isManualMode: () => boolean }).isManualMode();
   return { page: fixture.componentInstance, events, dismiss, post, mode: mode$ };
 }
 
@@ -49,11 +49,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('EditPaymentModalityPage', () => {
   it.each([
-    ['"manuel"', of({ modeGestion: 'manuel' }), 'manual'],
-    ['"direct"', of({ modeGestion: 'direct' }), 'direct'],
-    ['an unexpected value', of({ modeGestion: 'Manuel' }), 'direct'],
-    ['no answer yet', NEVER, 'pending'],
-    ['a failed answer (no form in a mode the insurer may not take)', throwError(() => new HttpErrorResponse({ status: 500 })), 'failed'],
+    ['"manuel": the manual form', of({ modeGestion: 'manuel' }), true],
+    ['"direct"', of({ modeGestion: 'direct' }), false],
+    ['an unexpected value', of({ modeGestion: 'Manuel' }), false],
+    ['no answer yet: the direct form meanwhile', NEVER, false],
+    ['a failed answer: the direct form', throwError(() => new HttpErrorResponse({ status: 500 })), false],
   ])('management mode %s', (_case, mode, shown) => {
     const { events, mode: shownMode } = render({ mode: mode as Observable<{ modeGestion: string }> });
     expect(events).toEqual(['mode ribCotisationsActeGestion']);
@@ -86,7 +86,7 @@ describe('EditPaymentModalityPage', () => {
   });
 
   it.each([
-    ['a failed upload posts nothing', { upload: () => throwError(() => [new HttpErrorResponse({ status: 500 }), 'x']) as Observable<string[]> }, 0],
+    ['a failed upload posts nothing', { upload: () => throwError(() => new HttpErrorResponse({ status: 500 })) as Observable<string[]> }, 0],
     ['a refused post', { reply: throwError(() => [new HttpErrorResponse({ status: 400 }), 'IBAN refusé']) }, 1],
   ])('%s: the page stays open and may send again', async (_case, faults, posts) => {
     const { page, dismiss, post } = render(faults);

@@ -8,19 +8,16 @@ import { PilotingService } from '../core/piloting/piloting.service';
 import { InformationBubbleComponent } from '../shared/bubbles/information-bubble.component';
 import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
-import { FormSkeletonsComponent } from '../shared/skeletons/form-skeletons.component';
 import { isManualManagementMode } from './forms/management-mode';
 import { RibAmfGate } from './forms/rib-amf-gate';
 import { RibRequestSender } from './forms/rib-request-sender';
 import { EditPaymentModalityFormDirectComponent } from './payment-modality/edit-payment-modality-form-direct.component';
 import { EditPaymentModalityFormManualComponent } from './payment-modality/edit-payment-modality-form-manual.component';
 import { PaymentModalityFormResult, paymentModalityRequest } from './payment-modality/payment-modality-request';
+import { loggable } from '../core/logging/log-error';
 
 export const PAYMENT_MODALITY_SUCCESS = 'Votre demande de changement de RIB a bien été prise en compte';
 export const PAYMENT_MODALITY_NOTICE = 'En renseignant vos informations bancaires vous passerez automatiquement en prélèvement';
-
-/** The management mode, or why there is none to show. */
-type ModeState = 'pending' | 'failed' | 'direct' | 'manual';
 
 /**
  * The switch of a contract paid without direct debit (by cheque…) to direct debit.
@@ -34,7 +31,6 @@ type ModeState = 'pending' | 'failed' | 'direct' | 'manual';
     NavbarComponent,
     IonContent,
     InformationBubbleComponent,
-    FormSkeletonsComponent,
     EditPaymentModalityFormDirectComponent,
     EditPaymentModalityFormManualComponent,
   ],
@@ -43,16 +39,10 @@ type ModeState = 'pending' | 'failed' | 'direct' | 'manual';
     <ion-content>
       @if (contract()) {
         <information-bubble class="modality-page__notice" [canSelfClose]="false" [text]="notice" />
-        @switch (mode()) {
-          @case ('direct') {
-            <edit-payment-modality-form-direct (onFormSubmit)="handleFormUpdate($event)" />
-          }
-          @case ('manual') {
-            <edit-payment-modality-form-manual (onFormSubmit)="handleFormUpdate($event)" />
-          }
-          @case ('pending') {
-            <app-form-skeletons />
-          }
+        @if (isManualMode()) {
+          <edit-payment-modality-form-manual (onFormSubmit)="handleFormUpdate($event)" />
+        } @else {
+          <edit-payment-modality-form-direct (onFormSubmit)="handleFormUpdate($event)" />
         }
       }
     </ion-content>
@@ -76,15 +66,16 @@ export class EditPaymentModalityPage implements OnInit {
   readonly contract = input<Contract>();
 
   protected readonly notice = PAYMENT_MODALITY_NOTICE;
-  protected readonly mode = signal<ModeState>('pending');
+  /** True once the server answers "manuel": the direct form shows meanwhile, and after a failed answer. */
+  protected readonly isManualMode = signal(false);
   private sending = false;
 
   ngOnInit(): void {
     this.pilotingService
       .getFeatureManagementMode('ribCotisationsActeGestion')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      // The pipeline has told the member; no form is offered in a mode the insurer may not take.
-      .subscribe({ next: (answer) => this.mode.set(isManualManagementMode(answer) ? 'manual' : 'direct'), error: () => this.mode.set('failed') });
+      // The pipeline has told the member; the direct form stays.
+      .subscribe({ next: (answer) => this.isManualMode.set(isManualManagementMode(answer)), error: () => undefined });
   }
 
   async handleFormUpdate(result: PaymentModalityFormResult): Promise<void> {
@@ -96,7 +87,7 @@ export class EditPaymentModalityPage implements OnInit {
       else this.sending = false;
     } catch (error) {
       this.sending = false;
-      console.error(error);
+      console.error(loggable(error));
     }
   }
 

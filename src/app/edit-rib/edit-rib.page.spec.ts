@@ -74,14 +74,15 @@ describe('EditRibPage', () => {
   });
 
   it.each([
-    ['"manuel"', of({ modeGestion: 'manuel' }), true, false],
-    ['"direct"', of({ modeGestion: 'direct' }), false, false],
-    ['awaited', NEVER, undefined, false],
-    ['failed: no form at all', throwError(() => new HttpErrorResponse({ status: 500 })), undefined, true],
-  ])('server mode %s', (_case, mode, manual, failed) => {
+    ['"manuel"', of({ modeGestion: 'manuel' }), true, false, 'manual'],
+    ['"direct"', of({ modeGestion: 'direct' }), false, false, 'direct'],
+    ['awaited: the direct benefit form meanwhile', NEVER, undefined, false, 'direct'],
+    ['failed: the benefit section keeps the direct form', throwError(() => new HttpErrorResponse({ status: 500 })), undefined, true, 'direct'],
+  ])('server mode %s', (_case, mode, manual, failed, benefitForm) => {
     const { read } = render({ mode });
     expect(read('isManualMode')).toBe(manual);
     expect(read('modeFailed')).toBe(failed);
+    expect(read('benefitForm')).toBe(benefitForm);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { EditRibContributionComponent } from './contribution/edit-rib-contributi
 import { editRibData$ } from './edit-rib-data-stream';
 import { EditRibData } from './forms/edit-rib-data';
 import { isManualManagementMode } from './forms/management-mode';
+import { loggable } from '../core/logging/log-error';
 
 export type EditRibType = 'benefit' | 'contribution';
 
@@ -83,6 +84,8 @@ export class EditRibPage implements OnInit {
     return this.beneficiaryRibFailed() ? { state: 'failed' } : { state: 'loading' };
   });
   protected readonly isManualMode = computed(() => benefitManualMode(this.baseIsManualMode(), !!this.beneficiary(), this.beneficiaryRib()));
+  /** The direct benefit form unless the mode is manual: also while the mode is awaited, or after it failed. */
+  protected readonly benefitForm = computed(() => (this.isManualMode() === true ? 'manual' : 'direct'));
 
   private ribRequest?: Subscription;
   private sending = false;
@@ -96,7 +99,7 @@ export class EditRibPage implements OnInit {
     this.pilotingService
       .getFeatureManagementMode(flag)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      // The pipeline has told the member; no form is offered in a mode the insurer may not take.
+      // The pipeline has told the member; benefits keep the direct form, contributions show none.
       .subscribe({ next: (answer) => this.baseIsManualMode.set(isManualManagementMode(answer)), error: () => this.modeFailed.set(true) });
   }
 
@@ -137,8 +140,8 @@ export class EditRibPage implements OnInit {
     const applied = !response?.isModeGestionManuel;
     await this.close(applied ? { mustGetContracts: true, formSubmitted: true } : { formSubmitted: true });
     // Outlives the page on purpose: the stored contracts must take the new account even once it is gone.
-    if (applied) this.contractService.getContracts().subscribe({ error: (error: unknown) => console.error(error) });
-    if (this.userService.user?.appReviewAuthorized) await this.reviewService.init().catch((error: unknown) => console.error(error));
+    if (applied) this.contractService.getContracts().subscribe({ error: (error: unknown) => console.error(loggable(error)) });
+    if (this.userService.user?.appReviewAuthorized) await this.reviewService.init().catch((error: unknown) => console.error(loggable(error)));
   }
 
   private async close(result: EditRibResult): Promise<void> {

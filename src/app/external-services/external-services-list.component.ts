@@ -26,7 +26,7 @@ interface Tile {
       </div>
     }
   `,
-  styleUrls: ['./external-services-list.component.scss', './external-services-glyphs.scss'],
+  styleUrl: './external-services-list.component.scss',
 })
 export class ExternalServicesListComponent {
   readonly services = input<ExternalServiceItem[] | null | undefined>();

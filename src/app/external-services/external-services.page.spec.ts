@@ -6,7 +6,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { BrowserService } from '../core/external-links/browser.service';
+import { ToastService } from '../core/feedback/toast.service';
 import { GeolocationEntryService } from '../core/routing/geolocation-entry.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { renderHost } from '../core/testing/render-host';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { ExternalServiceItem } from './external-service-item';
@@ -18,7 +20,13 @@ class NavbarStub {
   readonly title = input('');
 }
 
-const PARTNER: ExternalServiceItem = { libelle: 'Réseau partenaire', reseau: 'SantéClair', icone: 'fas fa-glasses', mobileUrl: 'https://p.example/m' };
+// A host of the demo settings' partner services.
+const PARTNER: ExternalServiceItem = {
+  libelle: 'Réseau partenaire',
+  reseau: 'SantéClair',
+  icone: 'fas fa-glasses',
+  mobileUrl: 'https://reseau-partenaire.example/mobile/recherche',
+};
 const NO_ADDRESS: ExternalServiceItem = { libelle: 'Sans adresse' };
 const EXTERNAL: ExternalServiceItem = { libelle: 'Téléconsultation', icone: 'fa-comments', mobileUrl: 'https://t.example/app', isExterne: true };
 const PLAIN: ExternalServiceItem = { libelle: 'Assistance', url: 'https://a.example/' };
@@ -30,6 +38,7 @@ function render() {
   const browser = { openWithSystemBrowser: vi.fn(), openWithInAppBrowser: vi.fn(async () => undefined), openSsoLink: vi.fn(async () => undefined) };
   const navController = { navigateForward: vi.fn(async () => true) };
   const geolocation = { openSearch: vi.fn(async () => undefined) };
+  const toast = { presentErrorToast: vi.fn(async () => undefined) };
   TestBed.overrideComponent(ExternalServicesPage, { remove: { imports: [NavbarComponent] }, add: { imports: [NavbarStub] } });
   const rendered = renderHost(ExternalServicesPage, [
     { provide: ExternalServices, useValue: externalServices },
@@ -37,13 +46,14 @@ function render() {
     { provide: NavController, useValue: navController },
     { provide: GeolocationEntryService, useValue: geolocation },
     { provide: AnalyticsService, useValue: { setScreenName: vi.fn() } },
+    { provide: ToastService, useValue: toast },
   ]);
   const show = (items: ExternalServiceItem[]) => {
     catalogue.next(items);
     rendered.update();
   };
   const tile = (label: string) => rendered.queryAll<HTMLButtonElement>('.service-tile').find((found) => found.textContent!.includes(label))!;
-  return { ...rendered, show, tile, token, externalServices, browser, navController, geolocation };
+  return { ...rendered, show, tile, token, externalServices, browser, navController, geolocation, toast };
 }
 
 describe('"Mes services" page', () => {
@@ -92,14 +102,33 @@ describe('"Mes services" page', () => {
   });
 
   it.each([
-    ['a failed token request', (page: ReturnType<typeof render>) => page.token.error(new Error('500'))],
-    ['a token that comes after the page left', (page: ReturnType<typeof render>) => (page.fixture.destroy(), page.token.next('late'))],
-  ])('opens nothing after %s', (_, after) => {
+    ['a failed token request', (page: ReturnType<typeof render>) => page.token.error(new Error('500')), [[new Error('500')]]],
+    ['a token that comes after the page left', (page: ReturnType<typeof render>) => (page.fixture.destroy(), page.token.next('late')), []],
+  ])('opens nothing after %s', (_, after, logged) => {
+    const errors = consoleLines('error');
     const page = render();
     page.show([PARTNER]);
     page.tile('Réseau partenaire').click();
     after(page);
     expect(page.browser.openWithSystemBrowser).not.toHaveBeenCalled();
+    expect(errors.mock.calls).toEqual(logged);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/recherche'],
+    ['a look-alike host', 'https://reseau-partenaire.example.evil.example/recherche'],
+    ['the partner as user info', 'https://reseau-partenaire.example@evil.example/recherche'],
+    ['the partner over plain http', 'http://reseau-partenaire.example/recherche'],
+    ['the partner named in the query only', 'https://evil.example/?retour=https://reseau-partenaire.example/'],
+  ])('asks no token for a partner link to %s, and says the service could not open', (_case, mobileUrl) => {
+    const errors = consoleLines('error');
+    const page = render();
+    page.show([{ ...PARTNER, mobileUrl }]);
+    page.tile('Réseau partenaire').click();
+    expect(page.externalServices.createSanteclairToken).not.toHaveBeenCalled();
+    expect(page.browser.openWithSystemBrowser).not.toHaveBeenCalled();
+    expect(page.toast.presentErrorToast).toHaveBeenCalledWith('Un problème est survenu, veuillez réessayer ultérieurement');
+    expect(errors).toHaveBeenCalledWith('Lien du réseau partenaire refusé : ni jeton demandé, ni page ouverte');
   });
 
   it('shows no tiles for a catalogue without addresses', () => {

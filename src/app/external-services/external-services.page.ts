@@ -3,7 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { AnalyticsService } from '../core/analytics/analytics.service';
+import { isHttpsAddressOn } from '../core/external-links/allowed-hosts';
 import { BrowserService } from '../core/external-links/browser.service';
+import { ToastService } from '../core/feedback/toast.service';
+import { HttpMessages } from '../core/http/http-messages';
 import { GeolocationEntryService } from '../core/routing/geolocation-entry.service';
 import { IonContent } from '../shared/ionic/ion-content';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
@@ -12,6 +15,7 @@ import { ExternalServiceItem } from './external-service-item';
 import { ExternalServicesListComponent } from './external-services-list.component';
 import { ExternalServices } from './external-services.service';
 import { handOffOf, partnerLink } from './hand-off';
+import { loggable } from '../core/logging/log-error';
 
 /** "Mes services": the catalogue's tiles, each handing the member over to its target. */
 @Component({
@@ -34,6 +38,7 @@ export class ExternalServicesPage {
   private readonly navController = inject(NavController);
   private readonly browserService = inject(BrowserService);
   private readonly geolocationEntry = inject(GeolocationEntryService);
+  private readonly toastService = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly categoriesServices = signal<ExternalServiceItem[] | undefined>(undefined);
@@ -46,7 +51,7 @@ export class ExternalServicesPage {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (catalogue) => this.categoriesServices.set(catalogue ?? []),
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 
@@ -72,8 +77,17 @@ export class ExternalServicesPage {
     }
   }
 
-  /** An answer that comes after the member has left the page opens nothing. */
+  /**
+   * The member's token goes only to a partner service of the settings, over https: the
+   * catalogue is data the portal serves, and a token asked for a link anywhere else would be
+   * handed to that host. An answer that comes after the member has left the page opens nothing.
+   */
   redirectToSanteclair(link: string): void {
+    if (!isHttpsAddressOn(link, environment.partnerHosts)) {
+      console.error('Lien du réseau partenaire refusé : ni jeton demandé, ni page ouverte');
+      void this.toastService.presentErrorToast(HttpMessages.generic);
+      return;
+    }
     this.externalServices
       .createSanteclairToken()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -84,7 +98,7 @@ export class ExternalServicesPage {
           else console.error("Lien du réseau partenaire invalide : rien n'est ouvert");
         },
         // The HTTP pipeline has reported the failure.
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 }

@@ -6,6 +6,7 @@ import { CmsService } from '../core/cms/cms.service';
 import { AlertService } from '../core/feedback/alert.service';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { ExternalServicesGuard } from './external-services.guard';
 import { ExternalServices } from './external-services.service';
 
@@ -93,13 +94,15 @@ describe('ExternalServicesGuard', () => {
   });
 
   it.each([
-    ['empty', of([])],
-    ['failed', throwError(() => new Error('404'))],
-  ])('refuses without pop-up when the CMS list is %s', async (_, popup) => {
+    ['empty', of([]), []],
+    ['failed', throwError(() => new Error('404')), [['Services_Vide_Popup', new Error('404')]]],
+  ])('refuses without pop-up when the CMS list is %s; a failure is only logged', async (_, popup, logged) => {
+    const log = consoleLines('log');
     const { guard, alert } = setUp({ networks: of([]), services: of([]), popup });
     expect(await firstValueFrom(guard.canActivate())).toBe(false);
     await settle();
     expect(alert.presentAlertWithButtons).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual(logged);
   });
 
   it('refuses when a list fails, leaving the report to the HTTP pipeline', async () => {

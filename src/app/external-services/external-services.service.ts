@@ -7,6 +7,7 @@ import { AlertService } from '../core/feedback/alert.service';
 import { PilotingService } from '../core/piloting/piloting.service';
 import { ReferentialsService } from '../core/referentials/referentials.service';
 import { ExternalServiceItem } from './external-service-item';
+import { loggable } from '../core/logging/log-error';
 
 export const CARE_NETWORKS_FLAG = 'geolocReseauxSoinsService';
 export const EXTERNAL_SERVICES_FLAG = 'servicesExternesService';
@@ -59,11 +60,11 @@ export class ExternalServices {
           if (!block) return done();
           this.alertService
             .presentAlertWithButtons(block.title, block.content, [CLOSE_BUTTON])
-            .catch((error: unknown) => console.error(error))
+            .catch((error: unknown) => console.error(loggable(error)))
             .finally(done);
         },
         error: (error: unknown) => {
-          console.log(EMPTY_CATALOGUE_BLOCK_LIST, error);
+          console.log(EMPTY_CATALOGUE_BLOCK_LIST, loggable(error));
           done();
         },
         complete: () => done(),

@@ -63,15 +63,14 @@ describe('hand-off rules, the first that applies', () => {
 
 describe('partner link', () => {
   const root = 'https://portail.example.fr/';
-  const token = encodeURIComponent(`tok42-${root}`);
   it.each([
-    ['https://p.example/recherche?x=1', `https://p.example/recherche?x=1&idJeton=${token}`],
-    ['https://p.example/recherche', `https://p.example/recherche?idJeton=${token}`],
-    ['https://p.example/r?x=1#haut', `https://p.example/r?x=1&idJeton=${token}#haut`],
-  ])('%s gets the token as a query parameter', (link, expected) => {
-    const address = partnerLink(link, 'tok42', root)!;
-    expect(address).toBe(expected);
-    expect(new URL(address).searchParams.get('idJeton')).toBe(`tok42-${root}`);
+    ['https://p.example/recherche?x=1', 'https://p.example/recherche?x=1&idJeton=tok42-https://portail.example.fr/'],
+    ['https://p.example/recherche', 'https://p.example/recherche?idJeton=tok42-https://portail.example.fr/'],
+    ['https://p.example/r?x=1#haut', 'https://p.example/r?x=1&idJeton=tok42-https://portail.example.fr/#haut'],
+    // The link is not rewritten: no host lower-cased, no blank encoded, no slash added.
+    ['https://P.example?ville=Saint Étienne', 'https://P.example?ville=Saint Étienne&idJeton=tok42-https://portail.example.fr/'],
+  ])('%s is followed by the token and the portal root as they are', (link, expected) => {
+    expect(partnerLink(link, 'tok42', root)).toBe(expected);
   });
 
   it('gives nothing for a link that is not an address', () => {

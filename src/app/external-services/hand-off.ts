@@ -23,17 +23,20 @@ export function handOffOf(item: ExternalServiceItem): HandOff {
 }
 
 /**
- * The partner link with the member's token. Built with the URL API so that a link
- * with or without a query, or with a fragment, still gives one valid address; none
- * for a link that is not an absolute address.
+ * The partner link with the member's token: the link as it came, then
+ * "&idJeton=<token>-<portal root>", both written as they are, which is what the
+ * partner reads. A link without a query takes "?" in place of "&", and the token
+ * goes before a fragment, which a browser never sends. None for a link that is not
+ * an absolute address.
  */
 export function partnerLink(link: string, token: string, portalRoot: string): string | undefined {
-  let address: URL;
   try {
-    address = new URL(link);
+    new URL(link);
   } catch {
     return undefined;
   }
-  address.searchParams.append('idJeton', `${token}-${portalRoot}`);
-  return address.toString();
+  const hash = link.indexOf('#');
+  const [address, fragment] = hash < 0 ? [link, ''] : [link.slice(0, hash), link.slice(hash)];
+  const separator = address.includes('?') ? '&' : '?';
+  return `${address}${separator}idJeton=${token}-${portalRoot}${fragment}`;
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocationPermissions } from '../core/platform/location-permissions';
-import { DevicePosition, GeocodedPlace, LocationPlatform } from '../core/platform/location-platform';
+import { DevicePosition, GeocodedPlace, LocationPlatform, ReverseGeocodeOptions } from '../core/platform/location-platform';
 
 export const POSITION_TIMEOUT_MS = 10000;
 
@@ -33,7 +33,7 @@ export class GeolocService {
   }
 
   /** On a geocoder failure, its error value is handed back in place of the text. */
-  getFormattedPosition(latitude: number, longitude: number, options?: unknown): Promise<unknown> {
+  getFormattedPosition(latitude: number, longitude: number, options?: ReverseGeocodeOptions): Promise<unknown> {
     return this.location.reverseGeocode(latitude, longitude, options).then(
       (places) => formatPlace(places[0]),
       (error: unknown) => error,

@@ -62,4 +62,20 @@ describe('app-banner-carousel', () => {
     carousel.update();
     expect(carousel.queryAll('.carousel__dot')[1].classList).toContain('carousel__dot--active');
   });
+
+  it('names each slide by its title, and a picture the CMS left without alternative text by it too', () => {
+    const carousel = render();
+    carousel.host.banners.set([
+      ...BANNERS,
+      { title: 'Santé', content: '<a href="https://portail.example.fr/sante"><img src="/api/cms/documents/detail?id=603" alt="Bilan offert"></a>' },
+    ]);
+    carousel.update();
+    const slides = carousel.queryAll('.carousel__slide');
+    expect(slides.map((slide) => [slide.getAttribute('role'), slide.getAttribute('aria-label')])).toEqual([
+      ['group', 'Téléconsultation'],
+      ['group', 'Prévention'],
+      ['group', 'Santé'],
+    ]);
+    expect(carousel.queryAll('.carousel__slide img').map((image) => image.getAttribute('alt'))).toEqual(['Téléconsultation', 'Bilan offert']);
+  });
 });

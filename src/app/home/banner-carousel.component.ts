@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, input, signal, viewChild } from '@angular/core';
 import { CmsBlock } from '../core/cms/cms-block';
 import { CmsBlocklistDirective } from '../shared/cms/cms-blocklist.directive';
 import { SafeHtmlPipe } from '../shared/pipes/safe-html.pipe';
@@ -15,7 +15,7 @@ import { SafeHtmlPipe } from '../shared/pipes/safe-html.pipe';
     <div #track class="carousel__track" cms-blocklist (scroll)="followScroll()">
       @for (banner of banners(); track $index) {
         <!-- Sanitised by the CMS service when it arrived. -->
-        <div class="carousel__slide" [attr.aria-label]="banner.title" [innerHTML]="banner.content | safeHtml"></div>
+        <div class="carousel__slide" role="group" [attr.aria-label]="banner.title" [innerHTML]="banner.content | safeHtml"></div>
       }
     </div>
     @if (hasIndicators()) {
@@ -41,6 +41,19 @@ export class BannerCarouselComponent {
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
   protected readonly current = signal(0);
   protected readonly hasIndicators = computed(() => this.banners().length >= 2);
+
+  constructor() {
+    // A banner is often a picture inside a link, with no text of its own: a picture that the
+    // CMS left without alternative text takes the banner's title, which names the link too.
+    afterRenderEffect(() => {
+      const banners = this.banners();
+      this.track()
+        ?.nativeElement.querySelectorAll('.carousel__slide')
+        .forEach((slide, index) => {
+          for (const image of slide.querySelectorAll('img:not([alt])')) image.setAttribute('alt', banners[index]?.title ?? '');
+        });
+    });
+  }
 
   protected followScroll(): void {
     const track = this.track()?.nativeElement;

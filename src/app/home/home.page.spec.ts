@@ -265,6 +265,22 @@ describe('HomePage start-up chain', () => {
     expect(page.refunds.getLastRefund).toHaveBeenCalledTimes(3);
   });
 
+  it('a page being left runs no more of its chain when the first active contract is announced again', () => {
+    const page = render();
+    page.enter();
+    // The home icon: the loading page comes in and announces the first active contract again.
+    page.host.ionViewWillLeave();
+    page.contractService.firstActive.next(HEALTH);
+    expect(page.dialogs.showActivationPageBiometrics).toHaveBeenCalledTimes(1);
+    expect(page.dialogs.askEditRO).toHaveBeenCalledTimes(1);
+    expect(page.dialogs.openEditRibPrestationModal).toHaveBeenCalledTimes(1);
+    expect(page.refunds.getLastRefund).toHaveBeenCalledTimes(1);
+    // Coming back to the page is a new entry: the chain runs again, once.
+    page.enter();
+    expect(page.dialogs.askEditRO).toHaveBeenCalledTimes(2);
+    expect(page.refunds.getLastRefund).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the banner cards in their pre-litigation form after another contract is chosen', () => {
     const page = render({ contracts: [{ ...HEALTH, precontentieux: true }, PROVIDENT] });
     const bandCardPrelitigation = () =>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, ViewWillEnter } from '@ionic/angular/common';
+import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '../shared/ionic/ion-content';
 import { IonHeader } from '../shared/ionic/ion-header';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
@@ -60,7 +60,7 @@ export interface HomeFilters {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements ViewWillEnter {
+export class HomePage implements ViewWillEnter, ViewWillLeave {
   private readonly networkService = inject(NetworkService);
   private readonly contractService = inject(ContractService);
   private readonly pilotingService = inject(PilotingService);
@@ -98,13 +98,15 @@ export class HomePage implements ViewWillEnter {
   /**
    * Counts the piloting announcements "set": the shortcut area is built anew at
    * each, so that every button's flag is asked again for the contract then selected.
+   * The area is the one entry of a list keyed by that count.
    */
   protected readonly shortcutsBuild = signal(0);
-  protected readonly shortcutsBuilds = computed(() => [this.shortcutsBuild()]);
+  protected readonly shortcutsBuilds = computed(() => [{ build: this.shortcutsBuild() }]);
   protected readonly placeholderLines = [1, 2, 3, 4, 5];
   protected readonly paymentsMaxPeriodSearch = this.currentClient.paiementsMaxPeriodSearch;
 
-  private readonly entries$ = new Subject<void>();
+  /** Ends what an entry started: at the next entry, and as soon as the page is left. */
+  private readonly entryEnds$ = new Subject<void>();
   private readonly refundLoads$ = new Subject<Observable<LastRefund | null>>();
   private hasContractReaction = false;
   private hasPilotingReaction = false;
@@ -121,7 +123,7 @@ export class HomePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.entries$.next();
+    this.entryEnds$.next();
     this.networkService
       .maintenance()
       .pipe(
@@ -138,6 +140,15 @@ export class HomePage implements ViewWillEnter {
         this.networkService.dismissMaintenanceModale().catch(logError);
         this.setPageData();
       });
+  }
+
+  /**
+   * A page being left, replaced (a tap on the home icon goes through the loading page, which
+   * announces the first active contract again) or covered by a forward page, runs no more of its
+   * chain: no second pop-up, no second refund request from the outgoing page.
+   */
+  ionViewWillLeave(): void {
+    this.entryEnds$.next();
   }
 
   setPageData(): void {
@@ -282,8 +293,8 @@ export class HomePage implements ViewWillEnter {
     return this.pilotingService.isFunctionnalityEnabled([PAYMENTS_FLAG, REFUNDS_LIST_FLAG]);
   }
 
-  /** What an entry started ends with the next entry, and with the page. */
+  /** What an entry started ends when the page is left, at the next entry, and with the page. */
   private untilNextEntry<T>() {
-    return (source: Observable<T>) => source.pipe(takeUntil(this.entries$), takeUntilDestroyed(this.destroyRef));
+    return (source: Observable<T>) => source.pipe(takeUntil(this.entryEnds$), takeUntilDestroyed(this.destroyRef));
   }
 }

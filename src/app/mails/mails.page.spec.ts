@@ -1,4 +1,5 @@
 import { Component, Directive, input, output } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -14,7 +15,7 @@ import { CmsBlocklistDirective } from '../shared/cms/cms-blocklist.directive';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { MailSearchComponent } from './mail-search/mail-search.component';
 import { Courrier, CourrierTypeOption, MailSearchValue } from './mails.model';
-import { MailsPage, SEARCH_FAILED, TYPES_FAILED } from './mails.page';
+import { MailsPage, NO_MAIL, TYPES_FAILED } from './mails.page';
 import { MailsService } from './mails.service';
 
 @Component({ selector: 'app-navbar', template: '' })
@@ -56,7 +57,7 @@ function render({ types = of([ALL]) as Observable<CourrierTypeOption[]>, popup =
   };
   const dismiss = vi.fn(async () => true);
   const loading = { presentLoading: vi.fn(async () => ({ dismiss })) };
-  const toast = { presentErrorToast: vi.fn(async () => undefined) };
+  const toast = { presentErrorToast: vi.fn(async () => undefined), presentToast: vi.fn(async () => ({})) };
   const alert = { presentAlertWithButtons: vi.fn(async () => undefined) };
   const files = { downloadAndOpenFile: vi.fn(() => of(undefined)) };
   TestBed.configureTestingModule({
@@ -134,19 +135,19 @@ describe('mails page', () => {
     expect(view.element.textContent).toContain('Aucun contenu ne correspond à votre recherche');
   });
 
-  it('a failed search keeps the list, toasts the failure and downloads with the period of the list on screen', async () => {
+  it('a failed search keeps the list, says no content matches in the ordinary style, and downloads with the period searched last', async () => {
     const view = render();
-    const start = new Date(2026, 9, 1);
-    const end = new Date(2027, 0, 1);
-    await view.submit(search(start, end));
+    await view.submit(search(new Date(2026, 9, 1), new Date(2027, 0, 1)));
     view.answers[0].next([{ ...mail('1', '2027-01-05T10:00:00Z'), fileName: 'Attestation & reçu.pdf' }]);
     view.answers[0].complete();
     await view.settle();
 
-    await view.submit(search(new Date(2025, 0, 1), new Date(2025, 5, 1)));
-    view.answers[1].error(new Error('500'));
+    const [start, end] = [new Date(2025, 0, 1), new Date(2025, 5, 1)];
+    await view.submit(search(start, end));
+    view.answers[1].error(new HttpErrorResponse({ status: 500 }));
     await view.settle();
-    expect(view.toast.presentErrorToast).toHaveBeenCalledWith(SEARCH_FAILED);
+    expect(view.toast.presentToast).toHaveBeenCalledWith(NO_MAIL);
+    expect(view.toast.presentErrorToast).not.toHaveBeenCalled();
     expect(view.dismiss).toHaveBeenCalledTimes(2);
     expect(view.rows()).toEqual(['Attestation & reçu.pdf']);
 
@@ -154,7 +155,7 @@ describe('mails page', () => {
     expect(view.files.downloadAndOpenFile).toHaveBeenCalledWith(
       'Attestation & reçu.pdf',
       'https://api/adherent/courriers/document?docId=1&numContrat=SAN2021004512&codeCentreGestion=LYO&type=ECHEANCIER' +
-        `&startDate=${encodeURIComponent(start.toISOString())}&endDate=${encodeURIComponent(end.toISOString())}` +
+        `&startDate=${start.toISOString()}&endDate=${end.toISOString()}` +
         '&fileName=Attestation%20%26%20re%C3%A7u.pdf',
       undefined,
       false,

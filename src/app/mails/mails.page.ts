@@ -22,7 +22,6 @@ import { MailsService } from './mails.service';
 
 export const MAILS_LOADER = 'Recherche des courriers';
 export const NO_MAIL = 'Aucun contenu ne correspond à votre recherche';
-export const SEARCH_FAILED = 'Un problème est survenu, veuillez réessayer ultérieurement';
 export const TYPES_FAILED = 'Le chargement des types de document a échoué.';
 
 interface Period {
@@ -87,8 +86,8 @@ export class MailsPage implements OnInit {
   protected readonly typesFailed = signal(false);
   protected readonly typesFailedText = TYPES_FAILED;
   protected readonly docList = signal<Courrier[] | undefined>(undefined);
-  /** The period of the mails on screen: a later search that fails leaves it, as it leaves them. */
-  private shownPeriod?: Period;
+  /** The period of the last search launched, which the downloads carry even when that search failed. */
+  private searchedPeriod?: Period;
   /**
    * The pop-up waits for the first search's overlay to be gone: two overlays closing at
    * the same moment leave the page hidden from screen readers (an Ionic fault).
@@ -121,6 +120,7 @@ export class MailsPage implements OnInit {
 
   protected async launchSearch({ startDate, endDate, selectedDocType }: MailSearchValue): Promise<void> {
     const period: Period = { startDate: startDate.toISOString(), endDate: endDate.toISOString() };
+    this.searchedPeriod = period;
     const loading = await this.loadingService.presentLoading(MAILS_LOADER);
     this.mailsService
       .getDocList({
@@ -139,11 +139,9 @@ export class MailsPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (mails) => {
-          this.shownPeriod = period;
-          this.docList.set(mails ?? []);
-        },
-        error: () => void this.toastService.presentErrorToast(SEARCH_FAILED),
+        next: (mails) => this.docList.set(mails ?? []),
+        // The mails of an earlier search stay on screen.
+        error: () => void this.toastService.presentToast(NO_MAIL).catch((error: unknown) => console.error(error)),
       });
   }
 
@@ -154,8 +152,8 @@ export class MailsPage implements OnInit {
       ['numContrat', contract?.numContrat ?? ''],
       ['codeCentreGestion', contract?.codeCentreGestion ?? ''],
       ['type', mail.type ?? ''],
-      ['startDate', this.shownPeriod?.startDate ?? ''],
-      ['endDate', this.shownPeriod?.endDate ?? ''],
+      ['startDate', this.searchedPeriod?.startDate ?? ''],
+      ['endDate', this.searchedPeriod?.endDate ?? ''],
       ['fileName', mail.fileName ?? ''],
     ]);
     const address = `${this.mailsService.getDocumentBaseUrl()}${query}`;

@@ -56,7 +56,7 @@ describe('MailsService list query', () => {
     service.getDocList({ ...base, ...extra }).subscribe();
     const request = http.expectOne(() => true);
     expect(request.request.url).toBe(
-      `${API}/adherent/courriers/list?startDate=2026-09-30T22%3A00%3A00.000Z&endDate=2026-12-31T23%3A00%3A00.000Z&numContrat=SAN%201%262${tail}`,
+      `${API}/adherent/courriers/list?startDate=2026-09-30T22:00:00.000Z&endDate=2026-12-31T23:00:00.000Z&numContrat=SAN%201%262${tail}`,
     );
     expect(request.request.headers.get('hideError')).toBe('true');
   });

@@ -12,6 +12,7 @@ import { ReferentialsService } from '../core/referentials/referentials.service';
 import { CHECK_FIRST, POST_FAILED, PecHospiPage, SENDING } from './pec-hospi.page';
 import { PecHospiRequest } from './pec-hospi-rules';
 import { PecService } from './pec.service';
+import { API, settle, setUpPipeline } from '../core/http/testing/pipeline-test-bed';
 
 const CLAIRE = { numPers: 1001, codeCivilite: 'Mme', nom: 'Martin', prenom: 'Claire' };
 const CLINIC = { professionnelSante: { raisonSociale: 'Clinique du Parc', adresseDetail: { localite: 'Lyon' } } };
@@ -139,5 +140,39 @@ describe('the hospital cover page', () => {
     await vi.waitFor(() => expect(state.isSubmitting()).toBe(false));
     expect(dismiss).not.toHaveBeenCalled();
     expect(form.controls.numEntree.value).toBe('A-42');
+  });
+});
+
+describe('the hospital cover page over the HTTP pipeline', () => {
+  it('closed while its attachment goes up: the upload and the switch request are cancelled, nothing is posted or said', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PilotingService, useValue: { clientConfig: { pecHospiFormInfos: { ...INFOS, isPresencePJ: true } } } },
+        { provide: ReferentialsService, useValue: { getNaturesPecHospi: () => of([]) } },
+        { provide: AnalyticsService, useValue: { setScreenName: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(PecHospiPage, { set: { template: '', styleUrl: undefined, styles: [] } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    Object.assign(pipeline.contracts, { selectedContract: { numContrat: 'SAN1', beneficiaires: [CLAIRE] } });
+    const fixture = TestBed.createComponent(PecHospiPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const switchRequest = pipeline.httpMock.expectOne(`${API}/forms/pec/hospi/should-validate-finess`);
+    page.pecForm.patchValue({ beneficiaire: CLAIRE, debutSejour: new Date(2027, 2, 10) });
+    page.getFiles([new File(['%PDF'], 'devis.pdf')] as never);
+    page.submit();
+    await settle();
+    const upload = pipeline.httpMock.expectOne(`${API}/upload/file`);
+    fixture.destroy();
+    await settle();
+    expect([upload.cancelled, switchRequest.cancelled]).toEqual([true, true]);
+    pipeline.httpMock.expectNone(`${API}/forms/pec/hospi/form`);
+    expect(pipeline.loadings.map((shown) => [shown.message, shown.dismiss.mock.calls.length])).toEqual([
+      [SENDING, 1],
+      ['Téléversement du fichier', 1],
+    ]);
+    expect(pipeline.toastTexts()).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ describe('provident searches', () => {
     expect(request.request.headers.keys()).toEqual([]);
   });
 
-  it('claims: period, local dates, then both bounds as ISO texts, percent-encoded', () => {
+  it('claims: period, local dates, then both bounds as the ISO texts unchanged', () => {
     const criteria: SinistreSearchCriteria = {
       numContrat: 'PRV1',
       periode: 12,
@@ -48,7 +48,7 @@ describe('provident searches', () => {
     TestBed.inject(SinistresService).search(criteria).subscribe();
     expect(http.expectOne(() => true).request.urlWithParams).toBe(
       `${api}/sinistre/search?numContrat=PRV1&periode=12&endDate=2027-01-01&startDate=2026-01-01` +
-        '&maxDate=2026-12-31T23%3A00%3A00.000Z&minDate=2024-10-01T18%3A00%3A00.000Z',
+        '&maxDate=2026-12-31T23:00:00.000Z&minDate=2024-10-01T18:00:00.000Z',
     );
   });
 });

@@ -10,6 +10,7 @@ import { ToastService } from '../core/feedback/toast.service';
 import { OverlayService } from '../core/overlays/overlay.service';
 import { provideFakePlatforms } from '../core/platform/testing/provide-fake-platforms';
 import { ReferentialsService } from '../core/referentials/referentials.service';
+import { consoleLines } from '../core/testing/console-lines';
 import { NavbarComponent } from '../shared/navbar/navbar.component';
 import { EMPTY_DOMAIN_MESSAGE, RefundSimulatorV2Page, SIMULATION_FAILURE_MESSAGE } from './refund-simulator-v2.page';
 import { RefundSimulatorV2Service } from './refund-simulator-v2.service';
@@ -244,8 +245,11 @@ describe('page-refund-simulator-v2', () => {
     expect(reply.observed).toBe(false);
   });
 
-  it('a catalogue that fails to load leaves a message on the category and tree steps', async () => {
-    const view = await render({ catalogue: throwError(() => new Error('502')) });
+  it('a catalogue that fails to load leaves a message on the category and tree steps, and logs the failure', async () => {
+    const logged = consoleLines('log');
+    const failure = new Error('502');
+    const view = await render({ catalogue: throwError(() => failure) });
+    expect(logged).toHaveBeenCalledWith(failure);
     expect(view.page.busyData()).toBe(false);
     view.page.selectBeneficiary(view.page.beneficiariesActif[0]);
     await view.settle();

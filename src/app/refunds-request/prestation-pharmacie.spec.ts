@@ -1,27 +1,21 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { INVALID_NUM_SECU, INVALID_NUM_SECU_KEY, buildPrestationPharmacieRequest, globalTtc, numSecuValidator } from './prestation-pharmacie';
+import { INVALID_NUM_SECU, buildPrestationPharmacieRequest, globalTtc, numSecuValidator } from './prestation-pharmacie';
 
 const check = (value: string) => numSecuValidator(new FormControl(value));
 
 describe('the social-security number with its key', () => {
   it.each([
-    ['284036912345608', null],
-    ['182117505678953', null],
-    ['2A0369123456', { numSecu: INVALID_NUM_SECU }],
-    ['28403691234560', { numSecu: INVALID_NUM_SECU }],
-    ['2840369123456AB', { numSecu: INVALID_NUM_SECU }],
-    ['384036912345608', { numSecu: INVALID_NUM_SECU }],
-    ['284036912345609', { numSecuKey: INVALID_NUM_SECU_KEY }],
-    ['', null],
-  ])('%s', (value, expected) => expect(check(value)).toEqual(expected));
-
-  it('takes a Corsican department, keyed as the insurer keys it', () => {
-    const nir = '185052A123456';
-    const key = 97 - Number(BigInt(nir.replace('2A', '19')) % 97n);
-    expect(check(nir + String(key).padStart(2, '0'))).toBeNull();
-    expect(check(`${nir}${String((key % 97) + 1).padStart(2, '0')}`)).toEqual({ numSecuKey: INVALID_NUM_SECU_KEY });
-  });
+    ['fifteen digits', '284036912345608', null],
+    ['fifteen digits whose key does not match: no key check', '284036912345609', null],
+    ['fifteen digits that are no NIR (sex digit 3)', '384036912345608', null],
+    ['fourteen digits', '28403691234560', { numSecu: INVALID_NUM_SECU }],
+    ['a Corsican number with "2A"', '185052A12345612', { numSecu: INVALID_NUM_SECU }],
+    ['a Corsican number with "2b"', '185052b12345612', { numSecu: INVALID_NUM_SECU }],
+    ['letters for the key', '2840369123456AB', { numSecu: INVALID_NUM_SECU }],
+    ['a blank inside', '28403691234 608', { numSecu: INVALID_NUM_SECU }],
+    ['nothing typed: left to the required rule', '', null],
+  ])('%s', (_case, value, expected) => expect(check(value)).toEqual(expected));
 });
 
 describe('the total of both amounts', () => {

@@ -1,6 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { Beneficiary } from '../core/contracts/contract.model';
-import { NIR_PATTERN, nirKey } from '../core/models/nir';
 
 /** Body of `POST /forms/prestationpharmacie/form`, keys in the order the portal logs them. */
 export interface PrestationPharmacieRequest {
@@ -24,24 +23,22 @@ export interface RefundRequestFormFields {
 }
 
 export const BUSY_TEXT = 'Validation en cours...';
-export const INVALID_NUM_SECU = 'Le numéro de sécurité sociale doit comporter 15 caractères, clé comprise.';
-export const INVALID_NUM_SECU_KEY = 'La clé du numéro de sécurité sociale est invalide.';
+export const INVALID_NUM_SECU = 'Le numéro de sécurité sociale doit comporter 15 chiffres, clé comprise.';
 
-const NIR = new RegExp(NIR_PATTERN);
-const KEY = /^\d{2}$/;
+/** Why "Valider" stays disabled. */
+export const REFUND_REQUEST_MESSAGES = {
+  numSecu: { required: 'Veuillez saisir le numéro de sécurité sociale, clé comprise.', numSecu: INVALID_NUM_SECU },
+  amount: { min: 'Veuillez saisir un montant de 0 € ou plus.' },
+  files: 'Veuillez joindre au moins un document.',
+} as const;
 
-/**
- * The number typed with its key, 15 characters. The number must be a real NIR
- * (Corsican "2A"/"2B" included) and the key must be the one it gives: a wrong
- * number would reach the insurer's staff as a refund nobody can match.
- */
+/** Fifteen digits, the 13 of the number then the 2 of the key, as the portal takes them: no key check, no letters. */
+const NUM_SECU_WITH_KEY = /^\d{15}$/;
+
 export function numSecuValidator(control: AbstractControl): ValidationErrors | null {
-  const value = String(control.value ?? '').trim().toUpperCase();
+  const value = String(control.value ?? '');
   if (!value) return null;
-  const nir = value.slice(0, 13);
-  const key = value.slice(13);
-  if (value.length !== 15 || !NIR.test(nir) || !KEY.test(key)) return { numSecu: INVALID_NUM_SECU };
-  return nirKey(nir) === Number(key) ? null : { numSecuKey: INVALID_NUM_SECU_KEY };
+  return NUM_SECU_WITH_KEY.test(value) ? null : { numSecu: INVALID_NUM_SECU };
 }
 
 /** An amount as typed ("10,5", "10.5" or a number); null when empty or not a number. */
@@ -63,7 +60,7 @@ export function invoiceDate(date: Date): string {
 
 export function buildPrestationPharmacieRequest(form: RefundRequestFormFields, files: string[]): PrestationPharmacieRequest {
   const { nom, codeCivilite, prenom, numPers } = form.beneficiary!;
-  const numSecu = form.numSecu.trim().toUpperCase();
+  const numSecu = form.numSecu;
   return {
     beneficiaire: { nom, codeCivilite, prenom, numPers },
     busy: BUSY_TEXT,

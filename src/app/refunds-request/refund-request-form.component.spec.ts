@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import type { UploaderFile } from '../shared/file-uploader/attachment-rules';
+import { REFUND_REQUEST_MESSAGES } from './prestation-pharmacie';
 import { RefundRequestFormComponent, RefundRequestFormValue } from './refund-request-form.component';
 
 const CLAIRE = { numPers: 100245, nom: 'MARTIN', prenom: 'Claire' };
@@ -67,5 +68,37 @@ describe('the pharmacy refund form', () => {
     fixture.componentRef.setInput('busy', true);
     form.submitForm();
     expect(emitted).toHaveLength(0);
+  });
+
+  it.each<[string | number, boolean]>([
+    ['-0.01', false],
+    [-5, false],
+    ['0', true],
+    [12.5, true],
+    ['', true],
+  ])('an amount of %j at either rate: the form may be sent %s', (amount, valid) => {
+    const { form, emitted, fill } = render();
+    fill();
+    form.getFiles([pdf('facture.pdf')]);
+    for (const control of [form.form.controls.tva2percent, form.form.controls.tva10percent]) {
+      control.setValue(amount);
+      expect(Object.keys(control.errors ?? {})).toEqual(valid ? [] : Object.keys(REFUND_REQUEST_MESSAGES.amount));
+      form.submitForm();
+      control.setValue(null);
+    }
+    expect(emitted).toHaveLength(valid ? 2 : 0);
+  });
+
+  it('says a document is missing once the member has left a field or removed the last one', () => {
+    const { form } = render();
+    expect(form.filesMessage()).toBeNull();
+    form.visited.set(true);
+    expect(form.filesMessage()).toBe(REFUND_REQUEST_MESSAGES.files);
+    const files = [pdf('facture.pdf')];
+    form.getFiles(files);
+    expect(form.filesMessage()).toBeNull();
+    files.splice(0, 1);
+    form.getFiles();
+    expect(form.filesMessage()).toBe(REFUND_REQUEST_MESSAGES.files);
   });
 });

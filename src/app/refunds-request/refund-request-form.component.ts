@@ -6,12 +6,13 @@ import { Beneficiary } from '../core/contracts/contract.model';
 import { DatePickerComponent } from '../shared/date-picker/date-picker.component';
 import type { UploaderFile } from '../shared/file-uploader/attachment-rules';
 import { FileUploaderComponent } from '../shared/file-uploader/file-uploader.component';
+import { FormFieldComponent } from '../shared/form-field/form-field.component';
 import { IonButton } from '../shared/ionic/ion-button';
 import { IonInput } from '../shared/ionic/ion-input';
 import { IonItem } from '../shared/ionic/ion-item';
 import { IonSelect } from '../shared/ionic/ion-select';
 import { IonSelectOption } from '../shared/ionic/ion-select-option';
-import { RefundRequestFormFields, globalTtc, numSecuValidator } from './prestation-pharmacie';
+import { REFUND_REQUEST_MESSAGES, RefundRequestFormFields, globalTtc, numSecuValidator } from './prestation-pharmacie';
 
 export interface RefundRequestFormValue {
   form: RefundRequestFormFields;
@@ -24,7 +25,7 @@ const today = () => new Date();
 @Component({
   selector: 'refund-request-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, DatePickerComponent, FileUploaderComponent],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, DatePickerComponent, FileUploaderComponent, FormFieldComponent],
   templateUrl: './refund-request-form.component.html',
   styleUrl: './refund-request-form.component.scss',
 })
@@ -38,8 +39,8 @@ export class RefundRequestFormComponent {
     beneficiary: new FormControl<Beneficiary | null>(null, Validators.required),
     numSecu: new FormControl('', { nonNullable: true, validators: [Validators.required, numSecuValidator] }),
     date: new FormControl<Date | null>(today(), Validators.required),
-    tva2percent: new FormControl<string | number | null>(null),
-    tva10percent: new FormControl<string | number | null>(null),
+    tva2percent: new FormControl<string | number | null>(null, Validators.min(0)),
+    tva10percent: new FormControl<string | number | null>(null, Validators.min(0)),
   });
 
   protected readonly maxDate = today();
@@ -50,13 +51,11 @@ export class RefundRequestFormComponent {
   readonly hasFile = computed(() => this.fileCount() > 0);
 
   private readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
-  /** The number is judged once the member has left its field, not while typing it. */
-  protected readonly numSecuLeft = signal(false);
-  private readonly numSecuStatus = toSignal(this.form.controls.numSecu.statusChanges.pipe(map(() => this.numSecuMessage())), {
-    initialValue: null,
-  });
-  protected readonly numSecuError = computed(() => (this.numSecuLeft() ? this.numSecuStatus() : null));
   protected readonly canSubmit = computed(() => this.formValid() && this.hasFile() && !this.busy());
+  protected readonly messages = REFUND_REQUEST_MESSAGES;
+  /** The member has left a field or handled a document: a missing document is told. */
+  readonly visited = signal(false);
+  readonly filesMessage = computed(() => (this.visited() && !this.hasFile() ? REFUND_REQUEST_MESSAGES.files : null));
 
   protected chooseBeneficiary(numPers: number): void {
     this.form.controls.beneficiary.setValue(this.beneficiaires().find((person) => person.numPers === numPers) ?? null);
@@ -68,6 +67,7 @@ export class RefundRequestFormComponent {
   }
 
   getFiles(files: UploaderFile[] = this.files): void {
+    this.visited.set(true);
     this.files = files;
     this.fileCount.set(files.length);
   }
@@ -83,11 +83,5 @@ export class RefundRequestFormComponent {
   clear(): void {
     this.form.reset({ beneficiary: null, numSecu: '', date: null, tva2percent: null, tva10percent: null });
     this.globalTTC.set(0);
-    this.numSecuLeft.set(false);
-  }
-
-  private numSecuMessage(): string | null {
-    const errors = this.form.controls.numSecu.errors;
-    return (errors?.['numSecu'] as string | undefined) ?? (errors?.['numSecuKey'] as string | undefined) ?? null;
   }
 }

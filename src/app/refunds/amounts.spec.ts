@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { earliestSearchDate } from '../core/models/calendar-day';
-import { euros, leftOver, shortDate } from './amounts';
+import { euros, eurosTight, leftOver, shortDate } from './amounts';
 import { fileNamePart } from './file-name';
 
 describe('refund amounts', () => {
@@ -11,6 +11,20 @@ describe('refund amounts', () => {
     [0, 0, 0, '0,00 €'],
   ])('%s spent, %s and %s refunded leave %s', (spent, compulsory, mutual, shown) => {
     expect(euros(leftOver(spent, compulsory, mutual))).toBe(shown);
+  });
+
+  it.each([
+    [1234.5, '1\u00a0234,50 €'],
+    [1234567.891, '1\u00a0234\u00a0567,89 €'],
+    [-1500, '-1\u00a0500,00 €'],
+    [-0, '0,00 €'],
+    [null, '0,00 €'],
+  ])('writes %s in the French format with grouped thousands: %s', (amount, shown) => {
+    expect(euros(amount)).toBe(shown);
+  });
+
+  it('writes the tight form of the professionals list with the same grouping', () => {
+    expect(eurosTight(1234.5)).toBe('1\u00a0234,50€');
   });
 
   it('keeps the floating-point remainder to the cent', () => {

@@ -1,6 +1,10 @@
-/** An amount in euros as the screens write it: two decimals, a comma, " €". */
+const FRENCH_AMOUNT = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** An amount in euros as the screens write it: "1 234,50 €", French grouping, two decimals, a decimal comma. */
 export function euros(amount: number | null | undefined): string {
-  return `${(amount ?? 0).toFixed(2).replace('.', ',')} €`;
+  // Intl groups with a narrow no-break space: a plain no-break space reads the same and wraps nowhere.
+  // A remainder rounded to -0 reads "0,00", not "-0,00".
+  return `${FRENCH_AMOUNT.format(amount || 0).replace(/\u202f/g, '\u00a0')} €`;
 }
 
 /** What is left for the member to pay, to the cent (the parts are floating-point euros). */

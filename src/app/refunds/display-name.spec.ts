@@ -13,8 +13,13 @@ describe('titleCase', () => {
     expect(titleCase(text)).toBe(expected);
   });
 
-  it('writes the first name, then the surname', () => {
-    expect(personName('LEA', 'DE LA TOUR')).toBe('Lea De La Tour');
-    expect(personName(undefined, 'MARTIN')).toBe('Martin');
+  it.each([
+    ['LEA', 'DE LA TOUR', 'Lea DE LA TOUR'],
+    ['CLAIRE', 'MARTIN', 'Claire MARTIN'],
+    ['jean-marc', 'de la tour', 'Jean-Marc De La Tour'],
+    ['Élodie', 'McDONALD', 'Élodie McDONALD'],
+    [undefined, 'MARTIN', 'MARTIN'],
+  ])('writes the first name in lower case, then the surname as received, each word capitalised: %s %s', (prenom, nom, expected) => {
+    expect(personName(prenom, nom)).toBe(expected);
   });
 });

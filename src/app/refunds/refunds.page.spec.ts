@@ -89,6 +89,18 @@ describe('RefundsPage', () => {
     expect(page.panes()).toEqual(panes);
   });
 
+  it('asks the consultation flag again at every refresh: the first pane follows it, the titles stay', async () => {
+    const flags = ['prestationsAdherentConsultation', 'prestationsTiersConsultation'];
+    const page = setUp(flags);
+    expect(page.panes()).toEqual(['consultation', 'tiers', '']);
+    flags.shift();
+    page.tab()!.searchRefunds.emit({ period: 12, startDate: new Date(2026, 0, 1), endDate: new Date(2027, 0, 1) });
+    page.answers[0].next({ decomptes: [] });
+    page.fixture.detectChanges();
+    expect(page.panes()).toEqual(['tiers', '', '']);
+    expect(page.titles()).toEqual(['Consultation', 'Remboursements aux tiers']);
+  });
+
   it('keeps the tabs when the contract list fails, and says so', () => {
     const page = setUp(['prestationsAdherentConsultation'], throwError(() => new Error('down')));
     expect(page.panes()[0]).toBe('consultation');

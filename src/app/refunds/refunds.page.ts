@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, Subject, catchError, concat, finalize, map, of, switchMap } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { CmsService } from '../core/cms/cms.service';
@@ -66,7 +65,7 @@ type DecountsState = LoadState<ThirdPartyDecount[]>;
     .refunds-page__error { color: var(--ion-color-danger); text-align: center; padding: 0 16px; }
   `,
 })
-export class RefundsPage implements OnInit, ViewWillEnter {
+export class RefundsPage implements OnInit {
   private readonly piloting = inject(PilotingService);
   private readonly cms = inject(CmsService);
   private readonly contractService = inject(ContractService);
@@ -78,7 +77,6 @@ export class RefundsPage implements OnInit, ViewWillEnter {
 
   protected readonly titles: string[] = [];
   protected readonly thirdParties = this.piloting.isFunctionnalityEnabled([THIRD_PARTIES]);
-  protected readonly showRefunds = signal(this.piloting.isFunctionnalityEnabled([CONSULTATION]));
   protected readonly prestationsTexteRemboursement = signal<string | undefined>(undefined);
   protected readonly contracts = signal<LoadState<unknown>>({ loading: true });
   protected readonly decounts = signal<DecountsState>({ loading: true });
@@ -104,8 +102,9 @@ export class RefundsPage implements OnInit, ViewWillEnter {
     });
   }
 
-  ionViewWillEnter(): void {
-    this.showRefunds.set(this.piloting.isFunctionnalityEnabled([CONSULTATION]));
+  /** Asked again at every refresh of the page: which tab fills the first pane follows the flag. */
+  protected showRefunds(): boolean {
+    return this.piloting.isFunctionnalityEnabled([CONSULTATION]);
   }
 
   onSearchRefunds(filters: RefundFilters): void {

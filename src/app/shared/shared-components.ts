@@ -24,8 +24,10 @@ import { MultiFileUploaderComponent } from './file-uploader/multi-file-uploader.
 import { SearchableListModalComponent } from './autocomplete/searchable-list-modal.component';
 import { AutocompleteListItemComponent } from './autocomplete/autocomplete-list-item.component';
 import { MotifRefusTeletransmissionComponent } from './motif-refus-teletransmission/motif-refus-teletransmission.component';
+import { AmfTelephoneComponent } from './amf-telephone/amf-telephone.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone/kyr-amf-telephone.component';
 import { DownloadSepaButtonComponent } from './download-sepa-button/download-sepa-button.component';
+import { FormFieldComponent } from './form-field/form-field.component';
 
 /**
  * The toolkit's components, by name: screens place them by selector, or take one
@@ -51,6 +53,7 @@ export const SharedComponents = {
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  AmfTelephoneComponent,
   DatePickerComponent,
   DateSearchComponent,
   FileUploaderComponent,
@@ -60,6 +63,7 @@ export const SharedComponents = {
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
   DownloadSepaButtonComponent,
+  FormFieldComponent,
 } as const;
 
 /** The same, as the list that `SharedModule` passes on (spelt out: the compiler reads it statically). */
@@ -83,6 +87,7 @@ export const SHARED_COMPONENTS = [
   TabsComponent,
   TabComponent,
   AmfFormComponent,
+  AmfTelephoneComponent,
   DatePickerComponent,
   DateSearchComponent,
   FileUploaderComponent,
@@ -92,4 +97,5 @@ export const SHARED_COMPONENTS = [
   MotifRefusTeletransmissionComponent,
   KyrAmfTelephoneComponent,
   DownloadSepaButtonComponent,
+  FormFieldComponent,
 ] as const;

@@ -14,7 +14,7 @@ import { SplashScreenPlatform } from '../core/platform/splash-screen-platform';
 import { StatusBarPlatform } from '../core/platform/status-bar-platform';
 import { SystemBrowserPlatform } from '../core/platform/system-browser-platform';
 import { SecureStorePlatform } from '../core/platform/secure-store-platform';
-import { BrowserSecureStore } from '../core/platform/browser/browser-secure-store';
+import { SimulatedKeychain } from './simulated-keychain';
 import { BrowserFileOpener } from '../core/platform/browser/browser-file-opener';
 import { PinningPlatform } from '../core/platform/pinning-platform';
 import { BiometricPlatform } from '../core/platform/biometric-platform';
@@ -92,7 +92,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   FakeRootDetection,
   FakeSystemBrowser,
   { provide: SystemBrowserPlatform, useExisting: FakeSystemBrowser },
-  { provide: SecureStorePlatform, useClass: BrowserSecureStore },
+  { provide: SecureStorePlatform, useClass: SimulatedKeychain },
   FakePinning,
   { provide: PinningPlatform, useExisting: FakePinning },
   FakeBiometric,

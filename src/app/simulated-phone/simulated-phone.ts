@@ -136,6 +136,8 @@ export interface SimulatedPhoneControl {
   readonly inAppUpdateCalls: number;
   /** Documents opened in the viewer, oldest first. */
   openedFiles(): Promise<SimulatedOpenedFile[]>;
+  /** Names of the downloaded documents still on the phone. */
+  storedFiles(): string[];
   /** Resolved on first read, so that the hook creates no service at start-up. */
   readonly services: SimulatedPhoneServices;
   /** The biometric kind offered from now on; null: the phone has none. */
@@ -227,6 +229,7 @@ export function installSimulatedPhone(parts: SimulatedPhoneParts): void {
       return parts.inAppUpdate.calls;
     },
     openedFiles: () => openedFiles(parts.fileOpener),
+    storedFiles: () => [...parts.fileOpener.files.keys()],
     setBiometricKind: (kind) => (parts.biometric.kind = kind),
     scriptBiometricPrompts: (outcomes) => {
       const ios = window.simulatedPhoneConfig?.os === 'ios';
@@ -322,9 +325,9 @@ function networkStatuses(injector: Injector): string[] {
 
 async function openedFiles(opener: FakeFileOpener): Promise<SimulatedOpenedFile[]> {
   return Promise.all(
-    opener.opened.map(async ({ address, mimeType }) => {
+    // What the viewer was given: the file itself may be gone since.
+    opener.opened.map(async ({ address, mimeType, data }) => {
       const fileName = address.slice(address.lastIndexOf('/') + 1);
-      const data = opener.files.get(fileName) ?? new Blob([]);
       const bytes = new Uint8Array(await data.slice(0, 8).arrayBuffer());
       return { fileName, address, mimeType, size: data.size, head: String.fromCharCode(...bytes) };
     }),

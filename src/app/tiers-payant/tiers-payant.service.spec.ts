@@ -40,13 +40,13 @@ describe('TiersPayantService requests', () => {
     ]);
   });
 
-  it('quotes the attestation criteria in order, encoded, the birth date as a local day', async () => {
+  it('quotes the attestation criteria in order, the blanks and "&" of a label encoded, the birth date as a local day', async () => {
     const { service, httpMock } = await setUp();
     run(service.getAttestationDigitale('Soins courants & Dentaire/Optique', 2, new Date(1990, 2, 1, 23, 30)));
     await settle();
     const request = httpMock.expectOne(() => true);
     expect(request.request.url).toBe(
-      `${API}/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire?categorieDomaine=Soins%20courants%20%26%20Dentaire%2FOptique` +
+      `${API}/tvmr-svc/mobile/carte-tp/droits-domaine-beneficiaire?categorieDomaine=Soins%20courants%20%26%20Dentaire/Optique` +
         '&rangNaissance=2&dateNaissance=1990-03-01',
     );
     request.flush({});

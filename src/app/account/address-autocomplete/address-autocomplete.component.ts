@@ -13,11 +13,13 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 
 const MIN_SEARCH_LENGTH = 3;
 const PLACEHOLDER_LINES = [1, 2, 3];
+export const NO_MATCH = 'Aucune adresse ne correspond à votre recherche. Veuillez vérifier ou compléter votre saisie.';
 
 /**
  * A search modal: in request mode each text goes to the opener, whose answers replace
- * the list; in local mode the given items are filtered by their beginning. It closes
- * with the tapped item, or without a value ("Annuler").
+ * the list (an empty list says that nothing matched; an answer that is no list, a failed
+ * search, says nothing); in local mode the given items are filtered by their beginning.
+ * It closes with the tapped item, or without a value ("Annuler").
  */
 @Component({
   selector: 'app-autocomplete',
@@ -31,7 +33,7 @@ export class AddressAutocompleteComponent<T = unknown> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isRequest = input(false);
-  readonly data = input<Observable<T[]> | readonly T[] | null>();
+  readonly data = input<Observable<T[] | null> | readonly T[] | null>();
   readonly filtredAttr = input<string | null>();
   readonly updateSubject = input<Subject<string> | null>();
   /** Set by the modal page that shows this component. */
@@ -43,6 +45,8 @@ export class AddressAutocompleteComponent<T = unknown> implements OnInit {
   protected readonly placeholderLines = PLACEHOLDER_LINES;
   protected readonly items = signal<T[]>([]);
   protected readonly searching = signal(false);
+  protected readonly noMatch = signal(false);
+  protected readonly noMatchText = NO_MATCH;
 
   ngOnInit(): void {
     // The modal takes the focus while it comes in: the field gets it once the modal is there.
@@ -54,8 +58,9 @@ export class AddressAutocompleteComponent<T = unknown> implements OnInit {
     const data = this.data();
     if (this.isRequest()) {
       if (data && !Array.isArray(data)) {
-        (data as Observable<T[]>).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+        (data as Observable<T[] | null>).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
           this.items.set(Array.isArray(answer) ? answer : []);
+          this.noMatch.set(Array.isArray(answer) && answer.length === 0);
           this.searching.set(false);
         });
       }
@@ -72,6 +77,7 @@ export class AddressAutocompleteComponent<T = unknown> implements OnInit {
       return;
     }
     if (text.trim().length < MIN_SEARCH_LENGTH) return;
+    this.noMatch.set(false);
     this.searching.set(true);
     this.updateSubject()?.next(text);
   }

@@ -136,6 +136,27 @@ describe('profile tab', () => {
     expect(view.host.reloads).toBe(reloads);
   });
 
+  it.each([
+    ['Ma situation familiale', KyrEditFamilySituationPage],
+    ['Adresse e-mail', KyrEditProfilePage],
+    ['Téléphone(s)', KyrEditProfilePage],
+    ['Mon adresse', EditAddressPage],
+  ])('a tap on the title of "%s" opens its modal, as on its button', async (title, component) => {
+    const view = render({ modalResult: undefined });
+    (view.block(title)!.querySelector('.contact-info__title') as HTMLElement).click();
+    await vi.waitFor(() => expect(view.overlays.createModal).toHaveBeenCalledTimes(1));
+    expect(view.overlays.createModal.mock.calls[0][0].component).toBe(component);
+  });
+
+  it('a tap on a link of the address mention follows the link only', async () => {
+    const view = render();
+    const mention = view.block('Mon adresse')!.querySelector('.contact-info__mention') as HTMLElement;
+    mention.innerHTML = '<a href="https://portail.example.fr/aide">aide</a>';
+    mention.querySelector('a')!.click();
+    await view.settle();
+    expect(view.overlays.createModal).not.toHaveBeenCalled();
+  });
+
   it('opens the contact modal with the mode, the current user and the profile', async () => {
     const view = render();
     await view.tab.onEditMailAdress();

@@ -139,6 +139,12 @@ export class ContactInformationComponent {
       });
   }
 
+  /** A tap anywhere on a block opens its modal; a tap on a link of its CMS text only follows the link. */
+  protected tapBlock(event: Event, open: (this: ContactInformationComponent) => Promise<void>): void {
+    if (event.defaultPrevented) return;
+    void open.call(this);
+  }
+
   private canEdit(flag: string): boolean {
     return !!this.contractService.selectedContract && this.pilotingService.isFunctionnalityEnabled([flag]);
   }

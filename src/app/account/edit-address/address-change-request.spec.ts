@@ -12,7 +12,8 @@ const french: AddressFormValue = {
 describe('address change request', () => {
   it.each([
     ['a French street without complement', french, true, '8 Rue du Bac 75007 Paris'],
-    ['a French street and its complement, apart', { ...french, complementAddress: 'Bât A' }, true, '8 Rue du Bac 75007 Paris, Bât A'],
+    ['a French street immediately followed by its complement', { ...french, complementAddress: 'Bât A' }, true, '8 Rue du Bac 75007 ParisBât A'],
+    ['a complement alone', { ...french, address: null, complementAddress: 'Bât A' }, true, 'Bât A'],
     ['a foreign address alone', { ...french, pays: 'BEL', address: null, adresseEtrangere: 'Rue Haute 1, 1000 Bruxelles', complementAddress: 'Boîte 3' }, true,
       'Rue Haute 1, 1000 Bruxelles'],
     ['a foreign country typed in the street field when foreign addresses are off', { ...french, pays: 'BEL', address: 'Rue Haute 1' }, false, 'Rue Haute 1'],

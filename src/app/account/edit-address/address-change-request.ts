@@ -21,15 +21,10 @@ export interface AddressChangeData {
 
 export type AddressChangeRequest = FormPayload<AddressChangeData> & { formattedData: string };
 
-/**
- * The whole address as the insurer's staff reads it. The complement follows the street
- * after ", ": written bare against it, "…LYON" and "Bât A" would read "…LYONBât A".
- */
+/** The whole address as the portal takes it: the complement right after the street, with no separator. */
 export function formattedAddress(value: AddressFormValue, foreignCountriesActivated: boolean | undefined): string {
   if (foreignCountriesActivated && value.pays !== FRANCE) return value.adresseEtrangere ?? '';
-  const street = value.address ?? '';
-  const complement = value.complementAddress ?? '';
-  return street && complement ? `${street}, ${complement}` : street + complement;
+  return (value.address ?? '') + (value.complementAddress ?? '');
 }
 
 export function addressChangeRequest(value: AddressFormValue, foreignCountriesActivated: boolean | undefined): AddressChangeRequest {

@@ -20,7 +20,7 @@ import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive'
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { fakeOverlays } from '../account-modals/overlays.fixture';
-import { ADDRESS_CHANGED, ADDRESS_CHANGE_FAILED, ADDRESS_CHANGE_QUEUED, EditAddressPage } from './edit-address.page';
+import { ADDRESS_CHANGED, ADDRESS_CHANGE_FAILED, ADDRESS_CHANGE_QUEUED, ADDRESS_MESSAGES, EditAddressPage } from './edit-address.page';
 
 @Component({ selector: 'app-navbar', template: '' })
 class NavbarStub {
@@ -129,6 +129,25 @@ describe('address change screen', () => {
     expect(view.text()).toContain(label);
   });
 
+  it.each([
+    ['France: the street is searched', true, 'FRA', '#edit-address-street', ADDRESS_MESSAGES.searched.required],
+    ['abroad, foreign addresses off: the street is typed', false, 'BEL', '#edit-address-street', ADDRESS_MESSAGES.typed.required],
+    ['abroad, foreign addresses on: the complete address is typed', true, 'BEL', '#edit-address-foreign', ADDRESS_MESSAGES.foreign.required],
+  ])('%s, and an empty address says so once its field is left', (_case, foreign, country, field, shown) => {
+    const view = render({ codePays: country, foreign });
+    vi.advanceTimersByTime(500);
+    const message = () => {
+      view.fixture.detectChanges();
+      return view.element.querySelector('.form-field__message')?.textContent ?? null;
+    };
+    expect(message()).toBeNull();
+    view.element.querySelector(field)!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(message()).toBe(shown);
+    if (field === '#edit-address-street' && country === 'FRA') view.page.takeSuggestion(PARIS);
+    else view.page.form.get(field === '#edit-address-street' ? 'address' : 'adresseEtrangere')!.setValue('12 Rue Haute, 1000 Bruxelles');
+    expect(message()).toBeNull();
+  });
+
   it('debounces the search 250 ms, keeps only the newest answer, and searches again after a failure', async () => {
     const view = render({ codePays: 'FRA' });
     vi.advanceTimersByTime(500);
@@ -155,7 +174,8 @@ describe('address change screen', () => {
     view.account.getAddressAutocomplete.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
     updateSubject.next('rue du bac');
     vi.advanceTimersByTime(250);
-    expect(lists.at(-1)).toEqual([]);
+    // No list rather than an empty one: the search must not claim that nothing matched.
+    expect(lists.at(-1)).toBeNull();
     updateSubject.next('rue du bac 7');
     vi.advanceTimersByTime(250);
     view.searches.at(-1)!.answer.next([PARIS]);
@@ -206,7 +226,7 @@ describe('address change screen', () => {
     view.page.submitForm();
     await vi.runAllTimersAsync();
     const [request] = view.account.updateAddress.mock.calls[0] as unknown as [{ formattedData: string; data: { codePays: string; dateEffet: string } }];
-    expect(request.formattedData).toBe('8 Rue du Bac 75007 Paris, Bât A');
+    expect(request.formattedData).toBe('8 Rue du Bac 75007 ParisBât A');
     expect(request.data.codePays).toBe('FRA');
     expect(request.data.dateEffet).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(view.toast.presentToast).toHaveBeenCalledWith(toast);

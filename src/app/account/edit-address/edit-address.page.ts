@@ -16,6 +16,7 @@ import { UserProfile } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonSelect } from '../../shared/ionic/ion-select';
@@ -29,6 +30,13 @@ export const ADDRESS_CHANGED = "Votre changement d'adresse a bien été pris en 
 export const ADDRESS_CHANGE_QUEUED =
   "Votre demande de changement d'adresse a bien été prise en compte et sera traitée dans les plus brefs délais.";
 export const ADDRESS_CHANGE_FAILED = "La demande de changement d'adresse a échoué, ";
+
+/** Why "Valider" stays disabled for the address. */
+export const ADDRESS_MESSAGES = {
+  searched: { required: 'Veuillez rechercher votre adresse, puis la choisir dans la liste.' },
+  typed: { required: 'Veuillez saisir votre adresse.' },
+  foreign: { required: 'Veuillez saisir votre adresse complète.' },
+} as const;
 const PREFILL_DELAY = 500;
 const SEARCH_DEBOUNCE = 250;
 const MIN_SEARCH_LENGTH = 3;
@@ -44,7 +52,9 @@ function refusalOf(error: unknown): string {
 @Component({
   selector: 'app-edit-address-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NavbarComponent, IonContent, IonButton, IonSelect, IonSelectOption, CmsBlocklistDirective, DatePickerComponent],
+  imports: [
+    ReactiveFormsModule, NavbarComponent, IonContent, IonButton, IonSelect, IonSelectOption, CmsBlocklistDirective, DatePickerComponent, FormFieldComponent,
+  ],
   templateUrl: './edit-address.page.html',
   styleUrl: './edit-address.page.scss',
 })
@@ -77,14 +87,18 @@ export class EditAddressPage {
   });
 
   private readonly autoCompleteSubject$ = new Subject<string>();
-  /** A failed search gives an empty list: the pipeline has said why, and the next text searches again. */
-  private readonly suggestions$: Observable<AddressSuggestion[]> = this.autoCompleteSubject$.pipe(
+  /**
+   * A failed search gives no list (null), which the search shows as an empty one without
+   * saying that nothing matched: the pipeline has said why, and the next text searches again.
+   */
+  private readonly suggestions$: Observable<AddressSuggestion[] | null> = this.autoCompleteSubject$.pipe(
     debounceTime(SEARCH_DEBOUNCE),
     switchMap((text) =>
-      text.length < MIN_SEARCH_LENGTH ? of([]) : this.accountService.getAddressAutocomplete(text).pipe(catchError(() => of([]))),
+      text.length < MIN_SEARCH_LENGTH ? of([]) : this.accountService.getAddressAutocomplete(text).pipe(catchError(() => of(null))),
     ),
   );
 
+  protected readonly messages = ADDRESS_MESSAGES;
   protected readonly countries = signal<ReferentialRecord[]>([]);
   protected readonly hasDepartementChanged = signal(false);
   protected readonly isReadonly = signal(false);

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -11,6 +12,7 @@ import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { UserService } from '../../core/user/user.service';
+import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { KyrEditFamilySituationPage } from './kyr-edit-family-situation.page';
 
 const CLAIRE = { numPers: 1, codeCivilite: 'MME', nom: 'MARTIN', prenom: 'Claire', dateNaissance: '1984-03-12', typeAssure: 'ASSPRI', etatAssure: 'actif' };
@@ -21,7 +23,13 @@ const SITUATIONS = [
   { code: 'C', libelle: 'Célibataire', attachmentRequired: false, attachmentName: null },
 ];
 
-function render({ beneficiaires = [SPOUSE, CLAIRE], nbEnfCharge = '2', post = of({ isModeGestionManuel: false, isEnvoiArActivated: false }) as Observable<unknown> } = {}) {
+function render({
+  beneficiaires = [SPOUSE, CLAIRE],
+  nbEnfCharge = '2',
+  post = of({ isModeGestionManuel: false, isEnvoiArActivated: false }) as Observable<unknown>,
+  situations = SITUATIONS as readonly unknown[],
+  drawn = false,
+} = {}) {
   const events: string[] = [];
   const dismiss = vi.fn(async () => true);
   const kyr = { changeFamilySituation: vi.fn(() => defer(() => (events.push('post'), post))), getFamilySituation: () => of(SITUATIONS) };
@@ -40,7 +48,7 @@ function render({ beneficiaires = [SPOUSE, CLAIRE], nbEnfCharge = '2', post = of
   TestBed.configureTestingModule({
     providers: [
       { provide: ContractService, useValue: { contracts$: of([{ etat: 'valide', beneficiaires }]) } },
-      { provide: ReferentialsService, useValue: { getBeneficiaryTypes: () => of([{ code: 'ASSPRI', categorie: 1 }]), getFamilySituations: () => of(SITUATIONS) } },
+      { provide: ReferentialsService, useValue: { getBeneficiaryTypes: () => of([{ code: 'ASSPRI', categorie: 1 }]), getFamilySituations: () => of(situations) } },
       { provide: KyrAccountService, useValue: kyr },
       { provide: RequestFormService, useValue: requestForm },
       { provide: UserService, useValue: { user: { profile: { situationFamiliale: 'Marié(e)', nbEnfCharge } } } },
@@ -50,14 +58,23 @@ function render({ beneficiaires = [SPOUSE, CLAIRE], nbEnfCharge = '2', post = of
       { provide: AnalyticsService, useValue: { setScreenName: (name: string) => events.push(`screen ${name}`) } },
     ],
   });
-  TestBed.overrideComponent(KyrEditFamilySituationPage, { set: { template: '' } });
+  // The screen's rules are read from the page; its layout only where a test draws it.
+  if (drawn) TestBed.overrideComponent(KyrEditFamilySituationPage, { remove: { imports: [NavbarComponent] }, add: { imports: [NavbarStub] } });
+  else TestBed.overrideComponent(KyrEditFamilySituationPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(KyrEditFamilySituationPage);
   fixture.detectChanges();
   // The template's handlers, called as the member's taps would.
   const page = fixture.componentInstance as unknown as Record<string, (...args: never[]) => unknown> & KyrEditFamilySituationPage;
   const call = (name: string, ...args: unknown[]) => (page[name] as (...values: unknown[]) => unknown)(...args);
   const read = (name: string) => (page[name] as unknown as () => unknown)();
-  return { page, call, read, events, kyr, dismiss, form: page.familyForm };
+  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  return { page, call, read, events, kyr, dismiss, form: page.familyForm, fixture, text };
+}
+
+@Component({ selector: 'app-navbar', template: '' })
+class NavbarStub {
+  readonly title = input('');
+  readonly hasBackButton = input(false);
 }
 
 const pdf = (name: string) => new File(['x'], name, { type: 'application/pdf' });
@@ -77,6 +94,23 @@ describe('KyrEditFamilySituationPage', () => {
     expect(read('canSubmit')).toBe(false);
     page.submitForm();
     expect(kyr.changeFamilySituation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a selected person and situations to choose', {}, true],
+    ['no active person', { beneficiaires: [{ ...CLAIRE, etatAssure: 'radie' }] }, false],
+    ['an empty situation list', { situations: [] }, false],
+  ])('with %s, the current lines, the fields and "Valider" show together or not at all', (_case, setup, shown) => {
+    const { fixture, text } = render({ ...setup, drawn: true });
+    const root = fixture.nativeElement as HTMLElement;
+    const parts = [
+      text().includes('Situation familiale courante : Marié(e)'),
+      text().includes('Enfant(s) à charge : 2 enfants à charge'),
+      !!root.querySelector('ion-select'),
+      !!root.querySelector('ion-toggle'),
+      [...root.querySelectorAll('ion-button')].some((button) => button.textContent?.trim() === 'Valider'),
+    ];
+    expect(parts).toEqual(Array(parts.length).fill(shown));
   });
 
   it('needs the document of a situation that asks for one, keeps it between two such, drops it for one that does not', () => {

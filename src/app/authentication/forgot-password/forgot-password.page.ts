@@ -9,6 +9,7 @@ import { IonContent } from '../../shared/ionic/ion-content';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { ForgotPasswordForm, ForgotPasswordFormComponent } from './forgot-password-form.component';
 import { ForgotPasswordService } from './forgot-password.service';
+import { loggable } from '../../core/logging/log-error';
 
 export const FORGOT_PASSWORD_SENT = 'Vous devriez recevoir rapidement un courriel avec de plus amples instructions';
 export const FORGOT_PASSWORD_FAILED =
@@ -61,7 +62,7 @@ export class ForgotPasswordPage implements OnInit {
         },
         // Unknown names get the answer of known ones: the page does not tell which accounts exist.
         error: (error: unknown) => {
-          console.error(error);
+          console.error(loggable(error));
           const status = error instanceof HttpErrorResponse ? error.status : undefined;
           void this.toastService.presentToast(status === 500 ? FORGOT_PASSWORD_FAILED : FORGOT_PASSWORD_SENT);
         },

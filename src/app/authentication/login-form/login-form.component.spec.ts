@@ -13,6 +13,7 @@ import { NotificationsService } from '../../core/notifications/notifications.ser
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
+import { consoleLines } from '../../core/testing/console-lines';
 import { UserService } from '../../core/user/user.service';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import {
@@ -23,7 +24,10 @@ import {
 } from './login-form.component';
 import { LoginPopupService, popupLinkTarget } from './login-popup.service';
 
-function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; username?: unknown } = {}) {
+/** The member biometric log-in was activated for, in these tests. */
+const ENROLLED = 'claire.martin@example.fr';
+
+function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; username?: unknown; typed?: string } = {}) {
   const network = {
     maintenance: vi.fn((): Observable<string> => throwError(() => new HttpErrorResponse({ status: 404 }))),
     presentMaintenanceModal: vi.fn(async () => undefined),
@@ -36,6 +40,7 @@ function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; u
     setBiometricPasswordStatus: vi.fn(async () => undefined),
     resetEnrollment: vi.fn(async () => undefined),
     loadSecret: vi.fn(async (): Promise<unknown> => 'ok'),
+    isEnrolledFor: vi.fn((userName: string | null | undefined) => userName === ENROLLED),
   };
   const user = { retrieveUserPassword: vi.fn(async (): Promise<string | undefined> => 'Kept-Password-1') };
   const cms = {
@@ -70,6 +75,7 @@ function setUp(options: { phone?: boolean; android?: boolean; popup?: unknown; u
   if (options.username !== undefined) store.data.set('username', options.username);
   const fixture = TestBed.createComponent(LoginFormComponent);
   const form = fixture.componentInstance;
+  if (options.typed !== undefined) form.loginForm.controls.username.setValue(options.typed);
   const emitted: unknown[] = [];
   form.login.subscribe((value) => emitted.push(value));
   return { form, network, biometric, user, cms, toast, popup, opened, emitted };
@@ -210,6 +216,24 @@ describe('LoginFormComponent biometric log-in', () => {
     expect(t.emitted).toEqual([{ username: 'claire.martin@example.fr', password: 'Kept-Password-1' }]);
   });
 
+  it("under another member's user name: no button, no automatic prompt, and the kept password is never read", async () => {
+    vi.useFakeTimers();
+    const t = setUp({ phone: true, android: true, username: 'bernard.lefevre@example.fr' });
+    t.form.ngOnInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.form.isBiometricAvailable()).toBe(true);
+    expect((t.form as unknown as { showBiometricButton: () => boolean }).showBiometricButton()).toBe(false);
+    expect(t.biometric.loadSecret).not.toHaveBeenCalled();
+    t.form.startBiometricAuthentication();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.user.retrieveUserPassword).not.toHaveBeenCalled();
+    expect(t.emitted).toEqual([]);
+
+    // Typing the enrolled member's name offers it again.
+    t.form.loginForm.controls.username.setValue(ENROLLED);
+    expect((t.form as unknown as { showBiometricButton: () => boolean }).showBiometricButton()).toBe(true);
+  });
+
   it('no automatic prompt once a notification opened a web page', async () => {
     vi.useFakeTimers();
     const t = setUp({ phone: true, android: true });
@@ -220,7 +244,7 @@ describe('LoginFormComponent biometric log-in', () => {
   });
 
   it('no prompt when no password is kept', async () => {
-    const t = setUp({ phone: true, android: true });
+    const t = setUp({ phone: true, android: true, typed: ENROLLED });
     t.user.retrieveUserPassword.mockResolvedValue(undefined);
     await t.form.digitalAuthentication();
     expect(t.biometric.loadSecret).not.toHaveBeenCalled();
@@ -231,8 +255,9 @@ describe('LoginFormComponent biometric log-in', () => {
     { failures: ['BIOMETRIC_LOCKED_OUT'], prompts: 1, toast: BIOMETRIC_LOCKED_MESSAGE, disabled: false },
     { failures: ['BIOMETRIC_LOCKED_OUT_PERMANENT'], prompts: 1, toast: BIOMETRIC_LOCKED_PERMANENT_MESSAGE, disabled: true },
     { failures: ['SOMETHING_ELSE'], prompts: 1, toast: undefined, disabled: false },
-  ])('Android failures $failures → $prompts prompts', async ({ failures, prompts, toast, disabled }) => {
-    const t = setUp({ phone: true, android: true });
+  ])('Android failures $failures → $prompts prompts, each failure logged', async ({ failures, prompts, toast, disabled }) => {
+    const t = setUp({ phone: true, android: true, typed: ENROLLED });
+    const logged = consoleLines('log');
     for (const code of failures) t.biometric.loadSecret.mockRejectedValueOnce(code);
     t.biometric.loadSecret.mockRejectedValue('AUTHENTICATION_FAILED');
     t.form.startBiometricAuthentication();
@@ -243,17 +268,20 @@ describe('LoginFormComponent biometric log-in', () => {
     else expect(t.toast.presentToast).not.toHaveBeenCalled();
     expect(t.form.biometricsEnabled()).toBe(!disabled);
     expect(t.biometric.resetEnrollment).toHaveBeenCalledTimes(disabled ? 1 : 0);
+    expect(logged.mock.calls).toEqual(failures.map((code) => ['Échec de la reconnaissance biométrique', code]));
   });
 
   it.each([
     { code: 'BIOMETRIC_UNKNOWN_ERROR', disabled: true },
     { code: 'SECRET_NOT_FOUND', disabled: true },
     { code: 'BIOMETRIC_DISMISSED', disabled: false },
-  ])('iOS failure $code → biometrics disabled $disabled', async ({ code, disabled }) => {
-    const t = setUp({ phone: true, android: false });
+  ])('iOS failure $code → biometrics disabled $disabled, the failure logged', async ({ code, disabled }) => {
+    const t = setUp({ phone: true, android: false, typed: ENROLLED });
+    const logged = consoleLines('log');
     t.biometric.loadSecret.mockRejectedValue({ code });
     await t.form.digitalAuthentication();
     expect(t.form.biometricsEnabled()).toBe(!disabled);
+    expect(logged).toHaveBeenCalledWith('Échec de la reconnaissance biométrique', { code });
   });
 });
 

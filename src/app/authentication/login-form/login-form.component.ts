@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -101,7 +101,11 @@ export class LoginFormComponent implements OnInit, OnChanges {
   /** False only when the form belongs to the app's very first navigation. */
   readonly hasPreviousNavigation = inject(Router).navigated;
   protected readonly bannerBlocklist = LOGIN_BANNER_BLOCKLIST;
-  protected readonly showBiometricButton = computed(() => this.isBiometricAvailable() && this.biometricsEnabled());
+  private readonly typedUsername = toSignal(this.loginForm.controls.username.valueChanges, { initialValue: '' });
+  /** Biometric log-in unlocks the member it was activated for: not offered under another user name. */
+  protected readonly showBiometricButton = computed(
+    () => this.isBiometricAvailable() && this.biometricsEnabled() && this.biometricService.isEnrolledFor(this.typedUsername()),
+  );
   private readonly usernameInput = viewChild<IonInput>('usernameInput');
   private readonly passwordInput = viewChild<IonInput>('passwordInput');
 
@@ -162,6 +166,8 @@ export class LoginFormComponent implements OnInit, OnChanges {
   }
 
   async digitalAuthentication(): Promise<void> {
+    // The kept password is the enrolled member's: never sent under another user name.
+    if (!this.biometricService.isEnrolledFor(this.loginForm.controls.username.value)) return;
     const password = await this.userService.retrieveUserPassword();
     if (!password) return;
     try {
@@ -214,6 +220,7 @@ export class LoginFormComponent implements OnInit, OnChanges {
   /** The shell has left: its focus, and its tap on "Connexion" or on the user name's information. */
   resumeStartUp({ focused, tap }: StartUpShellEntries): void {
     const input = focused === 'username' ? this.usernameInput() : focused === 'password' ? this.passwordInput() : undefined;
+    if (focused === 'password' && input) goOnTypingPassword(input);
     if (input) void input.setFocus();
     if (tap === 'submit') void this.submitForm();
     else if (tap === 'usernameInfo') this.displayInfos();
@@ -285,4 +292,15 @@ export class LoginFormComponent implements OnInit, OnChanges {
     this.biometricsEnabled.set(false);
     void this.biometricService.resetEnrollment();
   }
+}
+
+/**
+ * Ionic empties a filled password field at the first key after the focus comes in. The
+ * member who was typing in the shell's field goes on typing the same password here: the
+ * field keeps it until the focus leaves, then behaves as usual again.
+ */
+function goOnTypingPassword(input: IonInput): void {
+  const element = input.el as HTMLElement & { clearOnEdit?: boolean };
+  element.clearOnEdit = false;
+  element.addEventListener('ionBlur', () => (element.clearOnEdit = undefined), { once: true });
 }

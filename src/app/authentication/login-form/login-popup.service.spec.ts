@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { BrowserService } from '../../core/external-links/browser.service';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { LoginPopupService } from './login-popup.service';
+import { LoginPopupService, popupLinkTarget } from './login-popup.service';
 
 function setUp(isAndroid: boolean) {
   const element = document.createElement('div');
@@ -47,6 +47,16 @@ describe('links of the log-in pop-up', () => {
         : [browser.openWithInAppBrowser, browser.openWithSystemBrowser];
     expect(opened).toHaveBeenCalledWith(address);
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the portal named in the query only', 'https://evil.example/connexion?retour=https://portail.example.fr/', 'system'],
+    ['a look-alike host', 'https://portail.example.fr.evil.example/', 'system'],
+    ['the portal as user info', 'https://portail.example.fr@evil.example/', 'system'],
+    ['a CMS document', 'https://portail.example.fr/api/cms/documents/detail?id=42', 'system'],
+    ['a portal page', 'https://portail.example.fr/adherent/garanties', 'inApp'],
+  ])('on Android, %s opens in the %s browser', (_case, url, target) => {
+    expect(popupLinkTarget(url, true, 'https://portail.example.fr/')).toBe(target);
   });
 
   it('a tap outside a link, or on an in-page anchor, opens nothing', async () => {

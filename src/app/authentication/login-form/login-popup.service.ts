@@ -4,7 +4,7 @@ import { CmsBlock } from '../../core/cms/cms-block';
 import { DeviceService } from '../../core/device/device.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { BrowserService } from '../../core/external-links/browser.service';
-import { cmsLinkAddress } from '../../shared/cms/cms-link-rule';
+import { cmsLinkAddress, isCmsDocumentAddress, isPdfAddress, isPortalAddress } from '../../shared/cms/cms-link-rule';
 
 export type PopupLinkTarget = 'system' | 'inApp';
 
@@ -15,7 +15,8 @@ export type PopupLinkTarget = 'system' | 'inApp';
  */
 export function popupLinkTarget(url: string, isAndroid: boolean, portalRoot: string = environment.baseUrl.root): PopupLinkTarget {
   if (!isAndroid) return 'inApp';
-  const external = url.includes('api/cms/documents/detail') || !url.includes(portalRoot) || url.includes('.pdf');
+  // Judged on the parsed address, as every CMS link: a text test takes a look-alike host for the portal.
+  const external = isCmsDocumentAddress(url, portalRoot) || !isPortalAddress(url, portalRoot) || isPdfAddress(url);
   return external ? 'system' : 'inApp';
 }
 

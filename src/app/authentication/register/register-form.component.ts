@@ -23,6 +23,7 @@ import { blockText } from './block-text';
 import { nameLimits } from './name-limits';
 import { IBAN_END_LENGTH, NIR_MAX_LENGTH, RegisterFormGroup, buildRegisterForm } from './register-form-group';
 import { RegisterConsent, RegisterRequest, buildRegisterRequest } from './register-request';
+import { loggable } from '../../core/logging/log-error';
 
 export const CREATION_DISABLED = "La création de compte n'est pas activée.";
 export const REGISTER_HELP_FALLBACK = 'Indiqué sur votre carte de tiers payant ou le certificat d’adhésion.';
@@ -140,7 +141,7 @@ export class RegisterFormComponent implements OnInit {
     this.pilotingService
       .getClientConfig()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (config) => this.configure(config), error: (error: unknown) => console.error(error) });
+      .subscribe({ next: (config) => this.configure(config), error: (error: unknown) => console.error(loggable(error)) });
   }
 
   /** Builds the controls anew with the rules of the mode; consents and terms keep their state. */

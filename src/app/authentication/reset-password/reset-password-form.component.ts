@@ -7,6 +7,7 @@ import { passwordMatchValidator, passwordValidator } from '../../core/models';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
+import { loggable } from '../../core/logging/log-error';
 
 export interface ResetPasswordForm {
   password: string | null;
@@ -64,7 +65,7 @@ export class ResetPasswordFormComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (config) => this.applyPasswordRule(config.passwordRequiredLength ?? 15),
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 

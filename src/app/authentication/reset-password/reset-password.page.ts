@@ -7,6 +7,7 @@ import { IonContent } from '../../shared/ionic/ion-content';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { ForgotPasswordService } from '../forgot-password/forgot-password.service';
 import { ResetPasswordForm, ResetPasswordFormComponent } from './reset-password-form.component';
+import { loggable } from '../../core/logging/log-error';
 
 export const PASSWORD_RESET_DONE =
   'Votre demande a bien été prise en compte.\nVous pouvez désormais vous connecter à votre espace.';
@@ -19,7 +20,6 @@ export const INCOMPLETE_LINK =
   selector: 'app-reset-password-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NavbarComponent, IonContent, ResetPasswordFormComponent],
-  host: { '[attr.data-user-id]': 'userId', '[attr.data-code-present]': '!!code' },
   template: `
     <app-navbar title="Réinitialisation du mot de passe" [hasBackButton]="true" [hasMailIcon]="false" />
     <ion-content>
@@ -60,7 +60,7 @@ export class ResetPasswordPage implements OnInit {
           void this.close();
         },
         // The pipeline has shown the failure with the portal's message.
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 

@@ -92,9 +92,10 @@ function setUpPage(answer: Observable<unknown>, link: { code?: string; userId?: 
     ],
   });
   TestBed.overrideComponent(ResetPasswordPage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(ResetPasswordPage).componentInstance;
+  const fixture = TestBed.createComponent(ResetPasswordPage);
+  const page = fixture.componentInstance;
   Object.assign(page, link);
-  return { page, service, modal, toast };
+  return { page, service, modal, toast, fixture };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,6 +113,14 @@ describe('ResetPasswordPage', () => {
       'Vous pouvez désormais vous connecter à votre espace.',
     ]);
     expect(t.modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('keeps the link parameters out of the page', () => {
+    const t = setUpPage(of({}), { code: 'AbC123', userId: 'user-7731' });
+    t.fixture.detectChanges();
+    const host = t.fixture.nativeElement as HTMLElement;
+    expect(host.outerHTML).not.toContain('user-7731');
+    expect([...host.attributes].map((attribute) => attribute.name).filter((name) => name.startsWith('data-'))).toEqual([]);
   });
 
   it('a refusal leaves the page open', async () => {

@@ -10,6 +10,7 @@ import { ListSkeletonsComponent } from '../../shared/skeletons/list-skeletons.co
 import { FaqCategoriesListComponent } from './faq-categories-list.component';
 import { FaqListComponent } from './faq-list.component';
 import { folded } from './faq-copy';
+import { loggable } from '../../core/logging/log-error';
 
 export const FAQ_DETAILS_PAGE = '/connected/faq/details';
 
@@ -55,7 +56,7 @@ export class FaqPage {
             withoutCategory: Array.isArray(faq?.withoutCategory) ? faq.withoutCategory.filter(Boolean) : [],
           }),
         // The skeletons stay; the HTTP pipeline has reported the failure.
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 

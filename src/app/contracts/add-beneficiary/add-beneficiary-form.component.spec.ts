@@ -114,7 +114,8 @@ describe('AddBeneficiaryFormComponent', () => {
     t.component.toggleTransmission(false);
     expect(grandRegime.valid).toBe(true);
     t.component.onAutrePersonneChange(false);
-    expect([numSecu.value, cleSecu.value]).toEqual(['', '']);
+    // Emptied by the reset: sent as null, not as empty texts.
+    expect([numSecu.value, cleSecu.value]).toEqual([null, null]);
     t.component.onBeneficiaireChange(1, false);
     expect(beneficiaires.valid).toBe(false);
   });

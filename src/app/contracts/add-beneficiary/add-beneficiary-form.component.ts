@@ -16,6 +16,7 @@ import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive'
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import type { UploaderFile } from '../../shared/file-uploader/attachment-rules';
 import { FileUploaderComponent } from '../../shared/file-uploader/file-uploader.component';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonInput } from '../../shared/ionic/ion-input';
@@ -27,7 +28,7 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonToggle } from '../../shared/ionic/ion-toggle';
 import { MotifRefusTeletransmissionComponent } from '../../shared/motif-refus-teletransmission/motif-refus-teletransmission.component';
 import { EnrolmentDocuments } from './enrolment-documents';
-import { EnrolmentSubmission, enrolmentFormGroup, enrolmentRecord, includesOtherPerson } from './enrolment-form';
+import { ENROLMENT_MESSAGES, EnrolmentSubmission, enrolmentFormGroup, enrolmentRecord, includesOtherPerson } from './enrolment-form';
 import { AffiliationDocument, BeneficiaryType, attachmentCandidates, listedDocuments, nameLimits, newBornDateEffet } from './enrolment-rules';
 
 export const OPTIONS_MISSING = "Erreur lors de la récupération des options d'affiliation.";
@@ -46,6 +47,7 @@ type TextField = 'prenom' | 'nom' | 'numSecu' | 'cleSecu' | 'caisse' | 'centre';
     CmsBlocklistDirective,
     DatePickerComponent,
     FileUploaderComponent,
+    FormFieldComponent,
     MotifRefusTeletransmissionComponent,
     IonButton,
     IonCheckbox,
@@ -117,6 +119,12 @@ export class AddBeneficiaryFormComponent implements OnInit {
   protected readonly uploadersShown = computed(() => this.documents.list().length > 0 && !!this.value().dateNaissance);
   protected readonly canSubmit = computed(
     () => this.valid() && !(this.uploadersShown() && this.documents.shouldUploadRequiredDocuments()) && !this.isLoading(),
+  );
+  protected readonly messages = ENROLMENT_MESSAGES;
+  /** The member has left a field or handled a document: missing documents are told. */
+  readonly visited = signal(false);
+  readonly documentsMessage = computed(() =>
+    this.visited() && this.uploadersShown() && this.documents.shouldUploadRequiredDocuments() ? ENROLMENT_MESSAGES.documents : null,
   );
 
   ngOnInit(): void {
@@ -191,8 +199,9 @@ export class AddBeneficiaryFormComponent implements OnInit {
     const { numSecu, cleSecu, beneficiaires } = this.form.controls;
     const on = this.schemeShown();
     this.setGrandRegime(null);
-    numSecu.reset('');
-    cleSecu.reset('');
+    // Emptied by a reset, they are sent as null.
+    numSecu.reset(null);
+    cleSecu.reset(null);
     numSecu.setValidators(on ? [Validators.required, Validators.pattern(NIR_PATTERN)] : null);
     cleSecu.setValidators(on ? [Validators.required, Validators.pattern(NIR_KEY_PATTERN), nirKeyValidator('numSecu')] : null);
     beneficiaires.setValidators(on ? null : Validators.required);
@@ -279,10 +288,12 @@ export class AddBeneficiaryFormComponent implements OnInit {
   }
 
   getFiles(index: number, files?: UploaderFile[]): void {
+    this.visited.set(true);
     this.documents.setFiles(index, files);
   }
 
   removeFile(index: number): void {
+    this.visited.set(true);
     this.documents.setFiles(index);
   }
 
@@ -290,6 +301,7 @@ export class AddBeneficiaryFormComponent implements OnInit {
     if (!this.form.valid) {
       this.form.markAllAsTouched();
       this.attachmentTouched.set(true);
+      this.visited.set(true);
       return;
     }
     if (!this.canSubmit()) return;

@@ -34,6 +34,26 @@ export function enrolmentFormGroup() {
 }
 
 export type EnrolmentFormGroup = ReturnType<typeof enrolmentFormGroup>;
+
+/**
+ * Why " Valider " stays disabled, field by field. A name that breaks its letters rule
+ * is refused without a word, and the social-security number and key have texts of their own.
+ */
+export const ENROLMENT_MESSAGES = {
+  type: { required: "Veuillez choisir le type d'assuré." },
+  civilite: { required: 'Veuillez choisir une civilité.' },
+  prenom: { required: 'Veuillez saisir le prénom.' },
+  nom: { required: 'Veuillez saisir le nom.' },
+  sexe: { required: 'Veuillez choisir le sexe.' },
+  dateNaissance: { required: 'Veuillez choisir la date de naissance.' },
+  sitFam: { required: 'Veuillez choisir la situation familiale.' },
+  regimeSecu: { required: 'Veuillez choisir le régime de sécurité sociale.' },
+  motifRefusTeletransmission: { required: 'Veuillez choisir le motif du refus de télétransmission.' },
+  grandRegime: { required: 'Veuillez choisir le grand régime.' },
+  caisse: { required: 'Veuillez indiquer la caisse du régime obligatoire.' },
+  centre: { required: 'Veuillez indiquer le centre de paiement.' },
+  documents: 'Veuillez joindre chaque pièce justificative marquée d’un astérisque.',
+} as const;
 /** The record of the active fields: an inactive fund or centre is absent. */
 export type EnrolmentFormValue = EnrolmentFormGroup['value'];
 

@@ -82,22 +82,22 @@ function render({ beneficiaires = [claire, hugo, lea], types, family, disabled =
 }
 
 describe('contract-beneficiaries-slider: the cards', () => {
-  it('draws one card per beneficiary, in order, with type, identity, consent and dates', () => {
+  it('draws one card per beneficiary, in order, headed by the name, with type, identity, consent and dates', () => {
     const { cards, lines } = render();
     expect(cards().map(lines)).toEqual([
-      ['Assuré principal', 'né(e) le 12/03/1984', '2840369123456 08', 'Marié(e)', 'Consentement télétransmission : Oui', 'Claire-Marie Anne MARTIN', 'depuis le 01/01/2021'],
+      ['Claire-Marie Anne MARTIN', 'Assuré principal', 'né(e) le 12/03/1984', '2840369123456 08', 'Marié(e)', 'Consentement télétransmission : Oui', 'depuis le 01/01/2021'],
       [
+        'Hugo MARTIN',
         // A code missing from the list is shown as it is.
         'PETITF',
         'né(e) le 30/09/2016',
         '',
         'Consentement télétransmission : Non',
         'État de la télétransmission : Rejet de la caisse',
-        'Hugo MARTIN',
         'depuis le 01/01/2021',
         "jusqu'au 30/06/2027",
       ],
-      ['Enfant', 'né(e) le', '', 'Consentement télétransmission : Non', 'État de la télétransmission : Active', 'Léa MARTIN', 'depuis le'],
+      ['Léa MARTIN', 'Enfant', 'né(e) le', '', 'Consentement télétransmission : Non', 'État de la télétransmission : Active', 'depuis le'],
     ]);
     const colours = (card: Element) => [...card.querySelectorAll('ion-text')].map((text) => [(text as HTMLElement & { color?: string }).color ?? text.getAttribute('color'), text.textContent]);
     expect(colours(cards()[1])).toEqual([
@@ -163,6 +163,12 @@ describe('contract-beneficiaries-slider: dots and arrows', () => {
     const { view, cards } = render({ beneficiaires: [] });
     expect(view.query('.slider__heading')!.textContent).toBe('Mes bénéficiaires');
     expect(cards().length).toBe(0);
+  });
+
+  it('the deck takes the focus, named, so that the keyboard scrolls it too', () => {
+    const { view } = render();
+    const track = view.query<HTMLElement>('.deck__track')!;
+    expect([track.tabIndex, track.getAttribute('role'), track.getAttribute('aria-label')]).toEqual([0, 'group', 'Mes bénéficiaires']);
   });
 
   it('several start with dots and the right arrow only', () => {

@@ -13,7 +13,8 @@ const SETTLE_MS = 120;
   selector: 'app-slide-deck',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div #track class="deck__track" (scroll)="onScroll()">
+    <!-- Focusable, so that the keyboard's arrows scroll it too. -->
+    <div #track class="deck__track" tabindex="0" role="group" [attr.aria-label]="label()" (scroll)="onScroll()">
       <ng-content />
     </div>
     @if (pager() && count() > 1) {
@@ -35,6 +36,7 @@ const SETTLE_MS = 120;
       overscroll-behavior-x: contain;
     }
     .deck__track::-webkit-scrollbar { display: none; }
+    .deck__track:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
     .deck__track > ::ng-deep [slide] {
       flex: 0 0 100%;
       box-sizing: border-box;
@@ -50,6 +52,8 @@ export class SlideDeckComponent implements OnDestroy {
   /** Number of slides, for the page dots. */
   readonly count = input(0);
   readonly pager = input(true, { transform: booleanAttribute });
+  /** The deck's accessible name. */
+  readonly label = input<string>();
   readonly slideChanged = output<number>();
 
   protected readonly activeIndex = signal(0);

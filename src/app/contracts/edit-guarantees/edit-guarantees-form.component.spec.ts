@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Contract } from '../../core/contracts/contract.model';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { User } from '../../core/user/user.model';
+import { By } from '@angular/platform-browser';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { EditGuaranteesFormComponent } from './edit-guarantees-form.component';
 import { OptionRenfort } from './guarantee-effective-date';
 import { GuaranteesFormValue } from './guarantees-change-request';
@@ -37,7 +39,7 @@ const reasons = [
   { id: 'r1', client: 'x', order: 2, libelle: 'Baisse de niveau' },
 ];
 
-function render(option: OptionRenfort, list = reasons) {
+function render(option: OptionRenfort, list = reasons, subscribed: Contract = contract) {
   TestBed.configureTestingModule({ providers: [{ provide: PilotingService, useValue: { clientConfig: { maxTarificationDate: null } } }] });
   // The CMS blocks fetch their texts; they play no part in the form's rules.
   TestBed.overrideComponent(EditGuaranteesFormComponent, { remove: { imports: [CmsBlocklistDirective] } });
@@ -45,7 +47,7 @@ function render(option: OptionRenfort, list = reasons) {
   fixture.componentRef.setInput('reasons', list);
   fixture.componentRef.setInput('optionRenfort', option);
   fixture.componentRef.setInput('user', user);
-  fixture.componentRef.setInput('contract', contract);
+  fixture.componentRef.setInput('contract', subscribed);
   const sent: GuaranteesFormValue[] = [];
   fixture.componentInstance.submitForm.subscribe((value) => sent.push(value));
   fixture.detectChanges();
@@ -101,6 +103,15 @@ describe('EditGuaranteesFormComponent', () => {
     expect(root.querySelector('ion-select')).toBeNull();
     expect(text()).not.toContain('La modification des garanties');
     expect(button().disabled).toBe(false);
+  });
+
+  it('reads a date-only subscription as that local day: the calendar starts on it in every time zone', () => {
+    vi.setSystemTime(new Date(2021, 0, 10, 10, 0));
+    const young = { ...contract, dateSouscription: '2021-01-01' } as Contract;
+    const { fixture, text } = render({ ...month, dateEffetRetroactiviteContrat: 3 }, reasons, young);
+    const picker = fixture.debugElement.query(By.directive(DatePickerComponent)).componentInstance as DatePickerComponent;
+    expect(picker.minDate()).toEqual(new Date(2021, 0, 1));
+    expect(text()).toContain('Date de souscription : 01/01/2021');
   });
 
   it('asks for a reason whenever the list has some, whatever the framing', () => {

@@ -12,6 +12,7 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { AddressPipe } from '../../shared/pipes/address.pipe';
+import { readDate } from '../../shared/dates/display-dates';
 import { AlphaSortPipe } from '../../shared/pipes/alpha-sort.pipe';
 import { DayMonthYearPipe } from '../day-month-year.pipe';
 import { OptionRenfort, dateEffetForChoice, effectiveDateFraming, maxDateFor } from './guarantee-effective-date';
@@ -50,7 +51,9 @@ export class EditGuaranteesFormComponent implements OnInit {
 
   protected readonly profile = computed(() => this.user().profile);
   protected readonly telephone = computed(() => requestTelephone(this.profile()?.communication));
-  protected readonly framing = computed(() => effectiveDateFraming(this.optionRenfort(), new Date(), parseDate(this.contract().dateSouscription)));
+  protected readonly framing = computed(() =>
+    effectiveDateFraming(this.optionRenfort(), new Date(), readDate(this.contract().dateSouscription) ?? null),
+  );
   protected readonly maxDate = maxDateFor(this.clientConfig?.maxTarificationDate, new Date());
   protected readonly dateEffet = signal<Date | null>(null);
   private readonly valid = signal(false);
@@ -87,10 +90,4 @@ export class EditGuaranteesFormComponent implements OnInit {
     if (!this.canConfirm() || !dateEffet) return;
     this.submitForm.emit({ dateEffet, motif, message });
   }
-}
-
-function parseDate(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const parsed = new Date(value);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
 }

@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, defer, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Contract } from '../../core/contracts/contract.model';
@@ -11,6 +10,7 @@ import { ReferentialsService } from '../../core/referentials/referentials.servic
 import { UserService } from '../../core/user/user.service';
 import { ProductAndGuaranteeService } from '../product-and-guarantee.service';
 import { EditGuaranteesComponent } from './edit-guarantees.component';
+import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 
 function render(reply: Observable<FormResponse>) {
   const events: string[] = [];
@@ -46,11 +46,30 @@ describe('EditGuaranteesComponent', () => {
     expect(events).toEqual(['screen /Mon-contrat/modification-garanties', 'post', 'closed', 'toast Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.']);
   });
 
-  it('stays open after a refusal and lets the member confirm again', async () => {
-    const { page, events, sending } = render(throwError(() => new HttpErrorResponse({ status: 500 })));
+  it('stays open after a refusal, "Confirmer" disabled for the life of the page', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ReferentialsService, useValue: { getCoverChangeReasons: () => of([]) } },
+        { provide: AnalyticsService, useValue: { setScreenName: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(EditGuaranteesComponent, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const fixture = TestBed.createComponent(EditGuaranteesComponent);
+    fixture.componentInstance.contract = { numContrat: 'SAN-001' } as Contract;
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     page.send(value);
-    await flush();
-    expect(events).not.toContain('closed');
-    expect(sending()).toBe(false);
+    await settle();
+    pipeline.httpMock
+      .expectOne(`${API}/forms/garanties/form`)
+      .flush({ message: 'Option indisponible.' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(pipeline.toastTexts()).toEqual(["La demande d'évolution de vos garanties a échoué."]);
+    expect((page as unknown as { isSending: () => boolean }).isSending()).toBe(true);
+    page.send(value);
+    await settle();
+    pipeline.httpMock.expectNone(`${API}/forms/garanties/form`);
   });
 });

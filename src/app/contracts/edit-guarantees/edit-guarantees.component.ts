@@ -76,8 +76,9 @@ export class EditGuaranteesComponent implements OnInit {
     this.guaranteeService
       .updateGuarantees(guaranteesChangeRequest(this.user.profile, this.contract, form))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      // The pipeline toasted the refusal; the entries stay and the member may confirm again.
-      .subscribe({ next: () => void this.close(), error: () => this.isSending.set(false) });
+      // The pipeline toasted the refusal. The request may have been recorded all the same:
+      // "Confirmer" stays disabled, and the member closes the page and opens it again to retry.
+      .subscribe({ next: () => void this.close(), error: () => undefined });
   }
 
   private async close(): Promise<void> {

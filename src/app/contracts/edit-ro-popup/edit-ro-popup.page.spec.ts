@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractService } from '../../core/contracts/contract.service';
 import { FileService } from '../../core/files/file.service';
 import { FormResponse } from '../../core/files/form-payload';
@@ -9,6 +9,8 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { API, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
+import { UPLOAD_FAILURES, UPLOAD_URL, settleFaked } from '../../core/http/testing/upload-failures';
 import { editRoFormGroup } from '../edit-ro/edit-ro-form';
 import { EditRoPopupComponent } from './edit-ro-popup.page';
 
@@ -88,5 +90,53 @@ describe('EditRoPopupComponent', () => {
     const { read } = render({ regimes: of([{ code: '10' }]) });
     expect((read('unavailable') as () => boolean)()).toBe(false);
     expect((read('grandsRegimes') as () => unknown)()).toEqual([{ code: '10' }]);
+  });
+});
+
+describe('EditRoPopupComponent over the HTTP pipeline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function renderOverPipeline() {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ReferentialsService, useValue: { getGrandsRegimes: () => of([]), getCategoriesSociales: () => of([]), getBeneficiaryTypes: () => of([]) } },
+        { provide: PilotingService, useValue: { clientConfig: {} } },
+      ],
+    });
+    TestBed.overrideComponent(EditRoPopupComponent, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const updateRO = vi.fn(() => pipeline.http.post<FormResponse>(`${API}/forms/donneesro/form`, {}));
+    Object.assign(pipeline.contracts, { updateRO });
+    const fixture = TestBed.createComponent(EditRoPopupComponent);
+    fixture.componentRef.setInput('assurePrincipal', PAUL);
+    fixture.detectChanges();
+    fixture.componentInstance.send({ form: form(), files: [new File(['%PDF'], 'attestation.pdf')] });
+    await settleFaked();
+    return { pipeline, fixture, updateRO };
+  }
+
+  it.each(UPLOAD_FAILURES)('an upload %s: the overlay closes, the forms\' toast, nothing posted', async (_label, fail, toasts) => {
+    const { pipeline, updateRO } = await renderOverPipeline();
+    await fail(pipeline);
+    expect(pipeline.toastTexts()).toEqual(toasts);
+    expect(updateRO).not.toHaveBeenCalled();
+    expect(pipeline.loadings.map((shown) => [shown.message, shown.dismiss.mock.calls.length])).toEqual([
+      ['Chargement', 1],
+      ['Téléversement du fichier', 1],
+    ]);
+  });
+
+  it('closed while it posts: the post is cancelled and its overlay closes', async () => {
+    const { pipeline, fixture } = await renderOverPipeline();
+    pipeline.httpMock.expectOne(UPLOAD_URL).flush({ fileNames: ['srv-attestation.pdf'] });
+    await settleFaked();
+    const post = pipeline.httpMock.expectOne(`${API}/forms/donneesro/form`);
+    fixture.destroy();
+    await settleFaked();
+    expect(post.cancelled).toBe(true);
+    expect(pipeline.loadings.every((shown) => shown.dismiss.mock.calls.length === 1)).toBe(true);
+    expect(pipeline.toastTexts()).toEqual([]);
   });
 });

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { forkJoin, of, switchMap } from 'rxjs';
+import { forkJoin } from 'rxjs';
 import { Beneficiary } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { GrandRegime } from '../../core/domain/compulsory-scheme';
-import { FileService } from '../../core/files/file.service';
 import { FormResponse } from '../../core/files/form-payload';
-import { LoadingService } from '../../core/feedback/loading.service';
-import { ToastService } from '../../core/feedback/toast.service';
+import { RequestFormService } from '../../core/files/request-form.service';
 import { TypeAssure } from '../../core/models/type-assure';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
@@ -59,9 +57,7 @@ export const POPUP_UNAVAILABLE = 'Vos données de régime obligatoire ne peuvent
 export class EditRoPopupComponent implements OnInit {
   private readonly referentialsService = inject(ReferentialsService);
   private readonly contractService = inject(ContractService);
-  private readonly fileService = inject(FileService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingService = inject(LoadingService);
+  private readonly requestFormService = inject(RequestFormService);
   private readonly overlayService = inject(OverlayService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -96,23 +92,19 @@ export class EditRoPopupComponent implements OnInit {
   send({ form, files }: EditRoSubmission): void {
     if (this.sending) return;
     this.sending = true;
-    void this.loadingService.presentLoading('Chargement').then((loading) => {
-      const uploaded = files.length > 0 ? this.fileService.uploadFiles(files) : of([] as string[]);
-      uploaded
-        .pipe(
-          switchMap((fileNames) => this.contractService.updateRO(popupRoRequest(form, fileNames))),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        // Failures were toasted by the pipeline; the entries stay for another try.
-        .subscribe({
-          next: (response) => void loading.dismiss().then(() => this.answered(response)),
-          error: () => void loading.dismiss().then(() => (this.sending = false)),
-        });
-    });
+    this.requestFormService
+      .submit({
+        files,
+        post: (fileNames) => this.contractService.updateRO(popupRoRequest(form, fileNames)),
+        successMessage: roSuccessMessage,
+        reloadContracts: false,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // Told by a toast; the entries stay for another try.
+      .subscribe({ next: (response) => this.answered(response), error: () => (this.sending = false) });
   }
 
   private answered(response: FormResponse): void {
-    void this.toastService.presentToast(roSuccessMessage(response));
     // A change applied at once is read back, so the next profile announcement finds the fund.
     if (!response?.isModeGestionManuel) this.contractService.getContracts().subscribe({ error: () => undefined });
     void this.close();

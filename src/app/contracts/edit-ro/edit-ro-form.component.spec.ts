@@ -34,7 +34,12 @@ const TYPES = [
   { code: 'ENF', isDoubleRattachementEnabled: true },
 ];
 
-function render({ beneficiaires = [CLAIRE, JULIEN, LEA, GONE], config = {} as ClientConfig, chooser = undefined as string | undefined } = {}) {
+function render({
+  beneficiaires = [CLAIRE, JULIEN, LEA, GONE],
+  config = {} as ClientConfig,
+  chooser = undefined as string | undefined,
+  principal = undefined as Beneficiary | undefined,
+} = {}) {
   TestBed.resetTestingModule();
   const opened: unknown[] = [];
   const overlay = {
@@ -54,6 +59,7 @@ function render({ beneficiaires = [CLAIRE, JULIEN, LEA, GONE], config = {} as Cl
   fixture.componentRef.setInput('beneficiaires', beneficiaires);
   fixture.componentRef.setInput('grandsRegimes', REGIMES);
   fixture.componentRef.setInput('clientConfig', config);
+  if (principal) fixture.componentRef.setInput('principal', principal);
   fixture.detectChanges();
   const component = fixture.componentInstance;
   const sent: EditRoSubmission[] = [];
@@ -198,10 +204,13 @@ describe('EditRoFormComponent: sending', () => {
     expect(sent[0].form).toMatchObject({ numSecu: '185012A123456', cleSecu: '66', caisse: '691', centre: '0002', categorieSociale: 'Travailleur indépendant' });
   });
 
-  it('the wish turned off requires a refusal reason', () => {
-    const { call, controls } = render();
+  it.each([
+    ['in the modal, requires a refusal reason of its own', undefined, true],
+    ['in the home pop-up, leaves the reason to the refusal-reason select', CLAIRE, false],
+  ])('the wish turned off, %s', (_label, principal, required) => {
+    const { call, controls } = render({ principal });
     call('setWish', false);
-    expect(controls.motifRefusTeletransmission.hasError('required')).toBe(true);
+    expect(controls.motifRefusTeletransmission.hasError('required')).toBe(required);
     call('setWish', true);
     expect(controls.motifRefusTeletransmission.errors).toBeNull();
   });

@@ -187,10 +187,16 @@ export class EditRoFormComponent implements OnInit {
     return !attached.includes(rang) && attached.length >= this.limit();
   }
 
+  /**
+   * In the home pop-up the wish has no rule of its own: the reason is required only
+   * through the refusal-reason select, so an empty list of reasons leaves it optional.
+   */
   protected setWish(on: boolean): void {
     const { teletransmissionDesired, motifRefusTeletransmission } = this.roForm.controls;
-    motifRefusTeletransmission.setValidators(on ? null : Validators.required);
-    motifRefusTeletransmission.updateValueAndValidity();
+    if (!this.principal()) {
+      motifRefusTeletransmission.setValidators(on ? null : Validators.required);
+      motifRefusTeletransmission.updateValueAndValidity();
+    }
     teletransmissionDesired.setValue(on);
   }
 

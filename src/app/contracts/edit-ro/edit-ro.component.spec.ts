@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ContractService } from '../../core/contracts/contract.service';
 import { FileService } from '../../core/files/file.service';
@@ -10,6 +10,8 @@ import { ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
+import { setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
+import { UPLOAD_FAILURES, settleFaked } from '../../core/http/testing/upload-failures';
 import { editRoFormGroup } from './edit-ro-form';
 import { EditRoComponent } from './edit-ro.component';
 
@@ -75,5 +77,35 @@ describe('EditRoComponent', () => {
     expect(dismiss).not.toHaveBeenCalled();
     page.send({ form: value, files: [] });
     expect(contracts.updateRO).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('EditRoComponent over the HTTP pipeline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(UPLOAD_FAILURES)('an upload %s: the forms\' toast, nothing posted, Valider enabled again', async (_label, fail, toasts) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ReferentialsService, useValue: { getGrandsRegimes: () => of([]) } },
+        { provide: PilotingService, useValue: { clientConfig: {} } },
+        { provide: AnalyticsService, useValue: { setScreenName: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(EditRoComponent, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const updateRO = vi.fn(() => of({ isModeGestionManuel: true, isEnvoiArActivated: false }));
+    Object.assign(pipeline.contracts, { selectedContract: { beneficiaires: [LEA] }, updateRO });
+    const fixture = TestBed.createComponent(EditRoComponent);
+    fixture.detectChanges();
+    const form = editRoFormGroup();
+    form.patchValue({ selectedBenef: LEA, typeAssureRo: 'Ayantdroit', benefsRattaches: [1], categorieSociale: 'Salarié' });
+    fixture.componentInstance.send({ form: form.getRawValue(), files: [new File(['%PDF'], 'carte-vitale.pdf')] });
+    await settleFaked();
+    await fail(pipeline);
+    expect(pipeline.toastTexts()).toEqual(toasts);
+    expect(updateRO).not.toHaveBeenCalled();
+    expect((fixture.componentInstance as unknown as { isLoading: () => boolean }).isLoading()).toBe(false);
   });
 });

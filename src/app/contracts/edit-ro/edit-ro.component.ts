@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { of, switchMap } from 'rxjs';
+import { concatMap, map, of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ContractService } from '../../core/contracts/contract.service';
 import { GrandRegime } from '../../core/domain/compulsory-scheme';
-import { FileService } from '../../core/files/file.service';
 import { FORM_MAIL_SENT_MESSAGE, FORM_SUCCESS_MESSAGE, FormResponse } from '../../core/files/form-payload';
-import { ToastService } from '../../core/feedback/toast.service';
+import { RequestFormService } from '../../core/files/request-form.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
@@ -61,8 +60,7 @@ export function roSuccessMessage(response: FormResponse | null | undefined): str
 export class EditRoComponent implements OnInit {
   private readonly referentialsService = inject(ReferentialsService);
   private readonly contractService = inject(ContractService);
-  private readonly fileService = inject(FileService);
-  private readonly toastService = inject(ToastService);
+  private readonly requestFormService = inject(RequestFormService);
   private readonly overlayService = inject(OverlayService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -84,27 +82,22 @@ export class EditRoComponent implements OnInit {
   send({ form, files }: EditRoSubmission): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
-    const uploaded = files.length > 0 ? this.fileService.uploadFiles(files) : of([] as string[]);
-    uploaded
+    this.requestFormService
+      .submit({
+        files,
+        // The upload and the post show their own overlays.
+        loader: null,
+        post: (fileNames) => this.contractService.updateRO(roChangeRequest(form, fileNames)),
+        successMessage: roSuccessMessage,
+        reloadContracts: false,
+      })
       .pipe(
-        switchMap((fileNames) => this.contractService.updateRO(roChangeRequest(form, fileNames))),
+        // A change applied at once is read back before the page closes, with `true`.
+        concatMap((response) => (response?.isModeGestionManuel ? of(undefined) : this.contractService.getContracts().pipe(map(() => true)))),
         takeUntilDestroyed(this.destroyRef),
       )
-      // Failures were toasted by the pipeline; the entries stay for another try.
-      .subscribe({ next: (response) => this.answered(response), error: () => this.isLoading.set(false) });
-  }
-
-  private answered(response: FormResponse): void {
-    void this.toastService.presentToast(roSuccessMessage(response));
-    if (response?.isModeGestionManuel) {
-      void this.close(undefined);
-      return;
-    }
-    this.contractService
-      .getContracts()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      // The request is recorded: the page stays open, and the member may leave it.
-      .subscribe({ next: () => void this.close(true), error: () => this.isLoading.set(false) });
+      // Told by a toast; the entries stay for another try (after a failed reload too: the page stays open).
+      .subscribe({ next: (result) => void this.close(result), error: () => this.isLoading.set(false) });
   }
 
   private async close(result: boolean | undefined): Promise<void> {

@@ -127,6 +127,17 @@ describe('the removal form', () => {
     expect(emitted[0].files.map((files) => files.map((file) => file.name))).toEqual([['acte.pdf'], []]);
   });
 
+  it('"Valider" pressed once stays disabled, whatever becomes of the request', () => {
+    const { form, read, choose, emitted } = render();
+    choose([3]);
+    form.setMotif(reason('simple', {}));
+    expect(read('canSubmit')).toBe(true);
+    form.submitForm();
+    expect(read('canSubmit')).toBe(false);
+    form.submitForm();
+    expect(emitted).toHaveLength(1);
+  });
+
   it('another reason empties the attachments and the message', () => {
     const { form, read, controls } = render();
     form.setMotif(DECES);

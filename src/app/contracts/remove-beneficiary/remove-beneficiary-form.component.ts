@@ -96,6 +96,10 @@ export class RemoveBeneficiaryFormComponent implements OnInit {
     return (configuration.attachments ?? []).every((slot, index) => !slot.required || (counts[index] ?? 0) > 0);
   });
 
+  /** Pressed once, "Valider" stays disabled: after a failure the member opens the page again to retry. */
+  private readonly pressed = signal(false);
+  protected readonly canSubmit = computed(() => this.isFormValid() && !this.busy() && !this.pressed());
+
   ngOnInit(): void {
     this.form.controls.dateEffetMotif.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -161,7 +165,8 @@ export class RemoveBeneficiaryFormComponent implements OnInit {
   }
 
   submitForm(): void {
-    if (!this.isFormValid() || this.busy()) return;
+    if (!this.canSubmit()) return;
+    this.pressed.set(true);
     this.formValidated.emit({ form: this.form.getRawValue(), files: this.slots.map((slot) => [...slot]) });
   }
 }

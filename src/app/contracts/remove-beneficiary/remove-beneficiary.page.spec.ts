@@ -1,6 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, defer, firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Contract } from '../../core/contracts/contract.model';
@@ -12,6 +11,7 @@ import { ReferentialsService } from '../../core/referentials/referentials.servic
 import { RemoveBeneficiaryForm } from './remove-beneficiary-form.component';
 import { RemoveBeneficiaryPage, removableBeneficiaries, removalSuccessMessage } from './remove-beneficiary.page';
 import { RemoveBeneficiaryService } from './remove-beneficiary.service';
+import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 
 const CONTRACT = {
   numContrat: 'SAN1',
@@ -102,13 +102,28 @@ describe('the removal page', () => {
     expect((service.removeBeneficiary.mock.calls[0] as unknown as [{ message: string }])[0].message).toBe('Départ du foyer');
   });
 
-  it('a refused post says so, stays open and lets the member send again; one request per tap', async () => {
-    const { page, events, service, dismiss, sending } = render(throwError(() => [new HttpErrorResponse({ status: 400 }), 'Refus']));
+  it('a refused post says so, stays open and sends one request per tap', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ReferentialsService, useValue: { getRadiationOptions: () => of([MOTIF]) } },
+        { provide: AnalyticsService, useValue: { setScreenName: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(RemoveBeneficiaryPage, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const fixture = TestBed.createComponent(RemoveBeneficiaryPage);
+    fixture.componentInstance.contract = CONTRACT;
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     page.sendRequest({ form: record(), files: [] });
     page.sendRequest({ form: record(), files: [] });
-    await vi.waitFor(() => expect(events).toContain('error La demande de radiation de bénéficiaire a échoué.'));
-    await vi.waitFor(() => expect(sending()).toBe(false));
-    expect(service.removeBeneficiary).toHaveBeenCalledTimes(1);
-    expect(dismiss).not.toHaveBeenCalled();
+    await settle();
+    pipeline.httpMock
+      .expectOne(`${API}/forms/radiation-assures/form`)
+      .flush({ message: 'Radiation impossible.' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(pipeline.toastTexts()).toEqual(['Radiation impossible.', 'La demande de radiation de bénéficiaire a échoué.']);
+    expect(pipeline.loadings.every((shown) => shown.dismiss.mock.calls.length === 1)).toBe(true);
   });
 });

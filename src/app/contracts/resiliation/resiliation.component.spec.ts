@@ -11,6 +11,7 @@ import { RadiationOption } from '../../core/referentials/referential.model';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { ResiliationComponent } from './resiliation.component';
 import { ResiliationFormRecord } from './resiliation-form.component';
+import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 
 const CONTRACT = { numContrat: 'SAN1', etat: 'valide', dateEffetContrat: '2021-01-01' } as Contract;
 const OPTION = { id: 'rad-mut', code: 'AUTRE_MUTUELLE', libelle: 'Autre mutuelle', libelleCourt: 'Adhésion' } as RadiationOption;
@@ -52,7 +53,10 @@ function render(answers: unknown[], post: Observable<unknown> = of({ isModeGesti
       { provide: ContractService, useValue: contractService },
       { provide: ReferentialsService, useValue: { getRadiationOptions: () => of([OPTION]) } },
       { provide: RequestFormService, useValue: requestForm },
-      { provide: ToastService, useValue: { presentErrorToast: async (text: string) => void events.push(`error ${text}`) } },
+      {
+        provide: ToastService,
+        useValue: { presentErrorToast: async (text: string) => void events.push(`error ${text}`), presentToast: async () => undefined },
+      },
       { provide: OverlayService, useValue: overlay },
     ],
   });
@@ -86,5 +90,48 @@ describe('the termination page', () => {
     await new Promise((settled) => setTimeout(settled));
     await component.sendRequest(RECORD);
     await vi.waitFor(() => expect(events.filter((event) => event.startsWith('post'))).toHaveLength(2));
+  });
+});
+
+describe('the termination page over the HTTP pipeline', () => {
+  const POST = `${API}/forms/radiation-assures/form`;
+  const CONTRACTS = `${API}/adherent/contrats`;
+
+  it.each([
+    ['applied at once: closes on the reply, then confirms and reloads the contracts', false, true],
+    ['queued for the staff: closes on the reply, then confirms; no reload', true, false],
+  ])('%s', async (_label, isModeGestionManuel, reloads) => {
+    const events: string[] = [];
+    TestBed.configureTestingModule({ providers: [{ provide: ReferentialsService, useValue: { getRadiationOptions: () => of([OPTION]) } }] });
+    TestBed.overrideComponent(ResiliationComponent, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    pipeline.toast.presentToast.mockImplementation(async (text: string) => (events.push(`toast ${text}`), {}) as never);
+    Object.assign(pipeline.contracts, {
+      selectedContract: CONTRACT,
+      resiliationContract: (body: unknown) => pipeline.http.post(POST, body),
+      getContracts: () => (events.push('reload'), pipeline.http.get(CONTRACTS)),
+    });
+    Object.assign(TestBed.inject(OverlayService), {
+      createModal: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: true }) }),
+      getTop: async () => ({ dismiss: async () => (events.push('closed'), fixture.destroy(), true) }),
+      loadingGone: async () => undefined,
+    });
+    const fixture = TestBed.createComponent(ResiliationComponent);
+    fixture.detectChanges();
+    await fixture.componentInstance.sendRequest({ ...RECORD, files: [[]] });
+    await settle();
+    pipeline.httpMock.expectOne(POST).flush({ isModeGestionManuel, isEnvoiArActivated: true });
+    await settle();
+    expect(events).toEqual([
+      'closed',
+      'toast Votre demande a bien été enregistrée et sera traitée dans les plus brefs délais.<br />Un e-mail de confirmation vient de vous être envoyé.',
+      ...(reloads ? ['reload'] : []),
+    ]);
+    if (reloads) {
+      const reload = pipeline.httpMock.expectOne(CONTRACTS);
+      expect(reload.cancelled).toBe(false);
+      reload.flush([]);
+    } else pipeline.httpMock.expectNone(CONTRACTS);
   });
 });

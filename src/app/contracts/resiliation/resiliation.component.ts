@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, throwError } from 'rxjs';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
+import { FormResponse, formSuccessMessage } from '../../core/files/form-payload';
 import { RequestFormService } from '../../core/files/request-form.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
@@ -16,6 +17,7 @@ import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.co
 import { ResiliationConfirmationModalComponent } from './resiliation-confirmation-modal.component';
 import { RESILIATION_MODE, ResiliationData, resiliationData } from './resiliation-data';
 import { ResiliationFormComponent, ResiliationFormRecord } from './resiliation-form.component';
+import { loggable } from '../../core/logging/log-error';
 
 export const POST_FAILED = "Une erreur s'est produite lors de votre demande de résiliation.";
 
@@ -86,7 +88,7 @@ export class ResiliationComponent implements OnInit {
         return;
       }
     } catch (error) {
-      console.error(error);
+      console.error(loggable(error));
     }
     this.busy = false;
   }
@@ -104,13 +106,23 @@ export class ResiliationComponent implements OnInit {
               return throwError(() => failure);
             }),
           ),
+        // The page closes at once on the reply, before the confirmation and the reload.
+        successMessage: null,
+        reloadContracts: false,
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void this.close(),
+        next: (response) => void this.answered(response),
         // Told by a toast; the form keeps its values and can go on again.
         error: () => (this.busy = false),
       });
+  }
+
+  private async answered(response: FormResponse): Promise<void> {
+    await this.close();
+    void this.toastService.presentToast(formSuccessMessage(response));
+    // Outlives the page on purpose: the stored contracts must show the termination once it is gone.
+    if (!response?.isModeGestionManuel) this.contractService.getContracts().subscribe({ error: (error: unknown) => console.error(error) });
   }
 
   private async close(): Promise<void> {

@@ -64,13 +64,50 @@ describe('BiometricService', () => {
     expect(service.isBiometricAvailable).toBe(true);
   });
 
-  it('the enrolment flag is written to the device store and held in memory at once', async () => {
+  it('the enrolment flag and its member are written to the device store and held in memory at once', async () => {
     const { service, store } = await setUp('android');
-    const written = service.setBiometricEnrollment(true);
+    const written = service.setBiometricEnrollment(true, 'claire');
     expect(service.isEnrolled).toBe(true);
+    expect(service.isEnrolledFor('claire')).toBe(true);
     await written;
-    expect(await store.get('biometric_enrollment')).toBe(true);
+    expect([await store.get('biometric_enrollment'), await store.get('biometric_enrollment_user')]).toEqual([true, 'claire']);
     await service.resetEnrollment();
     expect(await service.getBiometricEnrollment()).toBe(false);
+    expect(await store.get('biometric_enrollment_user')).toBeNull();
+    await expect(service.setBiometricEnrollment(true)).rejects.toThrow();
+  });
+
+  it.each<[string, unknown, unknown, boolean, string | undefined]>([
+    ['an enrolment with its member', true, 'claire', true, 'claire'],
+    ['an enrolment kept without its member, as an earlier version kept it', true, null, false, undefined],
+    ['an enrolment with an empty member', true, '', false, undefined],
+    ['no enrolment, a member left over', false, 'claire', false, undefined],
+  ])('reads %s', async (_case, flag, owner, enrolled, member) => {
+    const { service, store } = await setUp('android');
+    store.data.set('biometric_enrollment', flag);
+    if (owner !== null) store.data.set('biometric_enrollment_user', owner);
+    expect(await service.getBiometricEnrollment()).toBe(enrolled);
+    expect(service.enrolledUserName).toBe(member);
+    expect(service.isEnrolledFor('claire')).toBe(enrolled);
+    expect(service.isEnrolledFor('bernard')).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['another member', 'bernard', false],
+    ['the enrolled member', 'claire', true],
+  ])('a password log-in by %s keeps the enrolment: %s', async (_case, member, kept) => {
+    const { service, store } = await setUp('android');
+    await service.setBiometricEnrollment(true, 'claire');
+    await service.setBiometricPasswordStatus(true);
+    await service.keepEnrollmentOnlyFor(member);
+    expect([await store.get('biometric_enrollment'), await store.get('biometric_p_status')]).toEqual([kept, kept]);
+    expect(service.isEnrolledFor('claire')).toBe(kept);
+  });
+
+  it("iOS: a kept secret naming another member than the enrolment's voids the log-in prompt", async () => {
+    const { service } = await setUp('ios');
+    await service.registerSecret('bernard');
+    await service.setBiometricEnrollment(true, 'claire');
+    expect(await failureOf(service.loadSecret())).toMatchObject({ code: 'SECRET_NOT_FOUND' });
   });
 });

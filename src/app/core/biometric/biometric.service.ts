@@ -16,6 +16,8 @@ export class BiometricService {
 
   isBiometricAvailable = false;
   isEnrolled = false;
+  /** The member biometric log-in was activated for, while it is. */
+  enrolledUserName?: string;
   isPasswordValid = false;
   /** The biometric kind reported by iOS. */
   biometricType?: string;
@@ -29,10 +31,39 @@ export class BiometricService {
     return kind;
   }
 
+  /**
+   * The enrolment flag. An enrolment kept without the member it was made for (an earlier
+   * version kept none) counts as none: it could release whichever password the device keeps.
+   */
   async getBiometricEnrollment(): Promise<boolean> {
     this.assertPhone();
-    this.isEnrolled = (await this.store.get<boolean>(StoreKeys.biometricEnrollment)) === true;
+    const [flag, owner] = await Promise.all([
+      this.store.get<boolean>(StoreKeys.biometricEnrollment),
+      this.store.get<string>(StoreKeys.biometricEnrollmentUser),
+    ]);
+    this.enrolledUserName = flag === true && typeof owner === 'string' && owner !== '' ? owner : undefined;
+    this.isEnrolled = this.enrolledUserName !== undefined;
     return this.isEnrolled;
+  }
+
+  /** Whether biometric log-in, as last read or written, was activated for `userName`. */
+  isEnrolledFor(userName: string | null | undefined): boolean {
+    return this.isEnrolled && !!userName && this.enrolledUserName === userName;
+  }
+
+  /**
+   * A password log-in of `userName`: an enrolment made for another member is switched off,
+   * so that the owner's biometrics never release this member's password.
+   */
+  async keepEnrollmentOnlyFor(userName: string): Promise<void> {
+    let enrolled: boolean;
+    try {
+      enrolled = await this.getBiometricEnrollment();
+    } catch {
+      // No biometrics on this device: nothing to switch off.
+      return;
+    }
+    if (enrolled && this.enrolledUserName !== userName) await this.resetEnrollment();
   }
 
   async getBiometricPasswordStatus(): Promise<boolean> {
@@ -46,13 +77,15 @@ export class BiometricService {
     await this.store.set(StoreKeys.biometricPasswordStatus, status);
   }
 
-  /** Both biometric flags false. */
+  /** Both biometric flags false, and the enrolment's member forgotten. */
   async resetEnrollment(): Promise<void> {
     this.isEnrolled = false;
     this.isPasswordValid = false;
+    this.enrolledUserName = undefined;
     await Promise.all([
       this.store.set(StoreKeys.biometricEnrollment, false),
       this.store.set(StoreKeys.biometricPasswordStatus, false),
+      this.store.remove(StoreKeys.biometricEnrollmentUser),
     ]);
   }
 
@@ -60,23 +93,34 @@ export class BiometricService {
   forgetEnrollment(): void {
     this.isEnrolled = false;
     this.isPasswordValid = false;
+    this.enrolledUserName = undefined;
   }
 
-  async setBiometricEnrollment(enrolled: boolean): Promise<void> {
+  /** Switches biometric log-in on for `userName`, the member it will unlock, or off. */
+  async setBiometricEnrollment(enrolled: boolean, userName?: string): Promise<void> {
+    if (enrolled && !userName) throw new Error("Biométrie activée sans nom d'utilisateur");
     this.isEnrolled = enrolled;
-    await this.store.set(StoreKeys.biometricEnrollment, enrolled);
+    this.enrolledUserName = enrolled ? userName : undefined;
+    await Promise.all([
+      this.store.set(StoreKeys.biometricEnrollment, enrolled),
+      enrolled ? this.store.set(StoreKeys.biometricEnrollmentUser, userName) : this.store.remove(StoreKeys.biometricEnrollmentUser),
+    ]);
   }
 
   /**
    * The log-in prompt: succeeds when the member is recognised. On iOS it reads the
-   * secret kept at activation, whose absence voids the enrolment.
+   * secret kept at activation, the enrolment's user name: its absence, or another
+   * member's name, voids the enrolment.
    */
   async loadSecret(): Promise<void> {
     if (this.deviceService.isAndroid) {
       await this.biometricPlatform.prompt({ ...LOGIN_PROMPT, subtitle: LOGIN_TEXT });
       return;
     }
-    await this.biometricPlatform.readSecret({ ...LOGIN_PROMPT, subtitle: '', description: LOGIN_TEXT });
+    const secret = await this.biometricPlatform.readSecret({ ...LOGIN_PROMPT, subtitle: '', description: LOGIN_TEXT });
+    if (this.enrolledUserName !== undefined && secret !== this.enrolledUserName) {
+      throw Object.assign(new Error(BiometricFailureCodes.secretNotFound), { code: BiometricFailureCodes.secretNotFound });
+    }
   }
 
   /**
@@ -108,11 +152,11 @@ export class BiometricService {
     });
   }
 
-  /** True when biometric log-in is available on this device and enrolled. */
-  async isAvailableAndEnrolled(): Promise<boolean> {
+  /** True when biometric log-in is available on this device and enrolled, for `userName` when it is given. */
+  async isAvailableAndEnrolled(userName?: string): Promise<boolean> {
     try {
       const [kind, enrolled] = await Promise.all([this.isAvailable(), this.getBiometricEnrollment()]);
-      return !!kind && enrolled;
+      return !!kind && enrolled && (userName === undefined || this.enrolledUserName === userName);
     } catch {
       return false;
     }

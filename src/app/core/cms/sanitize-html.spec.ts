@@ -35,9 +35,15 @@ describe('sanitizeHTML', () => {
     ['tel link', '<a href="tel:0123456789">x</a>', 'href', 'tel:0123456789'],
     ['address without a scheme', '<a href="/connected/home">x</a>', 'href', '/connected/home'],
     ['https image', '<img src="https://cdn.exemple.fr/a.png">', 'src', 'https://cdn.exemple.fr/a.png'],
+    ['text of a banner picture', '<img src="/api/cms/documents/detail?id=601" alt="Téléconsultation 24h/24">', 'alt', 'Téléconsultation 24h/24'],
     ['http link', '<a href="http://www.exemple.fr">x</a>', 'href', null],
     ['data image', '<img src="data:image/png;base64,AAAA">', 'src', null],
     ['scheme hidden by blanks', '<a href=" java\tscript:alert(1)">x</a>', 'href', null],
+    ['protocol-relative link', '<a href="//evil.example/piege">x</a>', 'href', null],
+    ['protocol-relative image', '<img src="//evil.example/pixel.png">', 'src', null],
+    ['protocol-relative link written with backslashes', '<a href="/\\evil.example/piege">x</a>', 'href', null],
+    ['protocol-relative link behind blanks', '<a href=" \t//evil.example/piege">x</a>', 'href', null],
+    ['relative link', '<a href="aide/contact">x</a>', 'href', 'aide/contact'],
   ])('%s', (_case, html, attribute, expected) => {
     const element = parse(sanitizeHTML(html)).firstElementChild!;
     expect(element.getAttribute(attribute)).toBe(expected);

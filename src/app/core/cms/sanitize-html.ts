@@ -8,7 +8,8 @@ const ALLOWED_TAGS = [
 // log-in form, a hidden button) or load addresses through `url()`.
 const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
   a: ['href', 'id'],
-  img: ['src'],
+  // A picture's text is what a screen reader says of it (a banner that is a link has no other).
+  img: ['src', 'alt'],
   div: ['class'],
   span: [],
   p: ['class'],
@@ -39,6 +40,9 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
       // Browsers ignore control characters and blanks inside a scheme: strip them before judging it.
       const address = data.attrValue.replace(/[\u0000-\u0020\u007f]/g, '');
       if (HAS_SCHEME.test(address) && !ALLOWED_SCHEME.test(address)) data.keepAttr = false;
+      // A protocol-relative address ("//host/…", which browsers also read in "/\host" and "\\host")
+      // takes the page's own scheme, whatever the web view runs under: the scheme rule cannot judge it.
+      if (/^[\\/]{2}/.test(address)) data.keepAttr = false;
     }
   });
   return purifier;

@@ -197,11 +197,11 @@ describe('ContractService', () => {
       await result;
     });
 
-    it('a beneficiary enrolment has an error text and no overlay of its own', async () => {
+    it('a beneficiary enrolment has an error text and its overlay', async () => {
       const result = firstValueFrom(service.addBeneficiary({ prenom: 'Léa' }, 'A1'));
       const request = http.expectOne(`${API}/forms/inscriptionbeneficiaire/form`);
       expect(request.request.body).toEqual({ data: { nouveauxBeneficiaires: [{ prenom: 'Léa' }], numContrat: 'A1' } });
-      expect(request.request.headers.get('loader')).toBeNull();
+      expect(request.request.headers.get('loader')).toBe('Chargement');
       expect(request.request.headers.get('errorMessage')).toBe("Error lors de l'inscription du nouveau bénéficiaire");
       request.flush({ isModeGestionManuel: false, isEnvoiArActivated: false });
       await result;

@@ -114,7 +114,7 @@ export class ContractService {
   addBeneficiary(beneficiary: unknown, numContrat: string): Observable<FormResponse> {
     const body: FormPayload = { data: { nouveauxBeneficiaires: [beneficiary], numContrat } };
     return this.http.post<FormResponse>(`${this.api}/forms/inscriptionbeneficiaire/form`, body, {
-      headers: controlHeaders({ errorMessage: "Error lors de l'inscription du nouveau bénéficiaire" }),
+      headers: controlHeaders({ loader: 'Chargement', errorMessage: "Error lors de l'inscription du nouveau bénéficiaire" }),
     });
   }
 

@@ -1,12 +1,21 @@
 export type QueryValue = string | number | boolean;
 
+/** Characters that neither end a query value nor change its meaning: the server reads them as written. */
+const WRITTEN_AS_IS = /%(?:2F|3A|40|24|2C|3F)/g;
+
 /**
- * "name=value" pairs joined with "&", in the given order. Values are
- * percent-encoded: member-typed text (a beneficiary's name, a code) must not
- * be able to add parameters or cut the query short.
+ * "name=value" pairs joined with "&", in the given order. The portal reads the
+ * values as written: dates, date-times, numbers and codes go unescaped. Only
+ * what would change the query is percent-encoded ("&", "=", "#", "+", "%",
+ * blanks, control and non-ASCII characters), so that text from outside (a
+ * name, an address, a label) cannot add parameters or cut the query short.
  */
 export function queryString(pairs: readonly (readonly [name: string, value: QueryValue])[]): string {
-  return pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+  return pairs.map(([name, value]) => `${name}=${queryValue(value)}`).join('&');
+}
+
+function queryValue(value: QueryValue): string {
+  return encodeURIComponent(String(value)).replace(WRITTEN_AS_IS, (escaped) => decodeURIComponent(escaped));
 }
 
 /**

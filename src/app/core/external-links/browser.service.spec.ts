@@ -1,8 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../feedback/loading.service';
+import { controlHeaders } from '../http/control-headers';
+import { TOKEN_URL, setUpPipeline } from '../http/testing/pipeline-test-bed';
 import { FakeDevicePlatform, FakeInAppBrowser, FakeSystemBrowser } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { UserTokens } from '../user/user.model';
@@ -42,6 +45,34 @@ function setUp(options: { os?: 'android' | 'ios' | 'desktop' } = {}) {
     presentLoading,
     loading,
   };
+}
+
+/** The credential check sent as the user service sends it, its failures mapped by the real pipeline. */
+async function setUpThroughPipeline() {
+  const loading = { dismiss: vi.fn(async () => true) };
+  const pipeline = await setUpPipeline({
+    phone: 'android',
+    providers: [
+      { provide: UserService, useClass: UserStub },
+      { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => loading) } },
+    ],
+  });
+  const user = TestBed.inject(UserService) as unknown as UserStub;
+  user.tokensAnswer = () =>
+    pipeline.http.post<UserTokens>(
+      TOKEN_URL,
+      { username: 'claire.martin', password: 'Mot-de-passe-2027', grant_type: 'password' },
+      { headers: controlHeaders({ hideError: 'false' }) },
+    );
+  const tokenRequest = async () => {
+    let request: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [request] = pipeline.httpMock.match(TOKEN_URL);
+      expect(request).toBeDefined();
+    });
+    return request!;
+  };
+  return { ...pipeline, service: TestBed.inject(BrowserService), user, inAppBrowser: TestBed.inject(FakeInAppBrowser), loading, tokenRequest };
 }
 
 describe('BrowserService', () => {
@@ -84,6 +115,14 @@ describe('BrowserService', () => {
       expect(inAppBrowser.windows[0]).toMatchObject({ url: 'https://partenaire.example.com/offre', shown: true });
     });
 
+    it.each(['android', 'ios'] as const)('on %s, shows the address bar when asked, for this opening only', async (os) => {
+      const { service, inAppBrowser } = setUp({ os });
+      await service.openWithInAppBrowser('https://www.example.fr/actualites', { showAddress: true });
+      await service.openWithInAppBrowser('https://www.example.fr/aide');
+      expect(inAppBrowser.windows[0].options).toMatchObject({ location: 'yes', hideurlbar: 'no', hidden: 'no', closebuttoncaption: 'Fermer' });
+      expect(inAppBrowser.windows[1].options['location']).toBe(os === 'ios' ? 'no' : 'yes');
+    });
+
     it('opens in the system browser', () => {
       const { service, systemBrowser, inAppBrowser } = setUp();
       service.openWithSystemBrowser('https://partenaire.example.com/offre');
@@ -91,13 +130,26 @@ describe('BrowserService', () => {
       expect(inAppBrowser.windows).toEqual([]);
     });
 
-    it('opens nothing off a phone', async () => {
-      const { service, systemBrowser, inAppBrowser, presentLoading } = setUp({ os: 'desktop' });
-      expect(await service.openWithInAppBrowser('https://partenaire.example.com/')).toBeUndefined();
-      service.openWithSystemBrowser('https://partenaire.example.com/');
+    it('off a phone opens both browsers, and a sign-on page without signing in, after the same address checks', async () => {
+      const { service, systemBrowser, inAppBrowser, presentLoading, user } = setUp({ os: 'desktop' });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await service.openWithInAppBrowser('https://partenaire.example.com/')).toBe(inAppBrowser.windows[0]);
+      service.openWithSystemBrowser('https://partenaire.example.com/offre');
       await service.openSsoLink(LOGIN_PAGE);
-      expect([inAppBrowser.windows, systemBrowser.opened]).toEqual([[], []]);
+      for (const refused of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
+        await service.openWithInAppBrowser(refused);
+        service.openWithSystemBrowser(refused);
+        await service.openSsoLink(refused);
+      }
+      expect(inAppBrowser.windows.map(({ url, options }) => [url, options['hidden']])).toEqual([
+        ['https://partenaire.example.com/', 'no'],
+        [LOGIN_PAGE, 'no'],
+      ]);
+      expect(systemBrowser.opened).toEqual(['https://partenaire.example.com/offre']);
+      expect(inAppBrowser.windows[1].scripts).toEqual([]);
+      expect(user.getTokens).not.toHaveBeenCalled();
       expect(presentLoading).not.toHaveBeenCalled();
+      vi.mocked(console.error).mockRestore();
     });
 
     it('gives none and logs when the in-app browser cannot open', async () => {
@@ -158,6 +210,7 @@ describe('BrowserService', () => {
       ['another scheme', `${sso.protocol === 'https:' ? 'http:' : 'https:'}//${sso.host}/identity/account/login`],
       ['another port', `${sso.protocol}//${sso.hostname}:${Number(sso.port || 443) + 1}/identity/account/login`],
       ['the portal in the query only', `https://partenaire.example.com/connexion?retour=${sso.origin}/`],
+      ['another page of the portal', `${sso.origin}/adherent/services`],
     ])('fills nothing into %s, yet shows the window', async (_case, page) => {
       const context = setUp();
       const opened = (await startSso(context, 'https://partenaire.example.com/'))!;
@@ -205,11 +258,27 @@ describe('BrowserService', () => {
       vi.mocked(console.error).mockRestore();
     });
 
-    it('logs the member out on refused credentials (HTTP 400) and opens nothing', async () => {
-      const context = setUp();
-      context.user.tokensAnswer = () => throwError(() => new HttpErrorResponse({ status: 400 }));
-      expect(await startSso(context)).toBeUndefined();
-      expect(context.user.logout).toHaveBeenCalled();
+    it.each([
+      ['the portal refusing the password', { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' }],
+      ['a refused grant', { error: 'invalid_grant' }],
+    ])('logs the member out on refused credentials (HTTP 400, %s) and opens nothing', async (_case, body) => {
+      const context = await setUpThroughPipeline();
+      const done = context.service.openSsoLink(`${sso.origin}/adherent/services`);
+      (await context.tokenRequest()).flush(body, { status: 400, statusText: 'Bad Request' });
+      await done;
+      expect(context.user.logout).toHaveBeenCalledTimes(1);
+      expect(context.inAppBrowser.windows).toEqual([]);
+      expect(context.loading.dismiss).toHaveBeenCalled();
+    });
+
+    it('keeps the session after a failure the pipeline toasted, and opens nothing', async () => {
+      const context = await setUpThroughPipeline();
+      const done = context.service.openSsoLink(`${sso.origin}/adherent/services`);
+      (await context.tokenRequest()).flush({ message: 'Service momentanément indisponible' }, { status: 502, statusText: 'Bad Gateway' });
+      await done;
+      expect(context.toastTexts()).toEqual(['Service momentanément indisponible']);
+      expect(context.user.logout).not.toHaveBeenCalled();
+      expect(context.inAppBrowser.windows).toEqual([]);
       expect(context.loading.dismiss).toHaveBeenCalled();
     });
 

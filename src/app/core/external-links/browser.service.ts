@@ -1,24 +1,28 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { LoadingService } from '../feedback/loading.service';
+import { httpErrorOf } from '../http/http-error-pair';
 import { InAppBrowserPlatform, InAppBrowserWindow } from '../platform/in-app-browser-platform';
 import { SystemBrowserPlatform } from '../platform/system-browser-platform';
 import { UserService } from '../user/user.service';
 import { IabOptions, buildIabOptions } from './iab-options';
 import { isOpenableAddress } from './openable-address';
-import { isSsoPage } from './sso-page';
+import { isSsoLoginPage, ssoLoginPage } from './sso-page';
 import { ssoLoginScript } from './sso-script';
+import { loggable } from '../logging/log-error';
 
 export const SSO_LOADER = 'Chargement';
+/** The in-app browser's address bar, on both platforms. */
+const ADDRESS_SHOWN: IabOptions = { location: 'yes', hideurlbar: 'no' };
 /** Left to the portal between the credential check and the opening of its log-in page. */
 export const SSO_OPENING_DELAY = 4000;
 
 /**
  * Addresses outside the app: in the in-app browser or the system browser, and
- * portal pages with the member signed in. Only on a phone: elsewhere nothing opens.
+ * portal pages with the member signed in. Off a phone both browsers are a new tab,
+ * and a sign-on page opens there without the sign-on: a tab cannot be scripted.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
@@ -31,12 +35,13 @@ export class BrowserService {
   /** Given at every opening; each opening sets `hidden` itself. */
   readonly iabOptions: IabOptions = buildIabOptions(this.deviceService.isIOS);
 
-  openWithInAppBrowser(address: string): Promise<InAppBrowserWindow | undefined> {
-    return this.openInApp(address, 'no');
+  /** `showAddress`: the window shows the page's address (a page the app did not choose itself). */
+  openWithInAppBrowser(address: string, options: { showAddress?: boolean } = {}): Promise<InAppBrowserWindow | undefined> {
+    return this.openInApp(address, 'no', options.showAddress ? ADDRESS_SHOWN : {});
   }
 
   openWithSystemBrowser(address: string): void {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return;
+    if (!this.isAllowed(address)) return;
     this.iabOptions['hidden'] = 'no';
     this.systemBrowser.open(address);
   }
@@ -46,7 +51,11 @@ export class BrowserService {
    * hidden, and the portal's log-in form is filled and submitted in it.
    */
   async openSsoLink(address: string): Promise<void> {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return;
+    if (!this.deviceService.isMobileDevice) {
+      await this.openInApp(address, 'no');
+      return;
+    }
+    if (!this.isAllowed(address)) return;
     // Without its overlay the sign-on still goes on: the member asked for the page.
     const loading = await this.loadingService.presentLoading(SSO_LOADER).catch((error: unknown) => {
       console.error('Chargement impossible', error);
@@ -66,7 +75,7 @@ export class BrowserService {
       }
       this.signInOnLoad(opened, credentials.username, password, closeLoading);
     } catch (error) {
-      console.error('Connexion au portail impossible', error);
+      console.error('Connexion au portail impossible', loggable(error));
       closeLoading();
     }
   }
@@ -88,19 +97,20 @@ export class BrowserService {
       closeLoading();
     } catch (error) {
       closeLoading();
-      // Refused credentials: the pipeline passes the 400 through untouched; other failures it has toasted.
-      if (error instanceof HttpErrorResponse && error.status === 400) await this.userService.logout();
+      // Refused credentials ("invalid_grant" raw, the portal's own refusals as a pair); other failures the pipeline has toasted.
+      if (httpErrorOf(error)?.status === 400) await this.userService.logout();
     }
     return undefined;
   }
 
   private signInOnLoad(opened: InAppBrowserWindow, username: string, password: string, closeLoading: () => void): void {
     let inserted = false;
+    const loginPage = ssoLoginPage(environment.baseUrl.sso, environment.baseUrl.loginEndpoint);
     opened.loadStop$.subscribe({
       next: ({ url }) => {
-        if (!inserted && isSsoPage(url, environment.baseUrl.sso)) {
+        if (!inserted && loginPage && isSsoLoginPage(url, loginPage)) {
           inserted = true;
-          opened.executeScript(ssoLoginScript(username, password)).catch((error: unknown) => console.error(error));
+          opened.executeScript(ssoLoginScript(username, password, loginPage)).catch((error: unknown) => console.error(error));
         }
         opened.show();
         closeLoading();
@@ -110,11 +120,11 @@ export class BrowserService {
     });
   }
 
-  private async openInApp(address: string, hidden: 'yes' | 'no'): Promise<InAppBrowserWindow | undefined> {
-    if (!this.deviceService.isMobileDevice || !this.isAllowed(address)) return undefined;
+  private async openInApp(address: string, hidden: 'yes' | 'no', overrides: IabOptions = {}): Promise<InAppBrowserWindow | undefined> {
+    if (!this.isAllowed(address)) return undefined;
     this.iabOptions['hidden'] = hidden;
     try {
-      return await this.inAppBrowser.open(address, { ...this.iabOptions });
+      return await this.inAppBrowser.open(address, { ...this.iabOptions, ...overrides });
     } catch (error) {
       console.error(error);
       return undefined;

@@ -1,20 +1,33 @@
-/**
- * Whether the member's credentials may be filled into the page at `address`: a
- * page of the portal's sign-on root, judged on the parsed address (same scheme,
- * host and port, path under the root's path), never on the text. A text test
- * would let "https://portail.example.fr.evil.example/" or
- * "https://portail.example.fr@evil.example/" through.
- */
-export function isSsoPage(address: string | null | undefined, ssoRoot: string): boolean {
-  if (!address) return false;
-  const page = parse(address);
+/** The portal's log-in page, where the single sign-on fills the member's credentials in. */
+export interface SsoLoginPage {
+  /** Scheme, host and port of the portal's sign-on pages. */
+  origin: string;
+  /** The log-in page's exact path. */
+  path: string;
+}
+
+/** The log-in page under the sign-on root: `loginEndpoint` ("/identity/account/login") below the root's path. */
+export function ssoLoginPage(ssoRoot: string, loginEndpoint: string): SsoLoginPage | undefined {
   const root = parse(ssoRoot);
-  if (!page || !root) return false;
+  if (!root) return undefined;
+  return { origin: root.origin, path: `${root.pathname.replace(/\/+$/, '')}/${loginEndpoint.replace(/^\/+/, '')}` };
+}
+
+/**
+ * Whether the member's credentials may be filled into the page at `address`: the portal's
+ * log-in page itself, judged on the parsed address (same scheme, host and port, the exact
+ * path), never on the text. A text test would let "https://portail.example.fr.evil.example/"
+ * or "https://portail.example.fr@evil.example/" through, and a prefix test any other page of
+ * the portal, which its own contents may turn into a form of their choosing.
+ */
+export function isSsoLoginPage(address: string | null | undefined, loginPage: SsoLoginPage | undefined): boolean {
+  if (!address || !loginPage) return false;
+  const page = parse(address);
+  if (!page) return false;
   if (page.protocol !== 'https:' && page.protocol !== 'http:') return false;
   // Credentials in the address itself: never a page of ours.
   if (page.username || page.password) return false;
-  if (page.protocol !== root.protocol || page.hostname !== root.hostname || page.port !== root.port) return false;
-  return isUnderPath(page.pathname, root.pathname);
+  return page.origin === loginPage.origin && page.pathname === loginPage.path;
 }
 
 function parse(address: string): URL | undefined {
@@ -23,10 +36,4 @@ function parse(address: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** "/portail" covers "/portail" and "/portail/…", not "/portail-bis". */
-function isUnderPath(path: string, rootPath: string): boolean {
-  if (rootPath.endsWith('/')) return path.startsWith(rootPath);
-  return path === rootPath || path.startsWith(`${rootPath}/`);
 }

@@ -1,4 +1,8 @@
-import { SSO_FILL_DELAY, SSO_SUBMIT_DELAY, scriptData, ssoLoginScript } from './sso-script';
+import { SSO_FILL_DELAY, SSO_SUBMIT_DELAY, scriptData, ssoLoginScript as scriptFor } from './sso-script';
+
+/** The page the tests run in stands for the portal's log-in page. */
+const here = () => ({ origin: location.origin, path: location.pathname });
+const ssoLoginScript = (username: string, password: string, page = here()) => scriptFor(username, password, page);
 
 const LOGIN_PAGE = `
   <div id="page-loader" class="page-loader page-loader-invisible"></div>
@@ -63,11 +67,26 @@ describe('ssoLoginScript', () => {
 
   it('carries the credentials only as escaped JSON data', () => {
     const script = ssoLoginScript('a', '</script>\u2028');
-    expect(script).toContain(scriptData({ username: 'a', password: '</script>\u2028' }));
+    expect(script).toContain(scriptData({ username: 'a', password: '</script>\u2028', ...here() }));
     expect(script).not.toContain('</script>');
     expect(script).not.toContain('\u2028');
     const value = { username: 'a\nb', password: '\r\u2028\u2029</b>&' };
     expect(JSON.parse(scriptData(value))).toEqual(value);
+  });
+
+  it.each([
+    ['another page of the portal', () => ({ origin: location.origin, path: '/smart-faq' }), LOGIN_PAGE],
+    ['a page of another origin', () => ({ origin: 'https://portail.example.fr', path: location.pathname }), LOGIN_PAGE],
+    ['a form posting to another host', here, LOGIN_PAGE.replace('<form id="login">', '<form id="login" action="https://evil.example/collect">')],
+  ])('fills nothing and submits nothing on %s', (_case, page, markup) => {
+    document.body.innerHTML = markup;
+    const filled: string[] = [];
+    document.forms[0].addEventListener('input', (event) => filled.push((event.target as HTMLInputElement).name));
+    document.forms[0].addEventListener('submit', (event) => (event.preventDefault(), filled.push('submit')));
+    run(ssoLoginScript('claire.martin', 'Secret-2027', page()));
+    vi.advanceTimersByTime(SSO_FILL_DELAY + SSO_SUBMIT_DELAY);
+    expect(filled).toEqual([]);
+    expect((document.forms[0].elements.namedItem('password') as HTMLInputElement).value).toBe('');
   });
 
   it('does nothing more on a page without a form', () => {

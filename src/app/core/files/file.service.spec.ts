@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { ContractService } from '../contracts/contract.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
-import { FakeDevicePlatform, FakeFileOpener } from '../platform/testing/fake-platforms';
+import { FakeAppLifecycle, FakeDevicePlatform, FakeFileOpener } from '../platform/testing/fake-platforms';
 import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms';
 import { UserService } from '../user/user.service';
 import {
@@ -77,6 +77,8 @@ function textOf(blob: Blob): Promise<string> {
   });
 }
 
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
 /** The download request goes out after the overlay is shown. */
 async function downloadRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
   return vi.waitFor(() => http.expectOne(url));
@@ -108,7 +110,7 @@ describe('FileService', () => {
       const written = opener.files.get('decompte-2026-11')!;
       expect(written.type).toBe('application/pdf');
       expect(await textOf(written)).toBe(PDF);
-      expect(opener.opened).toEqual([{ address: 'file:///data/decompte-2026-11', mimeType: 'application/pdf' }]);
+      expect(opener.opened).toEqual([{ address: 'file:///cache/documents/decompte-2026-11', mimeType: 'application/pdf', data: written }]);
       expect(events).toEqual([`show ${DOWNLOAD_LOADER}`, `hide ${DOWNLOAD_LOADER}`, `show ${OPENING_LOADER}`, `hide ${OPENING_LOADER}`]);
     });
 
@@ -185,6 +187,16 @@ describe('FileService', () => {
       expect(error).toHaveBeenCalled();
     });
 
+    it("logs a failed download as its status and path, never the address's query with the member's name", async () => {
+      const { service, http, error } = setUp();
+      const address = `${API}/ged/document?fileName=Decompte_MARTIN_Claire.pdf&numPers=100245`;
+      const done = firstValueFrom(service.downloadAndOpenFile('Decompte_MARTIN_Claire', address, undefined, false));
+      (await downloadRequest(http, address)).flush(new Blob([]), { status: 404, statusText: 'Not Found' });
+      await done;
+      expect(error.mock.calls).toEqual([[{ status: 404, path: new URL(`${API}/ged/document`).pathname }]]);
+      expect(JSON.stringify(error.mock.calls)).not.toMatch(/MARTIN|100245/);
+    });
+
     it('an overlay that cannot open, then a toast that cannot either: the caller still completes', async () => {
       const { service, http, toast, error } = setUp();
       const loading = TestBed.inject(LoadingService) as unknown as { presentLoading: ReturnType<typeof vi.fn> };
@@ -206,6 +218,39 @@ describe('FileService', () => {
       expect(opener.opened).toEqual([]);
     });
 
+    it("on Android the document stays while the viewer, another app, shows it, and goes once the member is back", async () => {
+      const { service, http, opener } = setUp({ os: 'android' });
+      await opener.write('attestation-fiscale', new Blob(['autre']));
+      const done = firstValueFrom(service.downloadAndOpenFile('decompte-2026-11', `${API}/doc`));
+      (await downloadRequest(http, `${API}/doc`)).flush(new Blob([PDF]));
+      await done;
+      await settle();
+      expect(opener.opened.map(({ address }) => address)).toEqual(['file:///cache/documents/decompte-2026-11']);
+      expect([...opener.files.keys()]).toEqual(['attestation-fiscale', 'decompte-2026-11']);
+
+      TestBed.inject(FakeAppLifecycle).fireResume();
+      await settle();
+      expect(opener.removals).toEqual(['decompte-2026-11']);
+      TestBed.inject(FakeAppLifecycle).fireResume();
+      await settle();
+      expect(opener.removals).toEqual(['decompte-2026-11']);
+    });
+
+    it('on iOS the document goes as soon as its viewer is closed', async () => {
+      const { service, http, opener } = setUp({ os: 'ios' });
+      let closeViewer!: () => void;
+      vi.spyOn(opener, 'open').mockReturnValue(new Promise<void>((closed) => (closeViewer = closed)));
+      const done = firstValueFrom(service.downloadAndOpenFile('decompte-2026-11', `${API}/doc`, 'pdf'));
+      (await downloadRequest(http, `${API}/doc`)).flush(new Blob([PDF]));
+      await vi.waitFor(() => expect(opener.open).toHaveBeenCalled());
+      expect([...opener.files.keys()]).toEqual(['decompte-2026-11.pdf']);
+
+      closeViewer();
+      await done;
+      await settle();
+      expect(opener.files.size).toBe(0);
+    });
+
     it('a failed opening: its own text, both overlays closed', async () => {
       const { service, http, opener, events, toast } = setUp();
       opener.failOpen = true;
@@ -221,6 +266,8 @@ describe('FileService', () => {
       ]);
       // The default toast: at the top, without the error style.
       expect(toast.presentToast).toHaveBeenCalledWith(OPENING_ERROR_MESSAGE);
+      // No viewer has the document: it does not stay.
+      expect(opener.files.size).toBe(0);
     });
   });
 

@@ -8,10 +8,13 @@ import { DeviceService } from '../device/device.service';
 import { Loading, LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
 import { controlHeaders } from '../http/control-headers';
+import { logError } from '../logging/log-error';
+import { AppLifecyclePlatform } from '../platform/app-lifecycle-platform';
 import { FileOpenerPlatform } from '../platform/file-opener-platform';
 import { UserService } from '../user/user.service';
 import { DEFAULT_EXTENSION, mimeTypeOf } from './mime-types';
 import { safeExtension, safeFileName } from './safe-file-name';
+import { loggable } from '../logging/log-error';
 
 export const UPLOAD_LOADER = 'Téléversement du fichier';
 export const UPLOAD_ERROR_MESSAGE = 'Une erreur est survenue lors du téléversement du fichier.';
@@ -37,6 +40,7 @@ export class FileService {
   private readonly contractService = inject(ContractService);
   private readonly deviceService = inject(DeviceService);
   private readonly fileOpener = inject(FileOpenerPlatform);
+  private readonly lifecycle = inject(AppLifecyclePlatform);
 
   private get api(): string {
     return environment.baseUrl.base;
@@ -60,7 +64,7 @@ export class FileService {
   }
 
   /**
-   * Downloads the document into the data directory and opens it. Emits once
+   * Downloads the document into the cache directory and opens it. Emits once
    * and completes when the document is open or the failure has been toasted;
    * never errors.
    */
@@ -76,22 +80,35 @@ export class FileService {
       // Inside the try: an overlay that cannot open is one more failure to tell, never the caller's.
       loading = await this.loadingService.presentLoading(DOWNLOAD_LOADER);
       const data = await firstValueFrom(this.http.get(url, { headers: this.downloadHeaders(url), responseType: 'blob' }));
-      const written = await this.fileOpener.write(this.fileNameFor(name, extension), new Blob([data], { type: mimeType }));
+      const fileName = this.fileNameFor(name, extension);
+      const written = await this.fileOpener.write(fileName, new Blob([data], { type: mimeType }));
       await loading.dismiss();
       loading = await this.loadingService.presentLoading(OPENING_LOADER);
       try {
         await this.fileOpener.open(written, mimeType);
       } catch (error) {
+        this.fileOpener.remove(fileName).catch(logError);
         throw new OpeningError(String(error), { cause: error });
       }
+      this.removeOnceViewed(fileName);
       await loading.dismiss();
     } catch (error) {
       await loading?.dismiss().catch(() => undefined);
-      console.error(error instanceof OpeningError ? error.cause : error);
+      console.error(loggable(error instanceof OpeningError ? error.cause : error));
       await this.toastService
         .presentToast(error instanceof OpeningError ? OPENING_ERROR_MESSAGE : DOWNLOAD_ERROR_MESSAGE)
         .catch((failure: unknown) => console.error('Toast impossible', failure));
     }
+  }
+
+  /**
+   * A document stays on the phone only while it is viewed: iOS's viewer is closed once
+   * `open` resolves; Android's is another app, done with the file once the member is
+   * back in this one. What is left then goes at the logout (documents-at-logout.ts).
+   */
+  private removeOnceViewed(fileName: string): void {
+    const viewed = this.deviceService.isIOS ? Promise.resolve() : firstValueFrom(this.lifecycle.resume$);
+    viewed.then(() => this.fileOpener.remove(fileName)).catch(logError);
   }
 
   /**

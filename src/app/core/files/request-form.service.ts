@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, lastValueFrom } from 'rxjs';
+import { Observable, catchError, concatMap, defer, defaultIfEmpty, finalize, from, last, map, of, take, throwError } from 'rxjs';
 import { ContractService } from '../contracts/contract.service';
-import { Loading, LoadingService } from '../feedback/loading.service';
+import { HeldLoading } from '../feedback/held-loading';
+import { LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
 import { FileService } from './file.service';
 import { FormResponse, formSuccessMessage } from './form-payload';
-import { uploadFailureMessage } from './upload-failure';
+import { toastUploadFailure } from './upload-failure';
+import { loggable } from '../logging/log-error';
 
 export interface RequestFormSubmission {
   /** Attachments, uploaded before the form is posted; none means no upload. */
@@ -25,6 +27,8 @@ export interface RequestFormSubmission {
    * reaches the caller, without the confirmation.
    */
   reload?: (response: FormResponse) => Observable<unknown>;
+  /** False: the contracts are left to the screen (it reloads them itself once it has closed). */
+  reloadContracts?: boolean;
 }
 
 /**
@@ -43,45 +47,50 @@ export class RequestFormService {
    * the contracts are reloaded): the screen then closes. A failed upload or
    * post reaches the caller as the HTTP pipeline mapped it, after its toast
    * (for an upload, the forms' own: `uploadFailureMessage`); the form is not
-   * posted when the upload failed.
+   * posted when the upload failed. One chain: unsubscribing (the screen is
+   * gone) cancels whatever step runs, closes the overlay and shows nothing more.
    */
   submit(submission: RequestFormSubmission): Observable<FormResponse> {
-    return defer(() => this.run(submission));
+    return defer(() => {
+      const { files = [], post, reload, reloadContracts = true } = submission;
+      const loading = new HeldLoading(this.loadingService, submission.loader === undefined ? 'Chargement' : submission.loader);
+      const uploaded = files.length > 0 ? this.upload(files, loading) : of<string[]>([]);
+      return loading.show().pipe(
+        concatMap(() => uploaded),
+        concatMap((fileNames) => post(fileNames).pipe(take(1))),
+        concatMap((response) => (reload ? reload(response).pipe(defaultIfEmpty(undefined), last(), map(() => response)) : of(response))),
+        catchError((failure: unknown) => from(loading.close()).pipe(concatMap(() => throwError(() => failure)))),
+        concatMap((response) => from(loading.close()).pipe(map(() => response))),
+        concatMap((response) => this.acknowledge(response, submission.successMessage)),
+        concatMap((response) => (!reload && reloadContracts && !response?.isModeGestionManuel ? this.reloadContracts(response) : of(response))),
+        finalize(() => void loading.close()),
+      );
+    });
   }
 
-  private async run(submission: RequestFormSubmission): Promise<FormResponse> {
-    const { files = [], post, loader = 'Chargement', reload } = submission;
-    const loading: Loading | undefined = loader ? await this.loadingService.presentLoading(loader) : undefined;
-    let response: FormResponse;
-    let uploading = files.length > 0;
-    try {
-      const fileNames = uploading ? await firstValueFrom(this.fileService.uploadFiles(files)) : [];
-      uploading = false;
-      response = await firstValueFrom(post(fileNames));
-      if (reload) await lastValueFrom(reload(response), { defaultValue: undefined });
-    } catch (failure) {
-      await loading?.dismiss().catch(() => undefined);
-      if (uploading) await this.presentUploadFailure(failure);
-      throw failure;
-    }
-    await loading?.dismiss().catch(() => undefined);
-    const { successMessage } = submission;
+  /** A failed upload gets the request forms' own toast, in place of the pipeline's, once the overlay is gone. */
+  private upload(files: readonly File[], loading: HeldLoading): Observable<string[]> {
+    return this.fileService.uploadFiles(files).pipe(toastUploadFailure(this.toastService, () => loading.close()));
+  }
+
+  private acknowledge(response: FormResponse, successMessage: RequestFormSubmission['successMessage']): Observable<FormResponse> {
     const message = typeof successMessage === 'function' ? successMessage(response) : successMessage;
-    if (message !== null) await this.toastService.presentToast(message ?? formSuccessMessage(response));
-    if (!reload && !response?.isModeGestionManuel) {
-      try {
-        await firstValueFrom(this.contractService.getContracts());
-      } catch (error) {
-        // The request is recorded: a failed reload must not make the member send it again.
-        console.error(error);
-      }
-    }
-    return response;
+    if (message === null) return of(response);
+    // The request is recorded: a toast that cannot be shown must not fail it.
+    const shown = this.toastService.presentToast(message ?? formSuccessMessage(response)).catch((error: unknown) => console.error(error));
+    return from(shown).pipe(map(() => response));
   }
 
-  /** A failed upload gets the request forms' own toast, in place of the pipeline's. */
-  private async presentUploadFailure(failure: unknown): Promise<void> {
-    const message = uploadFailureMessage(failure);
-    if (message) await this.toastService.presentErrorToast(message);
+  private reloadContracts(response: FormResponse): Observable<FormResponse> {
+    return this.contractService.getContracts().pipe(
+      defaultIfEmpty(undefined),
+      last(),
+      map(() => response),
+      // The request is recorded: a failed reload must not make the member send it again.
+      catchError((error: unknown) => {
+        console.error(loggable(error));
+        return of(response);
+      }),
+    );
   }
 }

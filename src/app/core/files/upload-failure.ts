@@ -1,3 +1,5 @@
+import { MonoTypeOperatorFunction, catchError, concatMap, from, throwError } from 'rxjs';
+import { ToastService } from '../feedback/toast.service';
 import { isHttpErrorPair } from '../http/http-error-pair';
 import { RequestTimeoutError } from '../http/request-timeout-error';
 
@@ -13,4 +15,21 @@ export function uploadFailureMessage(failure: unknown): string | null {
   if (failure instanceof RequestTimeoutError) return UPLOAD_TIMEOUT_MESSAGE;
   if (isHttpErrorPair(failure)) return failure[1];
   return null;
+}
+
+/**
+ * For an upload: a failure gets the forms' own toast, in place of the pipeline's
+ * (after `first`, which closes the screen's overlay), then goes on to the caller.
+ */
+export function toastUploadFailure<T>(
+  toastService: Pick<ToastService, 'presentErrorToast'>,
+  first: () => Promise<unknown> = () => Promise.resolve(),
+): MonoTypeOperatorFunction<T> {
+  return catchError((failure: unknown) => {
+    const told = first().then(() => {
+      const message = uploadFailureMessage(failure);
+      return message ? toastService.presentErrorToast(message) : undefined;
+    });
+    return from(told).pipe(concatMap(() => throwError(() => failure)));
+  });
 }

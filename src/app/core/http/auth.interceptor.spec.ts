@@ -3,12 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { ApplicationState } from '../app-state/application-state';
-import { TOAST_ERROR_CLASS } from '../feedback/toast.service';
+import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
 import { AuthInterceptor } from './auth.interceptor';
 import { controlHeaders } from './control-headers';
 import { HttpMessages } from './http-messages';
 import { InterceptorHelperService } from './interceptor-helper.service';
-import { API, Pipeline, TOKEN_URL, run, settle, setUpPipeline } from './testing/pipeline-test-bed';
+import {
+  API,
+  Pipeline,
+  TOKEN_URL,
+  atCertificateExpiry,
+  expectCertificateAlert,
+  run,
+  settle,
+  setUpPipeline,
+} from './testing/pipeline-test-bed';
 
 const PROFILE = `${API}/adherent/profil`;
 const CONTRACTS = `${API}/adherent/contrats`;
@@ -117,10 +126,7 @@ describe('certificate check', () => {
     ['android', 'TIMEOUT', 'before', 'unsecure', messages.androidDefault],
     ['ios', 'UNKNOWN', 'after', 'unsecure', messages.iosDefault],
   ] as const)('%s, %s %s the expiry day: the %s alert', async (os, code, when, alert, message) => {
-    const expiry = environment.ssl.expiryDateCertificate;
-    const day = { before: -1, on: 0, after: 1 }[when];
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate() + day, 9, 30));
+    atCertificateExpiry({ before: -1, on: 0, after: 1 }[when]);
     pipeline = await setUpPipeline({ phone: os });
     pipeline.pinning.result = code;
 
@@ -128,12 +134,7 @@ describe('certificate check', () => {
     await settle();
     pipeline.httpMock.expectNone(PROFILE);
     expect(outcome.error).toBe(message);
-    const [opened, other] =
-      alert === 'store'
-        ? [pipeline.alert.presentStoreAlert, pipeline.alert.presentUnsecureConnexionAlert]
-        : [pipeline.alert.presentUnsecureConnexionAlert, pipeline.alert.presentStoreAlert];
-    expect(opened).toHaveBeenCalledWith(message);
-    expect(other).not.toHaveBeenCalled();
+    expectCertificateAlert(pipeline, alert, message);
   });
 
   it('opens one alert at a time; after it closes, the next failure opens another', async () => {
@@ -205,7 +206,7 @@ describe('refresh after a 401', () => {
     expect(pipeline.loadings[0].dismiss).toHaveBeenCalled();
   });
 
-  it('a failed refresh logs each waiting request out with the session-expired toast', async () => {
+  it('a failed refresh logs each waiting request out with the session-expired toast, the member\'s dialogs closed', async () => {
     pipeline = await setUpPipeline();
     await pipeline.signIn();
     const first = run(pipeline.http.get(PROFILE));
@@ -220,6 +221,7 @@ describe('refresh after a 401', () => {
     expect(first.outcome.error).toBe('Vous avez été déconnecté.');
     expect(second.outcome.error).toBe('Vous avez été déconnecté.');
     expect(pipeline.logout).toHaveBeenCalledTimes(2);
+    expect(pipeline.overlays.dismissDialogs).toHaveBeenCalled();
     expect(pipeline.appState.isAuthenticated).toBe(ApplicationState.NotConnected);
     expect(pipeline.toast.presentToast).toHaveBeenCalledWith(
       'Vous avez été déconnecté car votre session a expiré.',
@@ -227,6 +229,19 @@ describe('refresh after a 401', () => {
       TOAST_ERROR_CLASS,
     );
     expect(pipeline.toastTexts()).toEqual([HttpMessages.sessionExpired, HttpMessages.sessionExpired]);
+  });
+
+  it("a caller's own failure toast does not hide why the session ended", async () => {
+    pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const toasts = TestBed.inject(ToastService);
+    pipeline.http.get(PROFILE).subscribe({ error: () => void toasts.presentErrorToast('Votre profil n’a pu être chargé.') });
+    await settle();
+    pipeline.httpMock.expectOne(PROFILE).flush(null, unauthorized);
+    await settle();
+    pipeline.httpMock.expectOne(TOKEN_URL).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'x' });
+    await settle();
+    expect(pipeline.toastTexts()).toEqual(['Votre profil n’a pu être chargé.', HttpMessages.sessionExpired]);
   });
 
   it('a 401 while no tokens are held sends no refresh and logs out', async () => {

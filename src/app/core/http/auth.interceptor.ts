@@ -166,7 +166,8 @@ export class AuthInterceptor implements HttpInterceptor {
     if (this.applicationStateService.isAuthenticated !== ApplicationState.NotConnected) {
       this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     }
-    void this.toastService.presentErrorToast(HttpMessages.sessionExpired);
+    // Asked once the caller has had the failure: a caller's own failure toast must not hide why the session ended.
+    setTimeout(() => void this.toastService.presentErrorToast(HttpMessages.sessionExpired));
     return throwError(() => HttpMessages.loggedOut);
   }
 }

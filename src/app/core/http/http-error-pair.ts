@@ -9,3 +9,9 @@ export type HttpErrorPair = [error: HttpErrorResponse, message: string];
 export function isHttpErrorPair(value: unknown): value is HttpErrorPair {
   return Array.isArray(value) && value.length === 2 && typeof value[1] === 'string';
 }
+
+/** The HTTP error behind a failure, whether the pipeline passed it on raw or in a pair. */
+export function httpErrorOf(failure: unknown): HttpErrorResponse | undefined {
+  const raw = isHttpErrorPair(failure) ? failure[0] : failure;
+  return raw instanceof HttpErrorResponse ? raw : undefined;
+}

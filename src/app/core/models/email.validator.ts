@@ -30,3 +30,6 @@ export const EMAIL_PATTERN = new RegExp(`^(?:${DOT_ATOM}|${QUOTED_STRING})@${DOM
 
 /** E-mail address check; an empty value passes (pair it with `Validators.required`). */
 export const emailValidator: ValidatorFn = Validators.pattern(EMAIL_PATTERN);
+
+/** What a field refused by `emailValidator` tells the member (its error is `pattern`). */
+export const EMAIL_FORMAT_MESSAGE = 'Veuillez saisir une adresse e-mail valide, en minuscules, par exemple nom@exemple.fr.';

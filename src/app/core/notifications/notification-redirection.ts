@@ -21,13 +21,14 @@ export class NotificationRedirection {
   /** The notification a tapped message carries, and whether the app can carry it out. */
   read(data: Record<string, unknown>): { notification: PushNotification; actionable: boolean } {
     const notification = buildPushNotification(data);
-    return { notification, actionable: isActionable(notification) };
+    return { notification, actionable: isActionable(notification, environment.webLinkHosts) };
   }
 
   /** Resolves with true when an in-app browser window was opened; rejects when the action failed. */
   async carryOut(notification: PushNotification): Promise<boolean> {
     if (notification.requiresWebRedirection) {
-      return !!(await this.browserService.openWithInAppBrowser(String(notification.url)));
+      // The address bar shows the member where a pushed link has taken them.
+      return !!(await this.browserService.openWithInAppBrowser(String(notification.url), { showAddress: true }));
     }
     if (notification.requiresInternalRedirection) {
       this.routerService.navigateByPageName(String(notification.page));

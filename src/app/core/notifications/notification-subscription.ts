@@ -4,7 +4,7 @@ import { Observable, from, of, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { AlertService } from '../feedback/alert.service';
-import { logError } from '../logging/log-error';
+import { logError, loggable } from '../logging/log-error';
 import { PilotingService } from '../piloting/piloting.service';
 import { NotificationDiagnosticsPlatform } from '../platform/notification-diagnostics-platform';
 import { PushPlatform } from '../platform/push-platform';
@@ -35,7 +35,7 @@ export class NotificationSubscription {
     try {
       return await this.push.getToken();
     } catch (error) {
-      console.error(error);
+      console.error(loggable(error));
       return undefined;
     }
   }
@@ -53,7 +53,7 @@ export class NotificationSubscription {
         { text: 'Accepter', handler: () => this.requestNativePermission() },
       ]);
     } catch (error) {
-      console.error(error);
+      console.error(loggable(error));
     }
   }
 
@@ -88,7 +88,7 @@ export class NotificationSubscription {
     try {
       return await this.diagnostics.isRemoteNotificationsEnabled();
     } catch (error) {
-      console.error(error);
+      console.error(loggable(error));
       throw error;
     }
   }

@@ -18,6 +18,7 @@ import { provideFakePlatforms } from '../platform/testing/provide-fake-platforms
 import { RouterService } from '../routing/router.service';
 import { UserProfile } from '../user/user.model';
 import { UserService } from '../user/user.service';
+import { consoleLines } from '../testing/console-lines';
 import { IN_APP_CMS_PAGE } from './in-app-cms-page';
 import { NOTIFICATION_PROMPT_MESSAGE, NOTIFICATION_PROMPT_TITLE } from './notification-subscription';
 import { NotificationsService } from './notifications.service';
@@ -88,7 +89,8 @@ function setUp(options: { os?: 'android' | 'ios' | 'desktop'; loggedIn?: boolean
   };
 }
 
-const WEB = { type: 'web-link', url: 'https://www.example.fr/actualites' };
+// On the demo settings' list of web-link hosts.
+const WEB = { type: 'web-link', url: 'https://www.espace-adherent.example.fr/actualites' };
 const INTERNAL = { type: 'internal-link', page: 'contrat' };
 const CMS = { type: 'inapp-cms', cmsPageId: 'nouvelle-garantie', gcm: { title: 'Nouvelle garantie', body: 'Découvrez-la' } };
 const STORE = { type: 'store-link' };
@@ -112,8 +114,8 @@ describe('NotificationsService', () => {
     const expected: Record<string, (view: View) => unknown> = {
       'internal link, logged in': () => [['contrat']],
       'internal link, logged out': () => [],
-      'web link, logged in': () => [[WEB.url]],
-      'web link, logged out': () => [[WEB.url]],
+      'web link, logged in': () => [[WEB.url, { showAddress: true }]],
+      'web link, logged out': () => [[WEB.url, { showAddress: true }]],
       'store link on Android': () => [environment.store.google],
       'store link on iOS': () => [environment.store.apple],
       'CMS page, logged in': () => [[{ component: CmsPageStub, componentProps: { id: 'nouvelle-garantie', title: 'Nouvelle garantie' } }]],
@@ -157,7 +159,10 @@ describe('NotificationsService', () => {
     it.each([
       ['a web link without address', { type: 'web-link' }],
       ['a web link to a script', { type: 'web-link', url: 'javascript:alert(1)' }],
-      ['a web link over plain http', { type: 'web-link', url: 'http://www.example.fr/' }],
+      ['a web link over plain http', { type: 'web-link', url: 'http://www.espace-adherent.example.fr/' }],
+      ['a web link to a host off the list', { type: 'web-link', url: 'https://evil.example/connexion' }],
+      ['a web link to a look-alike host', { type: 'web-link', url: 'https://www.espace-adherent.example.fr.evil.example/' }],
+      ['a web link with user info', { type: 'web-link', url: 'https://www.espace-adherent.example.fr@evil.example/' }],
       ['an internal link without page', { type: 'internal-link' }],
       ['a CMS page without identifier', { type: 'inapp-cms' }],
       ['a message without type', { page: 'contrat', url: 'https://www.example.fr/' }],
@@ -239,8 +244,9 @@ describe('NotificationsService', () => {
     it.each([
       ['Android', 'android' as const, 'runtime'],
       ['iOS', 'ios' as const, 'push'],
-    ])('"Accepter" on %s asks the system and registers the token as accepted, whatever its answer', async (_name, os, asked) => {
+    ])('"Accepter" on %s asks the system and registers the token as accepted, whatever its answer, which is only logged', async (_name, os, asked) => {
       const view = setUp({ os });
+      const logged = consoleLines('log');
       await view.device.load();
       view.push.permissionAnswer = false;
       view.diagnostics.runtimeAnswer = 'DENIED_ALWAYS';
@@ -252,6 +258,7 @@ describe('NotificationsService', () => {
       expect(view.user.getProfile).toHaveBeenCalledOnce();
       expect(view.user.storeUserNotificationPromptPreference).toHaveBeenCalledWith(true);
       expect([view.diagnostics.runtimeRequests, view.push.permissionRequests]).toEqual(asked === 'runtime' ? [1, 0] : [0, 1]);
+      expect(logged).toHaveBeenCalledWith('Permission de notifications', asked === 'runtime' ? 'DENIED_ALWAYS' : false);
     });
 
     it('"Refuser" stores the refusal and registers the token as refused', async () => {

@@ -1,3 +1,5 @@
+import { isHttpsAddressOn } from '../external-links/allowed-hosts';
+
 /** What a tapped notification asks the app to open. */
 export enum NotificationLinkType {
   INTERNAL_LINK = 'internal-link',
@@ -34,24 +36,16 @@ export function buildPushNotification(data: Record<string, unknown>): PushNotifi
 }
 
 /**
- * Whether the app can carry the notification out. A web link must be an https
- * address: anyone able to send a push message would otherwise choose what the
- * in-app browser runs ("javascript:", "data:", "file:"…).
+ * Whether the app can carry the notification out. A web link must be an https address
+ * on one of `webLinkHosts` (each with its sub-domains): anyone able to send a push
+ * message would otherwise choose what the in-app browser runs ("javascript:", "data:",
+ * "file:"…) or which look-alike page it shows the member.
  */
-export function isActionable(notification: PushNotification): boolean {
+export function isActionable(notification: PushNotification, webLinkHosts: readonly string[]): boolean {
   if (notification.requiresInternalRedirection) return !!notification.page;
-  if (notification.requiresWebRedirection) return isHttpsAddress(notification.url);
+  if (notification.requiresWebRedirection) return isHttpsAddressOn(notification.url, webLinkHosts);
   if (notification.requiresInAppCmsRedirection) return notification.cmsPageId != null && notification.cmsPageId !== '';
   return notification.requiresStoreRedirection;
-}
-
-function isHttpsAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Android delivers nested fields as JSON text; iOS as objects. */

@@ -14,6 +14,8 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
+export { overlayMarkup } from './overlay-markup';
+
 defineActionSheet();
 defineAlert();
 defineLoading();

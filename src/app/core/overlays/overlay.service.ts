@@ -11,6 +11,10 @@ import type {
 
 export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
 
+const DIALOG_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+/** The role with which `dismissDialogs` closes them. */
+export const DIALOGS_DISMISSED_ROLE = 'dismissed-all';
+
 /** What every Ionic overlay element offers. */
 export interface Overlay {
   present(): Promise<void>;
@@ -24,7 +28,9 @@ export type AngularPopoverOptions = Omit<PopoverOptions, 'delegate'>;
 
 /**
  * The single way the app creates Ionic overlays (toasts, alerts, loadings,
- * modal pages, popovers, action sheets). Their code is loaded on first use.
+ * modal pages, popovers, action sheets). Their code is loaded on first use. The
+ * messages of toasts, alerts and loadings are HTML: they pass the allow-list
+ * sanitiser here, whoever wrote them.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -34,20 +40,28 @@ export class OverlayService {
   private loaded?: Promise<typeof import('./ionic-overlays')>;
 
   private controllers() {
+    return this.overlays().then((module) => module.controllers);
+  }
+
+  /** The sanitiser comes with the overlays' code, out of the start-up bundle too. */
+  private overlays() {
     this.loaded ??= import('./ionic-overlays');
-    return this.loaded.then((module) => module.controllers);
+    return this.loaded;
   }
 
   async createToast(options: ToastOptions): Promise<Overlay> {
-    return (await this.controllers()).toast.create(options);
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.toast.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createAlert(options: AlertOptions): Promise<Overlay> {
-    return (await this.controllers()).alert.create(options);
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.alert.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createLoading(options: LoadingOptions): Promise<Overlay> {
-    return (await this.controllers()).loading.create(options);
+    const { controllers, overlayMarkup } = await this.overlays();
+    return controllers.loading.create({ ...options, message: overlayMarkup(options.message) });
   }
 
   async createActionSheet(options: ActionSheetOptions): Promise<Overlay> {
@@ -73,6 +87,19 @@ export class OverlayService {
   async loadingGone(): Promise<void> {
     const loading = await this.getTop('loading');
     if (loading) await loading.onDidDismiss();
+  }
+
+  /**
+   * Closes every dialog on screen: modal pages, alerts, pop-overs and action sheets, the top
+   * one first. Toasts and loading overlays are left to whoever showed them; a modal page
+   * that refuses to close (the maintenance screen while the portal is closed) stays.
+   */
+  async dismissDialogs(): Promise<void> {
+    if (!this.loaded) return;
+    const open = [...document.querySelectorAll<HTMLElement & Overlay & { presented?: boolean }>(DIALOG_TAGS)].filter(
+      (overlay) => overlay.presented,
+    );
+    for (const overlay of open.reverse()) await overlay.dismiss(undefined, DIALOGS_DISMISSED_ROLE).catch(() => false);
   }
 
   /** The topmost open overlay of a kind; none when that kind was never loaded. */

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { Contract } from '../contracts/contract.model';
 import { ContractService } from '../contracts/contract.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { ClientConfig } from './client-config.model';
 import { PilotingService } from './piloting.service';
 
@@ -31,7 +33,12 @@ describe('PilotingService', () => {
   beforeEach(async () => {
     contracts.selectedContract = undefined;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ContractService, useValue: contracts }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ContractService, useValue: contracts },
+        { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+      ],
     });
     service = TestBed.inject(PilotingService);
     http = TestBed.inject(HttpTestingController);

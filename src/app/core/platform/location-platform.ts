@@ -20,9 +20,18 @@ export interface GeocodedPlace {
   countryName?: string;
 }
 
+/** Passed through to the platform geocoder. */
+export interface ReverseGeocodeOptions {
+  /** Results in the phone's language (else English). */
+  useLocale?: boolean;
+  /** A locale such as "fr_FR", which wins over `useLocale`. */
+  defaultLocale?: string;
+  maxResults?: number;
+}
+
 /** The device's position and the geocoder that turns one back into an address. */
 export abstract class LocationPlatform {
   /** Fails with the platform's own error (timeout, refusal, location off). */
   abstract getCurrentPosition(request: PositionRequest): Promise<DevicePosition>;
-  abstract reverseGeocode(latitude: number, longitude: number, options?: unknown): Promise<GeocodedPlace[]>;
+  abstract reverseGeocode(latitude: number, longitude: number, options?: ReverseGeocodeOptions): Promise<GeocodedPlace[]>;
 }

@@ -218,7 +218,7 @@ describe('ReferentialsService option requests', () => {
     service.getRadiationOptions('SA20240117', 1).subscribe();
     http.expectOne(`${environment.baseUrl.base}/vel/option/options-radiation?numContrat=SA20240117&radiationType=1`).flush([]);
     service.getAffiliationOptions('SA 2024/01').subscribe();
-    http.expectOne(`${environment.baseUrl.base}/vel/option/options?numContrat=SA%202024%2F01`).flush({});
+    http.expectOne(`${environment.baseUrl.base}/vel/option/options?numContrat=SA%202024/01`).flush({});
   });
 });
 

@@ -6,6 +6,7 @@ import { DeviceService } from '../device/device.service';
 import { InstallVersionService } from '../install-version/install-version.service';
 import { StoreReviewPlatform } from '../platform/store-review-platform';
 import { UserService } from '../user/user.service';
+import { loggable } from '../logging/log-error';
 
 /** Offers the store's rating prompt to members who use the running version regularly. */
 @Injectable({ providedIn: 'root' })
@@ -36,9 +37,9 @@ export class ReviewService {
     if (!this.deviceService.isMobileDevice) return;
     try {
       const shown = await this.storeReview.requestReview();
-      if (shown) this.updateUserReviewData().subscribe({ error: (error: unknown) => console.log('app review', error) });
+      if (shown) this.updateUserReviewData().subscribe({ error: (error: unknown) => console.log('app review', loggable(error)) });
     } catch (error) {
-      console.log('app review', error);
+      console.log('app review', loggable(error));
     }
   }
 

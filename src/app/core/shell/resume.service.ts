@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DeviceService } from '../device/device.service';
 import { TOAST_ERROR_CLASS, ToastService } from '../feedback/toast.service';
+import { InterceptorHelperService } from '../http/interceptor-helper.service';
 import { NetworkService } from '../network/network.service';
 import { NotificationsService } from '../notifications/notifications.service';
 import { UserService } from '../user/user.service';
@@ -19,6 +20,7 @@ export class ResumeService {
   private readonly notificationsService = inject(NotificationsService);
   private readonly userService = inject(UserService);
   private readonly toastService = inject(ToastService);
+  private readonly interceptorHelper = inject(InterceptorHelperService);
 
   maintenanceSubscription$?: Subscription;
   refreshTokenSubscription$?: Subscription;
@@ -35,9 +37,9 @@ export class ResumeService {
       },
       error: () => void this.networkService.dismissMaintenanceModale(),
     });
-    const refreshToken = this.userService.refreshTokenValue;
-    if (refreshToken) {
-      this.refreshTokenSubscription$ = this.userService.refreshToken(refreshToken).subscribe({
+    if (this.userService.refreshTokenValue) {
+      // The pipeline's own refresh: a 401 meanwhile waits for this one instead of spending the same refresh token again.
+      this.refreshTokenSubscription$ = this.interceptorHelper.refreshToken().subscribe({
         next: () => console.log('Token refreshed on resume'),
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse && error.status === 400) {

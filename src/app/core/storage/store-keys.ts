@@ -11,7 +11,11 @@ export const StoreKeys = {
   inAppNotificationPreference: 'user-inapp-notifification-preference',
   notificationPromptPreference: 'user-inapp-request-notifification-preference',
   biometricEnrollment: 'biometric_enrollment',
+  /** The user name biometric log-in was activated for: it unlocks that member's account only. */
+  biometricEnrollmentUser: 'biometric_enrollment_user',
   biometricPasswordStatus: 'biometric_p_status',
+  /** The second-factor keys of the last client configuration received, for a log-in before the next one arrives. */
+  logInProtection: 'amf_protection_login',
 } as const;
 
 /** Entry of the secure credential store that holds the kept password. */

@@ -5,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { BiometricService } from '../biometric/biometric.service';
+import { InfoBubbleService } from '../feedback/info-bubble.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { FakeBiometric, FakeDevicePlatform, FakeSecureStore, MemoryKeyValueStore } from '../platform/testing/fake-platforms';
@@ -31,6 +33,7 @@ const LEGACY_CIPHER = 'U2FsdGVkX1/ZlZpj9p7GLTQ3CObdib6BlLnQ7K3dE8tMNK0Wj+OgWWGUR
 const LEGACY_PLAIN = 'Adhérent-2026 €';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
+const overlays = { dismissDialogs: vi.fn(async () => undefined) };
 
 describe('UserService', () => {
   let service: UserService;
@@ -40,7 +43,10 @@ describe('UserService', () => {
   let biometric: FakeBiometric;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideFakePlatforms(), provideHttpClient(), provideHttpClientTesting()] });
+    overlays.dismissDialogs.mockClear();
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatforms(), provideHttpClient(), provideHttpClientTesting(), { provide: OverlayService, useValue: overlays }],
+    });
     TestBed.inject(FakeDevicePlatform).asPhone('android');
     service = TestBed.inject(UserService);
     http = TestBed.inject(HttpTestingController);
@@ -310,6 +316,68 @@ describe('UserService', () => {
     });
   });
 
+  describe('a logout leaves nothing of the member but the last user name', () => {
+    it.each(['logout', 'logoutAndRemoveAuthenticationPref'] as const)(
+      '%s: the unused code, the other members\' connection dates and the dialogs go',
+      async (variant) => {
+        await logIn();
+        await TestBed.inject(SecurityCodeStore).put('654321');
+        // An earlier version kept the code in the key/value store.
+        store.data.set('securityCode', '123456');
+        store.data.set('actual_connection_bernard.lefevre', '2026-12-01T08:00:00.000Z');
+        store.data.set('actual_connection_sophie.dubois', '2026-12-02T08:00:00.000Z');
+        const infoBubble = TestBed.inject(InfoBubbleService);
+        infoBubble.openInfoBubble({ text: 'Aide de la page' });
+
+        await service[variant]();
+        expect(secureStore.entries.has('securityCode')).toBe(false);
+        expect(store.data.has('securityCode')).toBe(false);
+        expect([...store.data.keys()].filter((key) => key.startsWith('actual_connection_'))).toEqual(['actual_connection_claire.martin']);
+        expect(store.data.get('username')).toBe('claire.martin');
+        expect(overlays.dismissDialogs).toHaveBeenCalledTimes(1);
+        expect(infoBubble.isOpen).toBe(false);
+      },
+    );
+  });
+
+  describe('biometric log-in belongs to the member who turned it on', () => {
+    /** A password log-in as the log-in road makes it: token grant, then the password kept. */
+    async function passwordLogIn(username: string, password: string): Promise<void> {
+      const granted = firstValueFrom(service.getTokens({ username, password }, true, { hideError: 'true' }));
+      http.expectOne(TOKEN_URL).flush(tokens);
+      await granted;
+      await service.storeUserPassword(password);
+    }
+
+    it.each<[string, string | undefined, string, { enrolled: boolean; kept: boolean }]>([
+      ["another member's password log-in", 'claire.martin', 'bernard.lefevre', { enrolled: false, kept: false }],
+      ["the enrolled member's password log-in", 'claire.martin', 'claire.martin', { enrolled: true, kept: true }],
+      ['a log-in on an enrolment kept without its member', undefined, 'claire.martin', { enrolled: false, kept: false }],
+    ])('%s, then a logout: enrolment and kept password as they should be', async (_case, owner, member, expected) => {
+      biometric.kind = 'finger';
+      store.data.set('biometric_enrollment', true);
+      store.data.set('biometric_p_status', true);
+      if (owner) store.data.set('biometric_enrollment_user', owner);
+
+      await passwordLogIn(member, 'Son-Mot-De-Passe-1');
+      expect(await TestBed.inject(BiometricService).getBiometricEnrollment()).toBe(expected.enrolled);
+      await service.logout();
+      expect(secureStore.entries.get('key')).toBe(expected.kept ? 'Son-Mot-De-Passe-1' : undefined);
+      expect(service.currentPassword).toBe(expected.kept ? 'Son-Mot-De-Passe-1' : undefined);
+      expect(store.data.get('username')).toBe(member);
+    });
+
+    it("keeps no password at a member's logout while biometric log-in is another member's", async () => {
+      biometric.kind = 'finger';
+      await passwordLogIn('bernard.lefevre', 'Son-Mot-De-Passe-1');
+      // Enrolled for someone else behind this session's back (another tab, a store restored from a backup).
+      store.data.set('biometric_enrollment', true);
+      store.data.set('biometric_enrollment_user', 'claire.martin');
+      await service.logout();
+      expect(secureStore.entries.has('key')).toBe(false);
+    });
+  });
+
   describe('logout variants', () => {
     type Variant = 'logout' | 'logoutAndRemoveAuthenticationPref' | 'logoutAndClearPrefs';
     let log: string[];
@@ -323,6 +391,7 @@ describe('UserService', () => {
       biometric.kind = enrolled ? 'finger' : null;
       store.data.set('biometric_enrollment', enrolled);
       store.data.set('biometric_p_status', enrolled);
+      if (enrolled) store.data.set('biometric_enrollment_user', 'claire.martin');
 
       log = [];
       const state = TestBed.inject(ApplicationStateService);
@@ -356,35 +425,55 @@ describe('UserService', () => {
       });
     }
 
-    it.each<[Variant, boolean, string[]]>([
-      [
-        'logout',
-        false,
-        ['state:NotConnected', 'logout-stream:true', 'secure.remove:key', 'store.remove:key', 'announced', 'store.set:username'],
-      ],
-      ['logout', true, ['state:NotConnected', 'logout-stream:true', 'announced', 'store.set:username']],
+    /** The steps of a logout, each under the step of the logout table it belongs to. */
+    function phaseOf(step: string): string {
+      if (step.startsWith('state:')) return 'state';
+      if (step.startsWith('logout-stream:')) return 'logout stream';
+      if (step === 'biometric-reset') return 'enrolment reset';
+      if (step === 'announced' || step === 'store.set:username') return 'record update';
+      return 'clearing';
+    }
+
+    /** The phases in the order they ran, each with its steps in no order of their own. */
+    function phasesOf(steps: string[]): [string, string[]][] {
+      const phases: [string, string[]][] = [];
+      for (const step of steps) {
+        const last = phases.at(-1);
+        if (last?.[0] === phaseOf(step)) last[1].push(step);
+        else phases.push([phaseOf(step), [step]]);
+      }
+      return phases.map(([phase, inPhase]) => [phase, inPhase.sort()]);
+    }
+
+    const STATE: [string, string[]] = ['state', ['state:NotConnected']];
+    const STREAM: [string, string[]] = ['logout stream', ['logout-stream:true']];
+    const RECORD: [string, string[]] = ['record update', ['announced', 'store.set:username']];
+    const clearing = (...steps: string[]): [string, string[]] => ['clearing', steps.sort()];
+
+    // The order of the phases is the logout's; within the clearing, the removals have none.
+    it.each<[Variant, boolean, [string, string[]][]]>([
+      ['logout', false, [STATE, STREAM, clearing('secure.remove:securityCode', 'secure.remove:key', 'store.remove:key'), RECORD]],
+      ['logout', true, [STATE, STREAM, clearing('secure.remove:securityCode'), RECORD]],
       [
         'logoutAndRemoveAuthenticationPref',
         true,
         [
-          'biometric-reset',
-          'secure.remove:key',
-          'store.remove:key',
-          'state:NotConnected',
-          'logout-stream:true',
-          'announced',
-          'store.set:username',
+          ['enrolment reset', ['biometric-reset']],
+          clearing('secure.remove:securityCode', 'secure.remove:key', 'store.remove:key'),
+          STATE,
+          STREAM,
+          RECORD,
         ],
       ],
       [
         'logoutAndClearPrefs',
         true,
-        ['state:NotConnected', 'logout-stream:true', 'store.clear', 'secure.remove:key', 'store.remove:key', 'secure.remove:securityCode'],
+        [STATE, STREAM, clearing('store.clear', 'secure.remove:key', 'store.remove:key', 'secure.remove:securityCode')],
       ],
-    ])('%s (biometrics enrolled: %s) runs its steps in order', async (variant, enrolled, steps) => {
+    ])('%s (biometrics enrolled: %s) runs its steps in order', async (variant, enrolled, phases) => {
       await prepare(enrolled);
       await service[variant]();
-      expect(log).toEqual(steps);
+      expect(phasesOf(log)).toEqual(phases);
       expect(TestBed.inject(ApplicationStateService).isAuthenticated).toBe(ApplicationState.NotConnected);
     });
 

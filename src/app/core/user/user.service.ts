@@ -6,6 +6,8 @@ import { BiometricService } from '../biometric/biometric.service';
 import { ApplicationState } from '../app-state/application-state';
 import { ApplicationStateService } from '../app-state/application-state.service';
 import { SECURITY_CODE_HEADER, controlHeaders } from '../http/control-headers';
+import { InfoBubbleService } from '../feedback/info-bubble.service';
+import { OverlayService } from '../overlays/overlay.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureStorePlatform } from '../platform/secure-store-platform';
 import { clearLocalStorageDates } from '../storage/local-storage-keys';
@@ -113,6 +115,8 @@ export class UserService {
         if (store) {
           // Nothing of an answer without tokens is kept: the member stays logged out.
           if (!isCompleteTokenAnswer(tokens)) throw new IncompleteTokenAnswerError();
+          // The log-in keeps this member's password: another member's biometric log-in must not release it.
+          await this.biometricService.keepEnrollmentOnlyFor(credentials.username);
           const lastDeviceConnection = await this.setLastConnectionDate(credentials.username);
           // A new session: nothing of an earlier member's record survives.
           await this.replaceRecord({
@@ -192,8 +196,8 @@ export class UserService {
 
   /**
    * Ends the session; a member with biometric log-in keeps the password and the
-   * profile. Like every logout it completes whatever the stores answer: the
-   * session in memory is gone in any case.
+   * profile, when it was activated for that very member. Like every logout it
+   * completes whatever the stores answer: the session in memory is gone in any case.
    */
   async logout(): Promise<void> {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
@@ -201,8 +205,9 @@ export class UserService {
     // The tokens go at once, so that no request leaves with them while biometrics are asked.
     const { tokens: _tokens, ...withoutTokens } = this.record;
     this.record = withoutTokens;
+    await this.forgetSessionTraces(withoutTokens.userName);
     let cleared: UserRecord = withoutTokens;
-    if (!(await this.biometricService.isAvailableAndEnrolled())) {
+    if (!(await this.biometricService.isAvailableAndEnrolled(withoutTokens.userName))) {
       const { password: _password, profile: _profile, ...rest } = withoutTokens;
       cleared = rest;
       this.record = cleared;
@@ -217,6 +222,7 @@ export class UserService {
     // Cleared in memory at once, so that no request leaves with the tokens while the device is written.
     this.record = cleared;
     await attempt(() => this.biometricService.resetEnrollment(), 'Biométrie non réinitialisée');
+    await this.forgetSessionTraces(cleared.userName);
     await attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé');
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
@@ -228,6 +234,7 @@ export class UserService {
     this.applicationStateService.setApplicationState(ApplicationState.NotConnected);
     this.userLogoutSubject$.next(true);
     this.resetUser();
+    void this.closeMemberDialogs();
     this.biometricService.forgetEnrollment();
     clearLocalStorageDates();
     await attempt(() => this.store.clear(), 'Stockage non effacé');
@@ -235,6 +242,36 @@ export class UserService {
       attempt(() => this.removeStoredPassword(), 'Mot de passe non effacé'),
       attempt(() => this.securityCodeStore.clear(), 'Code de sécurité non effacé'),
     ]);
+  }
+
+  /**
+   * What a session leaves besides the record: the dialogs the member opened (a contract's
+   * pop-up would stay over the log-in page), the second-factor code not yet used, and the
+   * connection dates of the other members who logged in on this device. The last user name
+   * and its own connection date stay, for the next log-in.
+   */
+  private async forgetSessionTraces(userName: string): Promise<void> {
+    void this.closeMemberDialogs();
+    const ownDate = `${StoreKeys.actualConnectionPrefix}${userName}`;
+    await Promise.all([
+      attempt(() => this.securityCodeStore.clear(), 'Code de sécurité non effacé'),
+      attempt(() => this.store.remove(StoreKeys.securityCode), 'Code de sécurité non effacé'),
+      attempt(async () => {
+        const others = (await this.store.keys()).filter((key) => key.startsWith(StoreKeys.actualConnectionPrefix) && key !== ownDate);
+        await Promise.all(others.map((key) => this.store.remove(key)));
+      }, 'Dates de connexion non effacées'),
+    ]);
+  }
+
+  /** Not awaited: the logout goes on while the dialogs leave. The overlays are asked for only now, as at any other use. */
+  private async closeMemberDialogs(): Promise<void> {
+    try {
+      const infoBubble = this.injector.get(InfoBubbleService);
+      if (infoBubble.isOpen) infoBubble.closeInfoBubble(false);
+      await this.injector.get(OverlayService).dismissDialogs();
+    } catch (error) {
+      console.error('Fenêtres non fermées', error);
+    }
   }
 
   /** Moves the connection dates of `userName`; gives the previous connection's date-time. */

@@ -22,7 +22,7 @@ type BenefitManualForm = FormGroup<EditRibBaseControls>;
       <div class="rib__cms" cms-blocklist name="Prestations_Rib_Intro"></div>
       @if (data() && !data()?.loading && dateEffet.isActivated) {
         <span class="rib__label">{{ " Date d'effet " }}{{ dateEffet.isRequired ? '*' : '' }}</span>
-        <date-picker [formGroup]="form" controlName="effectiveDate" [minDate]="minEffectiveDate" [maxDate]="maxEffectiveDate" />
+        <date-picker [formGroup]="form" controlName="effectiveDate" [label]="dateEffet.isRequired ? 'Date d\\'effet *' : 'Date d\\'effet'" [minDate]="minEffectiveDate" [maxDate]="maxEffectiveDate" />
       }
       <file-uploader
         class="rib__uploader"

@@ -17,7 +17,7 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { ContractPipe } from '../../shared/pipes/contract.pipe';
 import { RibPipe } from '../../shared/pipes/rib.pipe';
 import { EditRibBaseControls, EditRibFormBase } from '../forms/edit-rib-form-base';
-import { isDirectDebitCode } from '../forms/payment-code';
+import { DIRECT_DEBIT_CODE } from '../forms/payment-code';
 import { BIC_ERROR, IBAN_ERROR, bicControl, ibanControl, transformToUppercase } from '../forms/rib-account-fields';
 import { ContributionFormResult } from './rib-contribution-request';
 import { initialSepaRequired, isNonAutomatique, isSepaInformationRequired, sepaRequiredForHolder } from './sepa-rule';
@@ -88,7 +88,8 @@ export class EditRibContributionDirectFormComponent extends EditRibFormBase<Cont
     super();
     effect(() => {
       const code = this.codeModeReglement();
-      if (code !== undefined && code !== null && !isDirectDebitCode(code) && !this.paymentModeChange()) this.startPaymentModeChange();
+      // Only the text "3" is direct debit here: the number 3, like an empty code, asks for the day and frequency.
+      if (code !== undefined && code !== null && code !== DIRECT_DEBIT_CODE && !this.paymentModeChange()) this.startPaymentModeChange();
     });
   }
 
@@ -143,7 +144,7 @@ export class EditRibContributionDirectFormComponent extends EditRibFormBase<Cont
   }
 
   updateRib(): void {
-    const dateEffet = this.chosenEffectiveDate();
+    const dateEffet = this.heldEffectiveDate();
     this.submitFormEvent.emit({
       type: 'EditRibContributionDirect',
       values: this.form.getRawValue(),

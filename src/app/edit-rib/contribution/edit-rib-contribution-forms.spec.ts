@@ -51,7 +51,7 @@ function render<T extends EditRibContributionDirectFormComponent | EditRibContri
 describe('edit-rib-contribution-direct-form', () => {
   it.each<[string, unknown, boolean]>([
     ['the text "3"', '3', false],
-    ['the number 3', 3, false],
+    ['the number 3', 3, true],
     ['another code', 'CH', true],
     ['an empty code', '', true],
     ['no code', undefined, false],
@@ -94,6 +94,8 @@ describe('edit-rib-contribution-direct-form', () => {
         type: 'EditRibContributionDirect',
         values: expect.objectContaining({ titulaire: 'DUPONT JEAN', iban: 'FR7630006000011234567890189', bic: 'BNPAFRPP' }),
         sepa: [mandate],
+        // No picker with the built-in setting, yet the date held since the form was made.
+        dateEffet: expect.any(Date),
       },
     ]);
   });
@@ -126,6 +128,16 @@ describe('edit-rib-contribution-manuel-form', () => {
     form.onSEPAUpdate([pdf('mandat.pdf')]);
     seen.push(read('canSubmit'));
     expect(seen).toEqual(expected);
+  });
+
+  it('sends the effective date held since the form was made, though no picker is shown', async () => {
+    const { form, sent } = render(EditRibContributionManuelFormComponent);
+    form.onFilesUpdate([pdf('rib.pdf')]);
+    form.onSEPAUpdate([pdf('mandat.pdf')]);
+    form.submitForm();
+    await flush();
+    expect(form.dateEffet.isActivated).toBe(false);
+    expect(sent[0].dateEffet).toEqual(form.minEffectiveDate);
   });
 
   it('sends nothing when the code form is left', async () => {

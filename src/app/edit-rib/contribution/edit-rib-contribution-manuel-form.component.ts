@@ -28,7 +28,7 @@ type ContributionManuelForm = FormGroup<EditRibBaseControls>;
         <p class="rib__readonly">{{ data()?.selectedContract?.modalitePaiementCotisation?.rib | rib }}</p>
         @if (dateEffet.isActivated) {
           <span class="rib__label">{{ " Date d'effet " }}{{ dateEffet.isRequired ? '*' : '' }}</span>
-          <date-picker [formGroup]="form" controlName="effectiveDate" [minDate]="minEffectiveDate" [maxDate]="maxEffectiveDate" />
+          <date-picker [formGroup]="form" controlName="effectiveDate" [label]="dateEffet.isRequired ? 'Date d\\'effet *' : 'Date d\\'effet'" [minDate]="minEffectiveDate" [maxDate]="maxEffectiveDate" />
         }
       }
       <file-uploader
@@ -89,7 +89,7 @@ export class EditRibContributionManuelFormComponent extends EditRibFormBase<Cont
   }
 
   updateRib(): void {
-    const dateEffet = this.chosenEffectiveDate();
+    const dateEffet = this.heldEffectiveDate();
     this.submitFormEvent.emit({
       type: 'EditRibContributionManuel',
       values: this.form.getRawValue(),

@@ -11,6 +11,7 @@ import { OverlayService } from '../../core/overlays/overlay.service';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
 import { EditRibContributionComponent } from './edit-rib-contribution.component';
 import { ContributionFormResult } from './rib-contribution-request';
+import { API, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 
 const SELECTED = { numContrat: 'SAN1', nomOffre: 'Santé', modalitePaiementCotisation: { codeModeReglement: '3' } } as Contract;
 const pdf = (name: string) => new File(['%PDF'], name);
@@ -90,5 +91,40 @@ describe('edit-rib-contribution', () => {
     await flush();
     expect(events.slice(1)).toEqual(['upload a.pdf', 'post', 'code cleared', 'upload a.pdf', 'post', 'code cleared']);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('edit-rib-contribution over the HTTP pipeline', () => {
+  it('a change applied at once whose contract reload fails still closes the page: it is recorded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SecurityCodeStore, useValue: { clear: async () => undefined } },
+        { provide: AnalyticsService, useValue: { setScreenName: () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(EditRibContributionComponent, { set: { template: '' } });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    Object.assign(pipeline.contracts, {
+      updateRibContribution: (data: unknown) => pipeline.http.post(`${API}/forms/ribcotisations/form`, { data }),
+      getContracts: () => pipeline.http.get(`${API}/adherent/contrats`),
+    });
+    const dismiss = vi.fn(async () => true);
+    Object.assign(TestBed.inject(OverlayService), { getTop: async () => ({ dismiss }), loadingGone: async () => undefined });
+    const fixture = TestBed.createComponent(EditRibContributionComponent);
+    fixture.componentRef.setInput('data', { loading: false, contracts: [SELECTED], selectedContract: SELECTED });
+    fixture.detectChanges();
+    fixture.componentInstance.editRibContribution(manual([], []));
+    await settle();
+    pipeline.httpMock.expectOne(`${API}/forms/ribcotisations/form`).flush({ isModeGestionManuel: false, isEnvoiArActivated: false });
+    await settle();
+    pipeline.httpMock.expectOne(`${API}/adherent/contrats`).flush({}, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(pipeline.toastTexts()).toEqual([
+      'Votre changement de RIB a bien été pris en compte.',
+      "Votre demande n'a pu aboutir car une erreur est survenue. Veuillez réessayer ultérieurement.",
+    ]);
+    expect(dismiss).toHaveBeenCalledWith({ formSubmitted: true });
   });
 });

@@ -17,7 +17,7 @@ export interface ContributionManuelValues {
   effectiveDate: Date | null;
 }
 
-/** What a contribution form hands its container; `dateEffet` only where the date is offered. */
+/** What a contribution form hands its container; `dateEffet` whenever the form holds one, shown or not. */
 export type ContributionFormResult =
   | { type: 'EditRibContributionDirect'; values: ContributionDirectValues; sepa: UploaderFile[]; dateEffet?: Date }
   | { type: 'EditRibContributionManuel'; values: ContributionManuelValues; files: UploaderFile[]; sepa: UploaderFile[]; dateEffet?: Date };

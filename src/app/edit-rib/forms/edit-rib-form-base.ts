@@ -75,9 +75,14 @@ export abstract class EditRibFormBase<TForm extends FormGroup<any> & { controls:
     this.files.update((list) => list.filter((entry) => entry !== file));
   }
 
-  /** The effective date the request carries: only where the setting shows it. */
+  /** The effective date a benefit request carries: only where the setting shows it. */
   protected chosenEffectiveDate(): Date | undefined {
-    return this.dateEffet.isActivated ? (this.form.controls.effectiveDate.value ?? undefined) : undefined;
+    return this.dateEffet.isActivated ? this.heldEffectiveDate() : undefined;
+  }
+
+  /** The effective date a contribution request carries: whatever the control holds, from the form's creation on, picker shown or not. */
+  protected heldEffectiveDate(): Date | undefined {
+    return this.form.controls.effectiveDate.value ?? undefined;
   }
 
   verifyAmf() {

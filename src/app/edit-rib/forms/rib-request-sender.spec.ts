@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { defer, firstValueFrom, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileService } from '../../core/files/file.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
+import { run, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
+import { UPLOAD_FAILURES, UPLOAD_URL, settleFaked } from '../../core/http/testing/upload-failures';
 import { RibRequestSender, ribSuccessMessage } from './rib-request-sender';
 
 const file = (name: string) => new File(['x'], name);
@@ -23,6 +26,7 @@ function sender({ failUpload = '', failPost = false } = {}) {
         },
       },
       { provide: SecurityCodeStore, useValue: { clear: async () => void events.push('code cleared') } },
+      { provide: ToastService, useValue: { presentErrorToast: async (text: string) => void events.push(`toast ${text}`) } },
     ],
   });
   const post = (names: string[][]) =>
@@ -61,5 +65,26 @@ describe('ribSuccessMessage', () => {
     [null, true, 'Votre changement de RIB a bien été pris en compte.'],
   ])('%j (mail line %s)', (response, withMailLine, expected) => {
     expect(ribSuccessMessage(response, withMailLine)).toBe(expected);
+  });
+});
+
+describe('RibRequestSender over the HTTP pipeline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(UPLOAD_FAILURES)('the mandate upload %s: the forms\' toast, nothing else sent, the kept code dropped', async (_label, fail, toasts) => {
+    const clear = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: SecurityCodeStore, useValue: { clear } }] });
+    const pipeline = await setUpPipeline();
+    await pipeline.signIn();
+    const post = vi.fn(() => of({ isModeGestionManuel: false, isEnvoiArActivated: false }));
+    const { outcome } = run(TestBed.inject(RibRequestSender).send([[file('sepa.pdf')], [file('rib.pdf')]], post));
+    await settleFaked();
+    await fail(pipeline);
+    expect(pipeline.toastTexts()).toEqual(toasts);
+    pipeline.httpMock.expectNone(UPLOAD_URL);
+    expect(post).not.toHaveBeenCalled();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(outcome.failed).toBe(true);
   });
 });

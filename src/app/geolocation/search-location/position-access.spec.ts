@@ -101,6 +101,22 @@ describe('position access', () => {
     else expect(alerts.showAlert).toHaveBeenCalledWith(kind, message);
   });
 
+  it.each([
+    ['ios', 'refused', POSITION, false],
+    ['ios', 'failing', undefined, true],
+    ['android', 'failing', undefined, true],
+    ['android', 'allowed', POSITION, false],
+  ] as const)('%s, high accuracy %s: asked once the position is known', async (os, accuracy, expected, toasted) => {
+    const { access, permissions, toasts, alerts } = setUp(os);
+    const asked = vi.spyOn(permissions, 'canRequestAccuracy');
+    if (accuracy === 'refused') asked.mockResolvedValue(false);
+    if (accuracy === 'failing') asked.mockRejectedValue(new Error('Précision indisponible'));
+    expect(await access.currentPosition()).toEqual(expected);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(toasts.presentToast.mock.calls).toEqual(toasted ? [['Précision indisponible', 'top', 'toast-error']] : []);
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+  });
+
   it('a failed position closes its overlay, shows the platform error, then the enable-location alert', async () => {
     const { access, location, alerts, toasts, overlays } = setUp('ios');
     location.position = new Error('Timeout expired');

@@ -97,14 +97,15 @@ export class PositionAccess {
       return this.enableLocationAlert();
     }
     await overlay.dismiss();
-    if (this.device.isIOS) return position;
+    let usable: boolean;
     try {
-      if (await this.geoloc.canUseLocation()) return position;
+      usable = await this.geoloc.canUseLocation();
     } catch (error) {
       await this.toasts.presentToast(errorText(error), 'top', TOAST_ERROR_CLASS);
       return undefined;
     }
-    return this.enableLocationAlert();
+    // Asked on iOS too, where only its failure stops the search.
+    return usable || this.device.isIOS ? position : this.enableLocationAlert();
   }
 
   private deniedAlert(): Promise<void> {

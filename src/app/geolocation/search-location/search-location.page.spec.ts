@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,9 +18,12 @@ import { UserService } from '../../core/user/user.service';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { GeolocService } from '../geoloc.service';
 import { PsService } from '../ps.service';
-import { NO_RESULT, SearchLocationPage } from './search-location.page';
+import { NO_RESULT, SearchLocationPage, ZIP_CODE_REQUIRED, ZIP_CODE_UNKNOWN } from './search-location.page';
 
 type Towns = { ville: string }[];
+
+@Component({ template: '' })
+class Blank {}
 
 function render({ departement = true } = {}) {
   const towns = new Map<string, Subject<Towns>>();
@@ -42,7 +46,7 @@ function render({ departement = true } = {}) {
     },
     '',
   );
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([{ path: '**', component: Blank }])] });
   // The navigation bar has its own spec; the page is tested without it.
   TestBed.overrideComponent(SearchLocationPage, { remove: { imports: [NavbarComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   const rendered = renderHost(SearchLocationPage, [
@@ -86,6 +90,88 @@ describe('SearchLocationPage', () => {
     expect(page.searchPsForm.valid).toBe(false);
   });
 
+  it.each<[string, string, Towns | undefined, string | null]>([
+    ['an unknown postal code', '99999', [], ZIP_CODE_UNKNOWN],
+    ['a known one', '69003', [{ ville: 'LYON 3E' }], null],
+    ['one still waiting for its towns', '69003', undefined, null],
+    ['an incomplete one, with no department', '690', undefined, ZIP_CODE_REQUIRED],
+  ])('under the postal code, %s: %j', (_case, code, answer, shown) => {
+    const { type, towns, update, query } = render();
+    type('ZIPCode', code);
+    if (answer) towns.get(code)?.next(answer);
+    update();
+    expect(query('app-form-field.origin__field .form-field__message')?.textContent ?? null).toBe(shown);
+  });
+
+  it('a postal code typed again after an unknown one says nothing more until its own towns are known', () => {
+    const { type, towns, update, query } = render();
+    const message = () => query('.form-field__message')?.textContent ?? null;
+    type('ZIPCode', '99999');
+    towns.get('99999')?.next([]);
+    update();
+    expect(message()).toBe(ZIP_CODE_UNKNOWN);
+    type('ZIPCode', '69003');
+    update();
+    expect(message()).toBeNull();
+    towns.get('69003')?.next([]);
+    update();
+    expect(message()).toBe(ZIP_CODE_UNKNOWN);
+  });
+
+  it.each([
+    ['a list without it: the town is emptied', ['LYON 1ER', 'VAULX'], ''],
+    ['a list that holds it: the town stays', ['VILLEURBANNE', 'VAULX'], 'VILLEURBANNE'],
+  ])('a chosen town, then another postal code whose %s', (_case, nextTowns, expected) => {
+    const { page, type, towns } = render();
+    type('ZIPCode', '69100');
+    towns.get('69100')?.next([{ ville: 'VILLEURBANNE' }, { ville: 'CUSSET' }]);
+    page.onCityChange(new CustomEvent('ionChange', { detail: { value: 'VILLEURBANNE' } }));
+    // Pasted over the first code: no shorter value in between.
+    type('ZIPCode', '69120');
+    expect(page.searchPsForm.controls.city.value).toBe('VILLEURBANNE');
+    towns.get('69120')?.next(nextTowns.map((ville) => ({ ville })));
+    expect(page.searchPsForm.controls.city.value).toBe(expected);
+  });
+
+  it('a later forward navigation to the page brings another speciality: an empty form, and that speciality searched', async () => {
+    const { page, type, towns, psService, element, update } = render();
+    type('ZIPCode', '69003');
+    towns.get('69003')?.next([{ ville: 'LYON' }]);
+    page.onAdeliInput({ target: { value: '123456789' } } as unknown as Event);
+    expect(page.searchPsForm.valid).toBe(true);
+
+    const orthodontie = { codeDomaine: 'DEN', libelleDomaine: 'Dentaire', codeSousDomaine: 'ORTHOD', libelleSousDomaine: 'Orthodontie' };
+    const config = { codeClient: 'MUTSANTE', libelle: 'Praticiens', icon: '' };
+    await TestBed.inject(Router).navigateByUrl('/connected/geolocation/location', {
+      state: { ps: orthodontie, config, searchOption: { searchOptions: { isRechercheParDepartementAllowed: false } } },
+    });
+    update();
+    expect(element.querySelector('.origin__speciality-label')?.textContent).toBe('Orthodontie');
+    expect(page.searchPsForm.getRawValue()).toEqual({ numNameRoad: '', ZIPCode: '', city: '', departement: '', pays: '' });
+    expect(page.selectedNumAdeliFiness()).toBe('');
+    expect(page.searchPsForm.valid).toBe(false);
+    expect(element.querySelector('#departement')).toBeNull();
+
+    type('ZIPCode', '69001');
+    towns.get('69001')?.next([{ ville: 'LYON' }]);
+    page.submit();
+    expect(psService.getPsPosition).toHaveBeenCalledWith(
+      expect.objectContaining({
+        codeClient: 'MUTSANTE',
+        geolocatePsRequest: expect.objectContaining({ codeDomaine: 'DEN', codeSousDomaine: 'ORTHOD', numFiness: '' }),
+      }),
+    );
+  });
+
+  it('a navigation elsewhere, or one without a speciality, changes nothing', async () => {
+    const { page, type } = render();
+    type('departement', '69');
+    await TestBed.inject(Router).navigateByUrl('/connected/geolocation/result', { state: { ps: { codeDomaine: 'X', libelleDomaine: 'X' } } });
+    await TestBed.inject(Router).navigateByUrl('/connected/geolocation/location');
+    expect(page.searchPsForm.controls.departement.value).toBe('69');
+    expect(page.ps().codeDomaine).toBe('MG');
+  });
+
   it.each([
     ['a two-digit department alone', true, '', '69', true],
     ['a four-character department', true, '', '6900', false],
@@ -108,6 +194,18 @@ describe('SearchLocationPage', () => {
     );
     expect(toasts.presentToast).toHaveBeenCalledWith(NO_RESULT);
     expect(navController.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('"Mon Domicile" shows the platform icon "home", "Ma position" the app glyph "map-marker"', () => {
+    const { queryAll } = render();
+    const icons = queryAll('functionality-button').map((button) => [
+      button.textContent?.trim(),
+      (button.querySelector('ion-icon') as { name?: string } | null)?.name ?? button.querySelector('i')?.className,
+    ]);
+    expect(icons).toEqual([
+      ['Mon Domicile', 'home'],
+      ['Ma position', 'icon-map-marker'],
+    ]);
   });
 
   it('"Mon Domicile" without an address alerts and sends nothing', () => {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Navigation, NavigationEnd, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { home, search } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, map, startWith, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -13,6 +13,7 @@ import { logError } from '../../core/logging/log-error';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { UserService } from '../../core/user/user.service';
 import { FunctionalityButtonComponent } from '../../shared/buttons/functionality-button.component';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
@@ -25,17 +26,26 @@ import { PositionAccess } from './position-access';
 import { AddressFormValue, homeOrigin, positionOrigin, searchRequest, typedOrigin } from './search-origin';
 
 export const NO_RESULT = "Aucun résultat n'a été retourné, veuillez modifier votre recherche.";
+export const ZIP_CODE_REQUIRED = 'Le code postal est obligatoire.';
+export const ZIP_CODE_UNKNOWN = 'Aucune commune ne correspond à ce code postal. Veuillez le vérifier.';
 const DEPARTEMENT_RULES = [Validators.minLength(2), Validators.maxLength(3)];
+const ZIP_CODE_RULES = [Validators.minLength(5), Validators.pattern(/^\d{5}$/)];
 
 interface Town {
   ville: string;
+}
+
+interface LocationState {
+  ps?: SelectedPs;
+  config?: GeolocPsConfig;
+  searchOption?: SearchOptionResponse;
 }
 
 /** Where to search from: home, the device's position, or a typed address or department. */
 @Component({
   selector: 'app-search-location',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent],
+  imports: [NavbarComponent, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, FunctionalityButtonComponent, FormFieldComponent],
   providers: [PositionAccess],
   templateUrl: './search-location.page.html',
   styleUrl: './search-location.page.scss',
@@ -49,13 +59,17 @@ export class SearchLocationPage {
   private readonly toastService = inject(ToastService);
   private readonly positionAccess = inject(PositionAccess);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(AnalyticsService);
 
-  private readonly state: { ps?: SelectedPs; config?: GeolocPsConfig; searchOption?: SearchOptionResponse } =
-    inject(Router).currentNavigation()?.extras.state ?? history.state ?? {};
-  readonly ps: SelectedPs = this.state.ps ?? { codeDomaine: '', libelleDomaine: '' };
-  readonly config: GeolocPsConfig | undefined = this.state.config;
-  protected readonly options = this.state.searchOption?.searchOptions ?? {};
-  protected readonly psLibelle = this.ps.libelleSousDomaine || this.ps.libelleDomaine;
+  private readonly router = inject(Router);
+  /** The navigation that built the page; a later forward one to it brings another speciality. */
+  private configuredBy: Navigation | null = this.router.currentNavigation();
+  private readonly ownPath = this.pathOf(this.configuredBy?.finalUrl) ?? '/connected/geolocation/location';
+  private readonly state = signal<LocationState>(this.configuredBy?.extras.state ?? history.state ?? {});
+  readonly ps = computed<SelectedPs>(() => this.state().ps ?? { codeDomaine: '', libelleDomaine: '' });
+  readonly config = computed<GeolocPsConfig | undefined>(() => this.state().config);
+  protected readonly options = computed(() => this.state().searchOption?.searchOptions ?? {});
+  protected readonly psLibelle = computed(() => this.ps().libelleSousDomaine || this.ps().libelleDomaine);
 
   readonly selectedNumAdeliFiness = signal('');
   protected readonly adeliInvalid = computed(() => !!this.selectedNumAdeliFiness() && !/^[a-zA-Z0-9]{9}$/.test(this.selectedNumAdeliFiness()));
@@ -64,12 +78,9 @@ export class SearchLocationPage {
 
   readonly searchPsForm = new FormGroup({
     numNameRoad: new FormControl('', { nonNullable: true }),
-    ZIPCode: new FormControl('', { nonNullable: true, validators: [Validators.minLength(5), Validators.pattern(/^\d{5}$/)] }),
+    ZIPCode: new FormControl('', { nonNullable: true, validators: ZIP_CODE_RULES }),
     city: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    departement: new FormControl('', {
-      nonNullable: true,
-      validators: this.options.isRechercheParDepartementAllowed ? [Validators.required, ...DEPARTEMENT_RULES] : [],
-    }),
+    departement: new FormControl('', { nonNullable: true, validators: this.departementRules() }),
     pays: new FormControl('', { nonNullable: true }),
   });
   /** Re-read on every change of value or validity, for the template's stars and messages. */
@@ -81,13 +92,29 @@ export class SearchLocationPage {
     { requireSync: true },
   );
 
+  /** The towns of the complete postal code came back empty. */
+  private readonly unknownZipCode = signal(false);
+  protected readonly zipCodeMessage = computed(() => {
+    const { departement, controls } = this.formState();
+    if (!departement && controls.ZIPCode.invalid && controls.ZIPCode.dirty) return ZIP_CODE_REQUIRED;
+    return this.unknownZipCode() ? ZIP_CODE_UNKNOWN : null;
+  });
+
   /** Each complete postal code asks its towns; an answer for an earlier code is dropped. */
   private readonly zipCodes = new Subject<string>();
   private searching = false;
 
   constructor() {
-    addIcons({ search });
-    inject(AnalyticsService).setScreenName(`/Trouver-professionnel-sante/${this.ps.libelleDomaine}/localisation`);
+    addIcons({ home, search });
+    this.reportScreen();
+    // The router brings this page back, with what was typed, for a forward navigation to its
+    // address ("Modifier ma recherche", then another speciality): that is a new search origin.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.openedAgain(this.router.lastSuccessfulNavigation()));
     this.zipCodes
       .pipe(
         switchMap((code) =>
@@ -103,6 +130,7 @@ export class SearchLocationPage {
       )
       .subscribe(({ towns }) => {
         this.autocompleteCitys.set(towns ?? []);
+        this.unknownZipCode.set(!towns?.length);
         const current = this.searchPsForm.controls.city.value;
         if (towns?.length === 1) this.searchPsForm.controls.city.setValue(towns[0].ville);
         else if (!towns?.some((town) => town.ville === current)) this.searchPsForm.controls.city.setValue('');
@@ -112,6 +140,7 @@ export class SearchLocationPage {
   searchbyZipCode(): void {
     const { ZIPCode, city, departement } = this.searchPsForm.controls;
     const value = ZIPCode.value;
+    this.unknownZipCode.set(false);
     if (value.length !== 5) {
       this.autocompleteCitys.set([]);
       city.setValue('');
@@ -153,7 +182,7 @@ export class SearchLocationPage {
   }
 
   modifySearch(): void {
-    void this.navController.navigateForward('/connected/geolocation/search', { state: { config: this.config } });
+    void this.navController.navigateForward('/connected/geolocation/search', { state: { config: this.config() } });
   }
 
   currentAddressClick(): void {
@@ -184,10 +213,12 @@ export class SearchLocationPage {
 
   nextStep(searchType: PsSearchType = PsSearchType.GivenAddress): void {
     const origin = this.address;
-    if (!origin || !this.config || this.searching) return;
+    const config = this.config();
+    const ps = this.ps();
+    if (!origin || !config || this.searching) return;
     this.searching = true;
     this.psService
-      .getPsPosition(searchRequest(this.config, this.ps, origin))
+      .getPsPosition(searchRequest(config, ps, origin))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (psResponse) => {
@@ -197,12 +228,47 @@ export class SearchLocationPage {
             return;
           }
           void this.navController.navigateForward('/connected/geolocation/result', {
-            state: { searchType, config: this.config, psResponse, selectedPs: this.ps, selectedAddress: origin },
+            state: { searchType, config, psResponse, selectedPs: ps, selectedAddress: origin },
           });
         },
         // The pipeline has closed the overlay and shown the failure toast.
         error: () => (this.searching = false),
       });
+  }
+
+  /**
+   * A forward navigation to this page with a speciality makes it a new page: the new choice,
+   * an empty form. A step back (from the result map) keeps what was typed.
+   */
+  private openedAgain(navigation: Navigation | null): void {
+    if (!navigation || navigation === this.configuredBy || navigation.id === this.configuredBy?.id) return;
+    if (navigation.trigger !== 'imperative' || this.pathOf(navigation.finalUrl) !== this.ownPath) return;
+    const state = navigation.extras.state as LocationState | undefined;
+    if (!state?.ps) return;
+    this.configuredBy = navigation;
+    this.state.set(state);
+    this.selectedNumAdeliFiness.set('');
+    this.autocompleteCitys.set([]);
+    this.unknownZipCode.set(false);
+    this.address = undefined;
+    this.searchPsForm.reset();
+    const { ZIPCode, city, departement } = this.searchPsForm.controls;
+    this.setRules(ZIPCode, ZIP_CODE_RULES);
+    this.setRules(city, [Validators.required]);
+    this.setRules(departement, this.departementRules());
+    this.reportScreen();
+  }
+
+  private departementRules(): ValidatorFn[] {
+    return this.options().isRechercheParDepartementAllowed ? [Validators.required, ...DEPARTEMENT_RULES] : [];
+  }
+
+  private reportScreen(): void {
+    this.analytics.setScreenName(`/Trouver-professionnel-sante/${this.ps().libelleDomaine}/localisation`);
+  }
+
+  private pathOf(url: UrlTree | null | undefined): string | undefined {
+    return url ? this.router.serializeUrl(url).split(/[?#]/)[0] : undefined;
   }
 
   private setRules(control: FormControl<string>, validators: ValidatorFn[]): void {

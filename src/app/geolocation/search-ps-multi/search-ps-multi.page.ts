@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { ViewWillEnter } from '@ionic/angular/common';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
@@ -37,13 +36,13 @@ import { formatIcon } from './format-icon';
     .multi__icon { font-size: 34px; font-style: normal; }
   `,
 })
-export class SearchPsMultiPage implements ViewWillEnter {
+export class SearchPsMultiPage {
   private readonly navController = inject(NavController);
-  private readonly analytics = inject(AnalyticsService);
   protected readonly configurations = signal<GeolocPsConfig[]>(selectedContractConfigs());
 
-  ionViewWillEnter(): void {
-    this.analytics.setScreenName('/multi-geolocalisation');
+  constructor() {
+    // Once per page: coming back to it is no new opening.
+    inject(AnalyticsService).setScreenName('/multi-geolocalisation');
   }
 
   protected icon(configuration: GeolocPsConfig): string {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController, ViewWillEnter } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { logError } from '../../core/logging/log-error';
@@ -22,7 +22,7 @@ import { filterDomaines } from './domain-filter';
   templateUrl: './search-ps.page.html',
   styleUrl: './search-ps.page.scss',
 })
-export class SearchPsPage implements ViewWillEnter {
+export class SearchPsPage {
   private readonly psService = inject(PsService);
   private readonly navController = inject(NavController);
   private readonly alertService = inject(AlertService);
@@ -44,6 +44,8 @@ export class SearchPsPage implements ViewWillEnter {
   protected readonly nothingFound = computed(() => !!this.searchQuery() && !this.searchOptionfiltred().domaines?.length);
 
   constructor() {
+    // Once per page: coming back to it from the origin page is no new opening.
+    this.analytics.setScreenName('/Trouver-professionnel-sante/liste-praticiens');
     if (!this.config) {
       this.loading.set(false);
       return;
@@ -60,10 +62,6 @@ export class SearchPsPage implements ViewWillEnter {
         // The pipeline has shown the failure toast: an empty list under the search field.
         error: () => this.loading.set(false),
       });
-  }
-
-  ionViewWillEnter(): void {
-    this.analytics.setScreenName('/Trouver-professionnel-sante/liste-praticiens');
   }
 
   getItems(event: Event): void {

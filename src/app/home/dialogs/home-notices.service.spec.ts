@@ -24,9 +24,11 @@ interface Options {
   ack?: Observable<CmsBlock | undefined>;
   lists?: Record<string, Observable<unknown>>;
   user?: User;
+  amfSmsActivated?: boolean;
 }
 
-function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER }: Options = {}) {
+function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER, amfSmsActivated = true }: Options = {}) {
+  const piloting = { clientConfig: { amfSmsActivated } };
   const getBlockList = vi.fn((name: string) => lists[name] ?? of([]));
   const navController = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -35,12 +37,12 @@ function setUp({ ack = of(ACK), lists = {}, user = SECOND_FACTOR_MEMBER }: Optio
       provideFakePlatforms(),
       HomeNoticesService,
       { provide: CmsService, useValue: { getAccueilAckPopup: () => ack, getBlockList } },
-      { provide: PilotingService, useValue: { clientConfig: { amfSmsActivated: true } } },
+      { provide: PilotingService, useValue: piloting },
       { provide: UserService, useValue: { user } },
       { provide: NavController, useValue: navController },
     ],
   });
-  return { service: TestBed.inject(HomeNoticesService), getBlockList, navController };
+  return { service: TestBed.inject(HomeNoticesService), getBlockList, navController, piloting };
 }
 
 describe('acknowledgement notice', () => {
@@ -124,6 +126,17 @@ describe('home notice and second-factor notice', () => {
     expect(alertsOnScreen()).toHaveLength(0);
   });
 
+  it.each([
+    ['switched off', true, false, ['Accueil_Popup', 'Accueil_AMF_Popup']],
+    ['switched on', false, true, ['Accueil_Popup']],
+  ])('the SMS second factor %s after the page was made: the page\'s configuration decides', async (_case, atCreation, later, asked) => {
+    const { service, getBlockList, piloting } = setUp({ amfSmsActivated: atCreation, lists: { Accueil_Popup: of([]), Accueil_AMF_Popup: of([]) } });
+    piloting.clientConfig = { amfSmsActivated: later };
+    service.showHomeNotices();
+    await pause();
+    expect(getBlockList.mock.calls.map(([name]) => name)).toEqual(asked);
+  });
+
   it.each<[string, User]>([
     ['a confirmed mobile number', { ...SECOND_FACTOR_MEMBER, authentificationMultiples: { telephonePortableConfirmed: true } }],
     ['a secured biometric log-in', { ...SECOND_FACTOR_MEMBER, isBiometricSecured: true }],
@@ -141,7 +154,8 @@ describe('home notice and second-factor notice', () => {
     const { service, navController } = setUp({ lists: { Accueil_AMF_Popup: of([{ ...AMF, content }]) } });
     service.showHomeNotices();
     const alert = await shownAlert();
-    const link = alert.querySelector<HTMLAnchorElement>(`#${id}`)!;
+    // Every overlay message is sanitised again on its way to the screen, which prefixes the id in any case.
+    const link = alert.querySelector<HTMLAnchorElement>('a')!;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

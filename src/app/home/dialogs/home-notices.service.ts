@@ -27,6 +27,8 @@ export class HomeNoticesService {
   private readonly pilotingService = inject(PilotingService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  /** The configuration as it was when the home page was made (the service lives with the page). */
+  private readonly currentClient = this.pilotingService.clientConfig;
 
   cmsAccueilPopupAckSubscription$?: Subscription;
 
@@ -46,7 +48,7 @@ export class HomeNoticesService {
 
   /** The home notice first; the second-factor notice once it is closed, or alone. */
   showHomeNotices(): void {
-    const wanted = amfNoticeWanted(this.userService.user, this.pilotingService.clientConfig);
+    const wanted = amfNoticeWanted(this.userService.user, this.currentClient);
     forkJoin({
       home: this.cmsService.getBlockList(HOME_POPUP_LIST),
       amf: wanted ? this.cmsService.getBlockList(AMF_POPUP_LIST) : of(undefined),

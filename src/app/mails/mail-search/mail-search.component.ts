@@ -18,9 +18,9 @@ import { CourrierTypeOption, MailSearchValue } from '../mails.model';
     <form class="mail-search" [formGroup]="form" (ngSubmit)="submit()">
       <div class="mail-search__intro" cms-blocklist name="Courrier_Resultats"></div>
       <label class="mail-search__label">Du</label>
-      <date-picker [formGroup]="form" controlName="startDate" [maxDate]="today" />
+      <date-picker [formGroup]="form" controlName="startDate" label="Du" [maxDate]="today" />
       <label class="mail-search__label">Au</label>
-      <date-picker [formGroup]="form" controlName="endDate" [maxDate]="today" />
+      <date-picker [formGroup]="form" controlName="endDate" label="Au" [maxDate]="today" />
       <ion-select
         class="mail-search__type"
         label="Type *"

@@ -4,12 +4,14 @@ import { NavController } from '@ionic/angular/common';
 import { Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CmsService } from '../../core/cms/cms.service';
+import { EMAIL_FORMAT_MESSAGE } from '../../core/models/email.validator';
 import { CmsLinkClickHandler } from '../../shared/cms/cms-link-click-handler';
 import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { Filleul, ParrainageResponse } from '../parrainage.model';
 import { ParrainageService } from '../parrainage.service';
+import { FILLEUL_MESSAGES } from './filleul-form';
 import { ParrainageInscriptionPage } from './parrainage-inscription.page';
 
 const filleul = (n: number): Filleul => ({ civiliteFilleul: 'MME', nomFilleul: `NOM${'ABCDEFGHIJKLMNOP'[n]}`, prenomFilleul: 'Léa', emailFilleul: `lea${n}@example.fr` });
@@ -61,7 +63,8 @@ function render({ confirmDelete = true } = {}) {
     }
   };
   const update = () => fixture.detectChanges();
-  return { page, element, button, rows, enter, fill, update, toasts, submitForm, replies, navigateForward, scrollToTop };
+  const messages = () => [...element.querySelectorAll('.form-field__message')].map((message) => message.textContent);
+  return { page, element, button, rows, enter, fill, update, messages, toasts, submitForm, replies, navigateForward, scrollToTop };
 }
 
 describe('the godchild list of the referral', () => {
@@ -110,23 +113,34 @@ describe('the godchild list of the referral', () => {
     expect(view.rows()).toEqual(rows);
   });
 
+  const LETTERS_ONLY = FILLEUL_MESSAGES.nomFilleul.pattern;
   it.each([
-    ['an upper-case e-mail, lower-cased', { emailFilleul: 'Lea.Durand@Example.FR' }, true],
-    ['a last name with a digit', { nomFilleul: 'DURAND2' }, false],
-    ['a first name with a sign', { prenomFilleul: 'Léa!' }, false],
-    ['an accented first name with a hyphen', { prenomFilleul: 'Éloïse-Marie' }, true],
-    ['a last name of 81 letters', { nomFilleul: 'A'.repeat(81) }, false],
-    ['no civility', { civiliteFilleul: '' }, false],
-  ])('%s: valid %s', (_case, change, valid) => {
+    ['an upper-case e-mail, refused by the e-mail rule', { emailFilleul: 'Lea.Durand@Example.FR' }, false, [EMAIL_FORMAT_MESSAGE]],
+    ['a lower-case e-mail', { emailFilleul: 'lea.durand@example.fr' }, true, []],
+    ['no e-mail', { emailFilleul: '' }, false, [FILLEUL_MESSAGES.emailFilleul.required]],
+    ['a last name with a digit', { nomFilleul: 'DURAND2' }, false, [LETTERS_ONLY]],
+    ['a first name with a sign', { prenomFilleul: 'Léa!' }, false, [LETTERS_ONLY]],
+    ['an accented first name with a hyphen', { prenomFilleul: 'Éloïse-Marie' }, true, []],
+    // The input takes no more than 80 characters: nothing to tell.
+    ['a last name of 81 letters', { nomFilleul: 'A'.repeat(81) }, false, []],
+    ['no civility', { civiliteFilleul: '' }, false, [FILLEUL_MESSAGES.civiliteFilleul.required]],
+  ])('%s: valid %s, and once the fields are left it says %j', (_case, change, valid, shown) => {
     const view = render();
     view.page.form.setValue({ ...filleul(0), ...change });
     expect(view.page.form.valid).toBe(valid);
+    view.update();
+    expect(view.messages()).toEqual([]);
+    view.page.form.markAllAsTouched();
+    view.update();
+    expect(view.messages()).toEqual(shown);
   });
 
-  it('keeps the e-mail in lower case', () => {
+  it('confirms no godchild with an upper-case e-mail, and keeps a valid one as typed', () => {
     const view = render();
     view.enter({ ...filleul(0), emailFilleul: 'Lea.Durand@Example.FR' });
-    expect(view.page.filleuls()[0].emailFilleul).toBe('lea.durand@example.fr');
+    expect(view.page.filleuls()).toEqual([]);
+    view.enter({ ...filleul(0), emailFilleul: 'lea.durand-2@example.fr' });
+    expect(view.page.filleuls()[0].emailFilleul).toBe('lea.durand-2@example.fr');
   });
 });
 

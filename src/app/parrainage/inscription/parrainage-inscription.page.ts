@@ -11,6 +11,7 @@ import { ReferentialRecord } from '../../core/referentials/referential.model';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
 import { InputDirectivesModule } from '../../shared/directives/input-directives.module';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -21,7 +22,7 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { RESPONSE_STATE } from '../confirmation/parrainage-confirmation.page';
 import { Filleul, MAX_FILLEULS, TOO_MANY_FILLEULS, removeFilleul, saveFilleul } from '../parrainage.model';
 import { ParrainageService } from '../parrainage.service';
-import { NOM_MAX_LENGTH, PRENOM_MAX_LENGTH, filleulFormGroup, filleulOf } from './filleul-form';
+import { FILLEUL_MESSAGES, NOM_MAX_LENGTH, PRENOM_MAX_LENGTH, filleulFormGroup, filleulOf } from './filleul-form';
 import { FilleulSuppressionConfirmationModal } from './filleul-suppression-confirmation.modal';
 
 export const CONFIRMATION_PAGE = '/connected/parrainage/confirmation';
@@ -38,6 +39,7 @@ type Consent = 'hasFilleulsAuthorisation' | 'hasReadReglement';
     ReactiveFormsModule,
     InputDirectivesModule,
     CmsBlocklistDirective,
+    FormFieldComponent,
     IonButton,
     IonCheckbox,
     IonIcon,
@@ -58,6 +60,7 @@ export class ParrainageInscriptionPage {
 
   protected readonly nomMaxLength = NOM_MAX_LENGTH;
   protected readonly prenomMaxLength = PRENOM_MAX_LENGTH;
+  protected readonly messages = FILLEUL_MESSAGES;
 
   readonly form = filleulFormGroup();
   readonly civilites = signal<ReferentialRecord[]>([]);

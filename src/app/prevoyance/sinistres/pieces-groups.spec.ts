@@ -19,7 +19,10 @@ describe('groupPieces', () => {
 });
 
 describe('mediumDate', () => {
-  it('writes the day, the abbreviated month and the year', () => {
-    expect(mediumDate('2026-01-12T00:00:00')).toBe('12 janv. 2026');
+  it.each([
+    ['a date-time', '2026-01-12T00:00:00'],
+    ['a bare date, that local day in every time zone', '2026-01-12'],
+  ])('writes the day, the abbreviated month and the year of %s', (_case, text) => {
+    expect(mediumDate(text)).toBe('12 janv. 2026');
   });
 });

@@ -1,3 +1,4 @@
+import { readDate } from '../../shared/dates/display-dates';
 import { PieceJustificative } from '../prevoyance.models';
 
 /** The documents by state label, labels in character-code order, each group in the claim's order. */
@@ -16,6 +17,6 @@ const MEDIUM_DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 's
 
 /** "12 janv. 2027": the French medium date. */
 export function mediumDate(value: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : MEDIUM_DATE.format(date);
+  const date = readDate(value);
+  return date ? MEDIUM_DATE.format(date) : value;
 }

@@ -1,20 +1,22 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, combineLatest, distinctUntilChanged, map, of } from 'rxjs';
 import { Beneficiary } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { InfoBubbleService } from '../../core/feedback/info-bubble.service';
+import { TOAST_ERROR_CLASS, ToastService } from '../../core/feedback/toast.service';
 import { logError } from '../../core/logging/log-error';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { ReferentialsService } from '../../core/referentials/referentials.service';
 import { HomeButtonComponent } from '../../shared/buttons/home-button.component';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
 import { IsFunctionalityEnabledDirective } from '../../shared/directives/is-functionality-enabled.directive';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -22,7 +24,8 @@ import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { FormSkeletonsComponent } from '../../shared/skeletons/form-skeletons.component';
-import { AMOUNT_PATTERN } from './amount-pattern';
+import { AMOUNT_MESSAGES, AMOUNT_PATTERN } from './amount-pattern';
+import { ownFailureMessage } from './failure-message';
 import { Cascade, EMPTY_CASCADE, selectField, topDomains } from './field-cascade';
 import { RefundSimulatorService } from './refund-simulator.service';
 import { SimulatorAct, SimulatorField } from './simulator.models';
@@ -33,7 +36,7 @@ import { SimulatorAct, SimulatorField } from './simulator.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule, NavbarComponent, IonContent, IonSelect, IonSelectOption, IonButton, IonIcon,
-    FormSkeletonsComponent, CmsBlocklistDirective, IsFunctionalityEnabledDirective, HomeButtonComponent,
+    FormSkeletonsComponent, CmsBlocklistDirective, IsFunctionalityEnabledDirective, HomeButtonComponent, FormFieldComponent,
   ],
   // Opened as a modal by the requests hub, the page sits outside its route's injector.
   providers: [RefundSimulatorService],
@@ -48,6 +51,7 @@ export class RefundSimulatorPage implements OnInit {
   private readonly infoBubbleService = inject(InfoBubbleService);
   private readonly overlays = inject(OverlayService);
   private readonly navController = inject(NavController);
+  private readonly toastService = inject(ToastService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   readonly form = new FormGroup({
@@ -63,6 +67,7 @@ export class RefundSimulatorPage implements OnInit {
   protected readonly chosenIds = signal<string[]>([]);
   protected readonly beneficiaires = signal<Beneficiary[]>([]);
   protected readonly formValid = signal(false);
+  protected readonly amountMessages = AMOUNT_MESSAGES;
   private simulation?: Subscription;
 
   constructor() {
@@ -73,15 +78,17 @@ export class RefundSimulatorPage implements OnInit {
 
   ngOnInit(): void {
     this.beneficiaires.set(this.contractService.selectedContract?.beneficiaires ?? []);
-    const query = this.route?.snapshot.queryParamMap;
-    const domaineId = query?.get('domaineId');
-    const sousDomaineId = query?.get('sousDomaineId');
-    this.referentialsService
-      .getFields<SimulatorField>()
+    const fields = this.referentialsService.getFields<SimulatorField>().pipe(
+      map((answer) => (Array.isArray(answer) ? answer : [])),
+    );
+    // Each navigation's parameters count, also when the router brings this page back for another one.
+    combineLatest([fields, this.preselection()])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (fields) => {
-          this.fields.set(Array.isArray(fields) ? fields : []);
+        next: ([list, { domaineId, sousDomaineId }]) => {
+          const first = this.fields() === undefined;
+          this.fields.set(list);
+          if (!first) this.clearChoice();
           this.preselect(domaineId, sousDomaineId);
         },
         // The HTTP pipeline has told the member; the placeholders stay.
@@ -136,19 +143,41 @@ export class RefundSimulatorPage implements OnInit {
           const details = { montantDepense: result.total, libelleActe, montantRC: result.montantRC, montantRO: result.montantRO };
           void this.showResult({ details }).catch(logError);
         },
-        // The HTTP pipeline's toast is the one message: the raw error's own text is English and names the API.
-        error: logError,
+        error: (failure: unknown) => {
+          logError(failure);
+          // After the pipeline's own feedback, the message that the failure carries, when it has one.
+          const message = ownFailureMessage(failure);
+          if (message) void this.toastService.presentToast(message, 'top', TOAST_ERROR_CLASS).catch(logError);
+        },
       });
   }
 
-  protected askRefund(): void {
-    void this.navController.navigateRoot('connected/refunds-request');
+  /** Opened as a modal page, the simulator leaves first, as the top bar's icons do. */
+  protected async askRefund(): Promise<void> {
+    const modal = await this.overlays.getTop('modal').catch(() => undefined);
+    await modal?.dismiss().catch(logError);
+    await this.navController.navigateRoot('connected/refunds-request');
   }
 
   private async showResult(data: { details: Record<string, unknown> }): Promise<void> {
     const { RefundDetailsPage } = await import('../../refunds/refund-details-modal/refund-details.page');
     const modal = await this.overlays.createModal({ component: RefundDetailsPage, componentProps: { details: data } });
     await modal.present();
+  }
+
+  /** The ids of the query parameters, as each navigation gives them; none for a modal page. */
+  private preselection(): Observable<{ domaineId: string | null; sousDomaineId: string | null }> {
+    const query: Observable<ParamMap> = this.route?.queryParamMap ?? of(convertToParamMap({}));
+    return query.pipe(
+      map((params) => ({ domaineId: params.get('domaineId'), sousDomaineId: params.get('sousDomaineId') })),
+      distinctUntilChanged((a, b) => a.domaineId === b.domaineId && a.sousDomaineId === b.sousDomaineId),
+    );
+  }
+
+  private clearChoice(): void {
+    this.cascade.set(EMPTY_CASCADE);
+    this.chosenIds.set([]);
+    this.form.controls.prestation.setValue(null);
   }
 
   private preselect(domaineId: string | null | undefined, sousDomaineId: string | null | undefined): void {

@@ -49,7 +49,7 @@ describe('RefundListV2Component', () => {
   it('shows the years newest first, a refund to the member and a payment to a professional', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
-    expect(text()).toMatch(/^2026.*BénéficiaireLéa Martin7,00 €.*Professionel de santéPharmacie Du Marche12,50 €2025.*Hugo Martin3,00 €$/);
+    expect(text()).toMatch(/^2026.*BénéficiaireLéa MARTIN7,00 €.*Professionel de santéPharmacie Du Marche12,50 €2025.*Hugo MARTIN3,00 €$/);
   });
 
   it('keeps several refunds open, and closes one on a second tap', () => {
@@ -75,7 +75,7 @@ describe('RefundListV2Component', () => {
   it('names the insured person under each act of a professional', () => {
     const { text, open } = setUp();
     open(1);
-    expect(text()).toContain('MédicamentsBénéficaireLéa MartinDate des soins02/12/2026');
+    expect(text()).toContain('MédicamentsBénéficaireLéa MARTINDate des soins02/12/2026');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
@@ -63,7 +63,7 @@ describe('RefundListComponent', () => {
   it('shows the years newest first and one row per statement', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
-    expect(text()).toMatch(/2026.*BENEFICIAIRE\(S\)\s*Jean-Marc De La Tour\s*12,50 €.*Lea Martin\s*3,00 €.*2025/);
+    expect(text()).toMatch(/2026.*BENEFICIAIRE\(S\)\s*Jean-Marc DE LA TOUR\s*12,50 €.*Lea MARTIN\s*3,00 €.*2025/);
   });
 
   it('opens one statement at a time, closes it on a second tap, and asks the acts only on opening', () => {
@@ -118,6 +118,30 @@ describe('RefundListComponent', () => {
     view.host.data.set(longHistory(count, 'N'));
     view.update();
     expect(rows()).toHaveLength(ROW_WINDOW_STEP);
+  });
+
+  describe('scrolling to the acts', () => {
+    // jsdom lays nothing out and has no scrolling of its own.
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    beforeEach(() => scrolled.mockClear());
+
+    it('brings the open row with its acts into view once they are drawn, not while they load nor on closing', () => {
+      const { view, rows } = setUp();
+      rows()[1].click();
+      view.update();
+      expect(scrolled).not.toHaveBeenCalled();
+
+      view.host.details.set({ loading: false, data: [act('Consultation')] });
+      view.update();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(scrolled.mock.contexts[0]).toBe(view.queryAll('timeline')[1]);
+      expect(scrolled).toHaveBeenCalledWith({ block: 'nearest', behavior: 'smooth' });
+
+      rows()[1].click();
+      view.update();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('hides the whole list while loading', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, input, output, signal } from '@angular/core';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonSpinner } from '../../shared/ionic/ion-spinner';
 import { NearEndDirective } from '../../shared/row-window/near-end.directive';
@@ -29,6 +29,7 @@ interface StatementRow {
 })
 export class RefundListComponent {
   private readonly piloting = inject(PilotingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly data = input<PaymentsByYear | undefined>();
   readonly details = input<LoadState<RefundDetail[]>>({ loading: false });
@@ -57,6 +58,16 @@ export class RefundListComponent {
   );
   protected readonly euros = euros;
   protected readonly shortDate = shortDate;
+
+  constructor() {
+    // The acts open under their row, often below the fold: once drawn, they are scrolled into
+    // view (no further than needed; the row's top first when they are taller than the screen).
+    afterRenderEffect(() => {
+      if (!this.opened() || this.details().loading) return;
+      const acts = this.host.nativeElement.querySelector('.refund-list__acts');
+      acts?.closest('timeline')?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    });
+  }
 
   protected extendOperation(operation: PaymentOperation): void {
     if (this.opened() === operation) {

@@ -63,7 +63,7 @@ describe('ThirdPartyRefundsListComponent', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
     expect(text()).toMatch(
-      /^2026.*Professionnel de santéLaboratoire D'analyses Du Parc1234,50€.*Cabinet De Podologie Saint-Jean12,50€2025.*Optique De La Place300,00€$/,
+      /^2026.*Professionnel de santéLaboratoire D'analyses Du Parc1 234,50€.*Cabinet De Podologie Saint-Jean12,50€2025.*Optique De La Place300,00€$/,
     );
   });
 
@@ -91,7 +91,7 @@ describe('ThirdPartyRefundsListComponent', () => {
     view.host.details.set({ loading: false, data: [action('Podologue'), action('Semelles')] });
     view.update();
     expect(view.queryAll('button').map((b) => b.textContent!.trim())).toEqual(buttons);
-    expect(text()).toMatch(/PodologueDate des soins18\/11\/2026BénéficiaireLéa MartinDETAILS/);
+    expect(text()).toMatch(/PodologueDate des soins18\/11\/2026BénéficiaireLéa MARTINDETAILS/);
     view.queryAll('button')[1].click();
     expect(view.host.detailed).toEqual([{ refundDate: '2026-03-20T00:00:00', action: expect.objectContaining({ libelleActe: 'Semelles' }) }]);
     if (pdf) {

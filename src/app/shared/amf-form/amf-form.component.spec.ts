@@ -1,12 +1,13 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AmfService } from '../../core/domain/amf.service';
 import { BrowserService } from '../../core/external-links/browser.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { AmfAction, AmfChannel } from '../../core/models';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
+import { API, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
 import { UserService } from '../../core/user/user.service';
 import { AmfFormComponent, AmfResult, AmfUserInfo } from './amf-form.component';
@@ -25,7 +26,7 @@ interface Setup {
 const SOPHIE: AmfUserInfo = { username: 'sophie.dubois@example.fr', email: 's***s@example.fr', telephone: '06 ** ** ** 44' };
 
 /** The form embedded (`isModale` false), so that its result comes as `close`. */
-function render(setup: Setup = {}) {
+async function render(setup: Setup = {}) {
   const calls: string[] = [];
   const amf = {
     getEncryptedViewData: vi.fn(() => of({ email: 'c***n@example.fr', telephone: '06 ** ** ** 78' })),
@@ -42,13 +43,14 @@ function render(setup: Setup = {}) {
   const user = setup.loggedIn
     ? { hasTokens: true, user: { userName: 'claire', authentificationMultiples: setup.loggedIn } }
     : { hasTokens: false, user: { userName: '' } };
-  TestBed.configureTestingModule({
+  // Failures of the requests take the pipeline's road to the form.
+  const pipeline = await setUpPipeline({
     providers: [
       { provide: AmfService, useValue: amf },
       { provide: ToastService, useValue: toasts },
       { provide: SecurityCodeStore, useValue: store },
       { provide: BrowserService, useValue: browser },
-      { provide: UserService, useValue: user },
+      { provide: UserService, useValue: { ...user, logout: vi.fn() } },
       { provide: PilotingService, useValue: { clientConfig: { amfSmsActivated: setup.amfSmsActivated ?? true } } },
       { provide: OverlayService, useValue: { getTop: vi.fn(async () => undefined), loadingGone: vi.fn(async () => undefined) } },
     ],
@@ -76,8 +78,11 @@ function render(setup: Setup = {}) {
     return event;
   };
   const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
-  return { fixture, form, element, amf, toasts, store, browser, results, calls, boxes, submit, paste, text };
+  return { fixture, form, element, amf, toasts, store, browser, results, calls, boxes, submit, paste, text, pipeline };
 }
+
+/** The second-factor requests as the app sends them, over the pipeline of the test. */
+const realAmf = () => TestBed.runInInjectionContext(() => new AmfService());
 
 afterEach(() => vi.useRealTimers());
 
@@ -92,47 +97,53 @@ describe('AmfFormComponent opening', () => {
       heading: 'adresse e-mail c***n@example.fr. ',
     },
     { name: 'SMS for a confirmed mobile', setup: { loggedIn: { telephonePortableConfirmed: true } }, sent: 'SMS', heading: 'téléphone portable' },
-  ])('$name', ({ setup, sent, heading }) => {
-    const view = render(setup);
+  ])('$name', async ({ setup, sent, heading }) => {
+    const view = await render(setup);
     expect(view.amf.getEncryptedViewData).toHaveBeenCalledWith(false);
     expect(view.amf.sendSecurityCode).toHaveBeenCalledWith({ sendType: sent, operation: 'VERIFY_AMF', userName: '' });
     expect(view.text()).toContain('Afin de garantir votre identité, un code de sécurité vous a été envoyé sur votre ' + heading.trim());
   });
 
-  it('before a log-in: the contact data and user name come from the opener', () => {
-    const view = render({ operation: 'LOGIN_AMF', userInfo: SOPHIE });
+  it('before a log-in: the contact data and user name come from the opener', async () => {
+    const view = await render({ operation: 'LOGIN_AMF', userInfo: SOPHIE });
     expect(view.amf.getEncryptedViewData).not.toHaveBeenCalled();
     expect(view.amf.sendSecurityCode).toHaveBeenCalledWith({ sendType: 'SMS', operation: 'LOGIN_AMF', userName: SOPHIE.username });
     expect(view.text()).toContain('Afin de sécuriser votre connexion sur cet appareil, un code de sécurité vous a été envoyé sur votre téléphone portable 06 ** ** ** 44.');
   });
 
-  it('before a log-in without a user name: nothing is sent and the placeholder stays', () => {
+  it('before a log-in without a user name: nothing is sent and the placeholder stays', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = render({ operation: 'VERIFY_UNAUTHENTICATED_AMF', userInfo: { email: 'x' } });
+    const view = await render({ operation: 'VERIFY_UNAUTHENTICATED_AMF', userInfo: { email: 'x' } });
     expect(view.amf.sendSecurityCode).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith("Veuillez renseigner les informations de l'utilisateur.");
     expect(view.element.querySelector('app-form-skeletons')).not.toBeNull();
   });
 
-  it('a refused number switches to e-mail and is named in the warning', () => {
-    const view = render({ sendAnswer: () => of({ telephoneForbidden: '06 ** ** ** 78' }) });
+  it('a refused number switches to e-mail and is named in the warning', async () => {
+    const view = await render({ sendAnswer: () => of({ telephoneForbidden: '06 ** ** ** 78' }) });
     expect(view.text()).toContain(
     "Le 06 ** ** ** 78 ne fait pas partie des numéros de téléphones portables autorisés de l'espace, la vérification a donc été effectuée via mail.",
     );
     expect(view.text()).toContain('adresse e-mail c***n@example.fr.');
   });
 
-  it('a failed sending keeps the form open with the server message', () => {
-    const failure = new HttpErrorResponse({ status: 400, error: { message: 'Trop de demandes.' } });
-    const view = render({ sendAnswer: () => throwError(() => failure) });
-    expect(view.toasts.presentErrorToast).toHaveBeenCalledWith("L'envoi du code de sécurité a échoué. Trop de demandes.");
+  it.each([
+    ['a refusal with its message', 400, { message: 'Trop de demandes.' }, "L'envoi du code de sécurité a échoué. Trop de demandes."],
+    ['a refusal without one', 403, {}, "L'envoi du code de sécurité a échoué. "],
+  ])('a failed sending (%s) keeps the form open, its toast after the pipeline\'s', async (_case, status, body, toast) => {
+    const view = await render({ sendAnswer: () => realAmf().sendSecurityCode({ sendType: AmfChannel.SMS, operation: AmfAction.VERIFY_AMF, userName: '' }) });
+    await vi.waitFor(() => view.pipeline.httpMock.expectOne(`${API}/amf/send-security-code`).flush(body, { status, statusText: 'Refused' }));
+    await vi.waitFor(() => expect(view.toasts.presentErrorToast).toHaveBeenCalledTimes(2));
+    expect(view.toasts.presentErrorToast.mock.calls.at(-1)).toEqual([toast]);
     expect(view.results).toEqual([]);
+    view.fixture.detectChanges();
+    expect(view.boxes()).toHaveLength(6);
   });
 });
 
 describe('AmfFormComponent boxes', () => {
-  it('pasting six digits fills the boxes and enables "Valider"; other texts change nothing', () => {
-    const view = render();
+  it('pasting six digits fills the boxes and enables "Valider"; other texts change nothing', async () => {
+    const view = await render();
     expect(view.submit().disabled).toBe(true);
     for (const text of ['12345', '12a456', '1234567']) {
       expect(view.paste(text).defaultPrevented).toBe(true);
@@ -144,8 +155,8 @@ describe('AmfFormComponent boxes', () => {
     expect(document.activeElement).toBe(view.boxes()[5]);
   });
 
-  it('a character typed into a filled box replaces it and moves on', () => {
-    const view = render();
+  it('a character typed into a filled box replaces it and moves on', async () => {
+    const view = await render();
     const [first] = view.boxes();
     first.value = '1';
     first.dispatchEvent(new InputEvent('input', { data: '1', inputType: 'insertText' }));
@@ -159,7 +170,7 @@ describe('AmfFormComponent boxes', () => {
 
 describe('AmfFormComponent validation', () => {
   it('a validated code is stored before the result is delivered', async () => {
-    const view = render({ operation: 'VERIFY_AMF' });
+    const view = await render({ operation: 'VERIFY_AMF' });
     view.paste('123456');
     view.form.onSubmitForm();
     await vi.waitFor(() => expect(view.results).toEqual([{ success: true, currentSecurityCode: '123456' }]));
@@ -173,7 +184,7 @@ describe('AmfFormComponent validation', () => {
     ['MODIFY_TEL_AMF', 'Votre téléphone portable lié à la protection via SMS a été modifié.', true],
     ['DESACTIVATE_AMF', 'La protection via SMS a bien été désactivée sur votre compte.', false],
   ])('%s: its toast, the new number where it has one', async (operation, toast, newNumber) => {
-    const view = render({ operation, amfTel: '0655443322', sendType: 'MAIL' });
+    const view = await render({ operation, amfTel: '0655443322', sendType: 'MAIL' });
     view.paste('123456');
     view.form.onSubmitForm();
     await vi.waitFor(() => expect(view.results).toHaveLength(1));
@@ -182,13 +193,17 @@ describe('AmfFormComponent validation', () => {
     expect(view.toasts.presentToast).toHaveBeenCalledWith(toast);
   });
 
-  it('a wrong code empties the boxes, disables "Valider" and stores nothing', () => {
+  it('a wrong code empties the boxes, disables "Valider" and stores nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const refusal = new HttpErrorResponse({ status: 400, error: { error_description: 'Le code de sécurité saisi est incorrect ou a expiré.' } });
-    const view = render({ validateAnswer: () => throwError(() => refusal) });
+    const refusal = { error: 'invalid_code', error_description: 'Le code de sécurité saisi est incorrect ou a expiré.' };
+    const validate = { securityCode: '654321', operation: AmfAction.VERIFY_AMF, newAmfTel: null, userName: null };
+    const view = await render({ validateAnswer: () => realAmf().validateOperation(validate) });
     view.paste('654321');
     view.form.onSubmitForm();
+    await vi.waitFor(() => view.pipeline.httpMock.expectOne(`${API}/amf/validate-operation?securityCode`).flush(refusal, { status: 400, statusText: 'Bad Request' }));
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
     view.fixture.detectChanges();
+    expect(view.toasts.presentErrorToast).toHaveBeenCalledWith('Le code de sécurité saisi est incorrect ou a expiré.');
     expect(view.boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
     expect(view.submit().disabled).toBe(true);
     expect(view.store.put).not.toHaveBeenCalled();
@@ -196,19 +211,22 @@ describe('AmfFormComponent validation', () => {
     expect(log).toHaveBeenCalledWith('Erreur A2F Validate operation : Le code de sécurité saisi est incorrect ou a expiré.');
   });
 
-  it('"Renvoyer le code" empties the boxes and toasts the resending', () => {
-    const view = render();
+  it('"Renvoyer le code", the small action tile with the refresh glyph, empties the boxes and toasts the resending', async () => {
+    const view = await render();
     view.paste('123456');
-    (view.element.querySelector('button.amf-form__resend') as HTMLElement).click();
+    const resend = view.element.querySelector('functionality-button.amf-form__resend') as HTMLElement;
+    expect(resend.querySelector('.functionality-button--small .icon-refresh')).not.toBeNull();
+    expect(resend.textContent?.trim()).toBe('Renvoyer le code');
+    (resend.querySelector('button') as HTMLElement).click();
     view.fixture.detectChanges();
     expect(view.amf.sendSecurityCode).toHaveBeenCalledTimes(2);
     expect(view.boxes().map((box) => box.value)).toEqual(['', '', '', '', '', '']);
     expect(view.toasts.presentToast).toHaveBeenCalledWith("Un code de sécurité vient d'être renvoyé.");
   });
 
-  it('closing the form cancels the request in flight: no late answer is shown', () => {
+  it('closing the form cancels the request in flight: no late answer is shown', async () => {
     const answer = new Subject<object>();
-    const view = render({ sendAnswer: () => answer });
+    const view = await render({ sendAnswer: () => answer });
     view.fixture.destroy();
     answer.next({ logoutUrl: 'http://localhost/x' });
     expect(view.toasts.presentErrorToast).not.toHaveBeenCalled();
@@ -223,7 +241,7 @@ describe('AmfFormComponent logout address', () => {
   ])('%s: failed result, and the system browser only for the portal (%i)', async (logoutUrl, opened) => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = render({ sendAnswer: () => of({ logoutUrl, content: 'Compte suspendu.' }) });
+    const view = await render({ sendAnswer: () => of({ logoutUrl, content: 'Compte suspendu.' }) });
     await vi.advanceTimersByTimeAsync(0);
     expect(view.toasts.presentErrorToast).toHaveBeenCalledWith("L'envoi du code de sécurité a échoué. Compte suspendu.");
     expect(view.results).toEqual([{ success: false, currentSecurityCode: null }]);

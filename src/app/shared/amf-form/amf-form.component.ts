@@ -24,11 +24,12 @@ import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { SecurityCodeStore } from '../../core/user/security-code.store';
 import { UserService } from '../../core/user/user.service';
+import { FunctionalityButtonComponent } from '../buttons/functionality-button.component';
 import { DeleteAndMoveToPreviousInputDirective } from '../directives/delete-and-move-to-previous-input.directive';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { FormSkeletonsComponent } from '../skeletons/form-skeletons.component';
 import { AMF_TITLE, MISSING_USER_INFO, NEW_NUMBER_OPERATIONS, UNAUTHENTICATED_OPERATIONS, forbiddenPhoneWarning } from './amf-texts';
-import { CODE_RESENT, LOGOUT_URL_DELAY, SEND_FAILED, VALIDATE_FAILED_LOG, serverMessage, successToastFor } from './amf-texts';
+import { CODE_RESENT, LOGOUT_URL_DELAY, SEND_FAILED, VALIDATE_FAILED_LOG, serverMessage, successToastFor, validationFailureText } from './amf-texts';
 import { CODE_LENGTH, boxChange, pastedCode } from './code-boxes';
 import { isPortalAddress } from './portal-address';
 
@@ -69,6 +70,7 @@ function codeControls(): Record<string, FormControl<string>> {
     IonButton,
     NavbarComponent,
     FormSkeletonsComponent,
+    FunctionalityButtonComponent,
     DeleteAndMoveToPreviousInputDirective,
   ],
   templateUrl: './amf-form.component.html',
@@ -188,8 +190,7 @@ export class AmfFormComponent implements OnInit {
           void this.exit(true, code);
         },
         error: (error: unknown) => {
-          const body = (error as { error?: { message?: unknown; error_description?: unknown } } | null)?.error;
-          console.log(VALIDATE_FAILED_LOG + String(body?.message ?? body?.error_description ?? ''));
+          console.log(VALIDATE_FAILED_LOG + validationFailureText(error));
           this.resetBoxes();
         },
       });

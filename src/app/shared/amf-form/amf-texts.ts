@@ -1,3 +1,4 @@
+import { httpErrorOf } from '../../core/http/http-error-pair';
 import { AmfAction } from '../../core/models';
 
 export const AMF_TITLE = 'Authentification multifacteurs';
@@ -31,9 +32,20 @@ export function forbiddenPhoneWarning(telephone: string): string {
   return `Le ${telephone} ne fait pas partie des numéros de téléphones portables autorisés de l'espace, la vérification a donc été effectuée via mail.`;
 }
 
+/** The error body the server answered with, whether the pipeline passed the failure raw or in a pair. */
+function errorBody(error: unknown): { message?: unknown; error_description?: unknown } | undefined {
+  const body: unknown = httpErrorOf(error)?.error;
+  return body && typeof body === 'object' ? body : undefined;
+}
+
 /** The server's `message`, when its error body has one. */
 export function serverMessage(error: unknown): string {
-  const body = (error as { error?: unknown } | null)?.error;
-  const message = (body as { message?: unknown } | null)?.message;
+  const message = errorBody(error)?.message;
   return typeof message === 'string' ? message : '';
+}
+
+/** What the validation log names: the server's `message`, else its `error_description`. */
+export function validationFailureText(error: unknown): string {
+  const body = errorBody(error);
+  return String(body?.message ?? body?.error_description ?? '');
 }

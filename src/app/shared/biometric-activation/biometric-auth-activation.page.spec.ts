@@ -1,15 +1,13 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceService } from '../../core/device/device.service';
 import { AmfService } from '../../core/domain/amf.service';
-import { LoadingService } from '../../core/feedback/loading.service';
-import { ToastService } from '../../core/feedback/toast.service';
+import { controlHeaders } from '../../core/http/control-headers';
+import { TOKEN_URL, settle, setUpPipeline } from '../../core/http/testing/pipeline-test-bed';
 import { OverlayService } from '../../core/overlays/overlay.service';
-import { FakeBiometric, FakeDevicePlatform, MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
-import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
+import { FakeBiometric, MemoryKeyValueStore } from '../../core/platform/testing/fake-platforms';
 import { UserService } from '../../core/user/user.service';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { BiometricAuthActivationPage } from './biometric-auth-activation.page';
@@ -26,7 +24,7 @@ interface Setup {
   prompts?: unknown[];
   credentialsVerified?: boolean;
   useAmfFormulaires?: boolean;
-  tokenAnswer?: () => ReturnType<typeof of>;
+  tokenAnswer?: () => Observable<unknown>;
   amfResult?: { success: boolean } | undefined;
 }
 
@@ -40,26 +38,24 @@ async function render(setup: Setup = {}) {
     updateUser: vi.fn(async (next: object) => Object.assign(record, next)),
     getTokens: vi.fn(() => (setup.tokenAnswer ?? (() => of({ access_token: 'a' })))()),
     getProfile: vi.fn(() => of({})),
+    logout: vi.fn(async () => undefined),
     logoutAndRemoveAuthenticationPref: vi.fn(async () => undefined),
   };
-  const toasts = { presentToast: vi.fn(async (_text: string) => undefined) };
   const pageModal = { dismiss: vi.fn(async (_data?: unknown) => true) };
   const codeModal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ data: setup.amfResult })) };
   const overlays = { getTop: vi.fn(async () => pageModal), loadingGone: vi.fn(async () => undefined), createModal: vi.fn(async (_options: object) => codeModal) };
   const amf = { desactivateBiometric: vi.fn(() => of({})) };
-  TestBed.configureTestingModule({
+  TestBed.overrideComponent(BiometricAuthActivationPage, { remove: { imports: [NavbarComponent] }, add: { imports: [NavbarStub] } });
+  // The token check's failures take the pipeline's road to the page.
+  const pipeline = await setUpPipeline({
+    phone: setup.os ?? 'android',
     providers: [
-      provideFakePlatforms(),
       { provide: UserService, useValue: user },
-      { provide: ToastService, useValue: toasts },
       { provide: OverlayService, useValue: overlays },
       { provide: AmfService, useValue: amf },
-      { provide: LoadingService, useValue: { presentLoading: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })) } },
     ],
   });
-  TestBed.overrideComponent(BiometricAuthActivationPage, { remove: { imports: [NavbarComponent] }, add: { imports: [NavbarStub] } });
-  TestBed.inject(FakeDevicePlatform).asPhone(setup.os ?? 'android');
-  await TestBed.inject(DeviceService).load();
+  const toasts = pipeline.toast;
   const biometric = TestBed.inject(FakeBiometric);
   biometric.kind = 'finger';
   biometric.promptResults.push(...(setup.prompts ?? []));
@@ -78,8 +74,16 @@ async function render(setup: Setup = {}) {
     fixture.detectChanges();
   };
   const store = TestBed.inject(MemoryKeyValueStore);
-  return { fixture, element, user, toasts, pageModal, overlays, amf, biometric, store, button, tap };
+  return { fixture, element, user, toasts, pageModal, overlays, amf, biometric, store, button, tap, pipeline };
 }
+
+/** The token check as the user service sends it, through the pipeline. */
+const tokenCheck = () =>
+  TestBed.inject(HttpClient).post(
+    TOKEN_URL,
+    { username: 'claire.martin@example.fr', password: 'Adherent2027!', grant_type: 'password' },
+    { headers: controlHeaders({ hideError: 'false' }) },
+  );
 
 const UNKNOWN = "Une erreur inconnue est survenue lors de l'activation.\nVeuillez réessayer ultérieurement.";
 const OTHER = "Une erreur est survenue lors de l'activation. Veuillez réessayer ultérieurement.";
@@ -111,18 +115,35 @@ describe('BiometricAuthActivationPage on Android', () => {
     if (result === 'enrolled') expect(view.user.updateUser).toHaveBeenCalledWith(expect.objectContaining({ isBiometricSecured: true }));
   });
 
-  it('without a fresh log-in the password is checked first; a refusal (400) abandons and logs out', async () => {
-    const refusal = new HttpErrorResponse({ status: 400, error: { error: 'keycloak' } });
-    const view = await render({ credentialsVerified: false, tokenAnswer: () => throwError(() => refusal) });
-    await view.tap('Activer');
+  it.each([
+    ['the portal refusing the kept password', { error: 'keycloak', error_description: 'Identifiant ou mot de passe incorrect.' }],
+    ['a refused grant', { error: 'invalid_grant' }],
+  ])('without a fresh log-in the password is checked first; %s (400) abandons and logs out', async (_case, body) => {
+    const view = await render({ credentialsVerified: false, tokenAnswer: tokenCheck });
+    void view.tap('Activer');
+    await vi.waitFor(() => expect(view.user.getTokens).toHaveBeenCalled());
     expect(view.user.getTokens).toHaveBeenCalledWith(
       { username: 'claire.martin@example.fr', password: 'Adherent2027!' },
       false,
       { hideError: 'false' },
     );
+    await settle();
+    view.pipeline.httpMock.expectOne(TOKEN_URL).flush(body, { status: 400, statusText: 'Bad Request' });
+    await vi.waitFor(() => expect(view.pageModal.dismiss).toHaveBeenCalledWith('abandon'));
     expect(view.biometric.prompts).toEqual([]);
-    expect(view.pageModal.dismiss).toHaveBeenCalledWith('abandon');
     expect(view.user.logoutAndRemoveAuthenticationPref).toHaveBeenCalled();
+  });
+
+  it('a token check failing otherwise keeps the page open: the pipeline has told the member', async () => {
+    const view = await render({ credentialsVerified: false, tokenAnswer: tokenCheck });
+    void view.tap('Activer');
+    await vi.waitFor(() => expect(view.user.getTokens).toHaveBeenCalled());
+    await settle();
+    view.pipeline.httpMock.expectOne(TOKEN_URL).flush({ message: 'Service indisponible' }, { status: 502, statusText: 'Bad Gateway' });
+    await settle();
+    expect(view.pipeline.toastTexts()).toEqual(['Service indisponible']);
+    expect(view.pageModal.dismiss).not.toHaveBeenCalled();
+    expect(view.user.logoutAndRemoveAuthenticationPref).not.toHaveBeenCalled();
   });
 
   it('a member with second-factor forms: protection off at opening, the code before any prompt', async () => {

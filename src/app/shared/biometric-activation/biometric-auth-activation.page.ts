@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../ionic/ion-content';
 import { finalize } from 'rxjs';
 import { BiometricService } from '../../core/biometric/biometric.service';
 import { DeviceService } from '../../core/device/device.service';
 import { AmfService } from '../../core/domain/amf.service';
+import { httpErrorOf } from '../../core/http/http-error-pair';
 import { LoadingService, Loading } from '../../core/feedback/loading.service';
+import { logError } from '../../core/logging/log-error';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AmfAction, AmfChannel } from '../../core/models';
 import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
@@ -105,7 +106,8 @@ export class BiometricAuthActivationPage implements OnInit {
         },
         error: (error: unknown) => {
           void checking?.dismiss();
-          if (error instanceof HttpErrorResponse && error.status === 400) {
+          // Refused credentials: "invalid_grant" comes raw, the portal's own refusals as a pair.
+          if (httpErrorOf(error)?.status === 400) {
             void this.closePage('abandon');
             void this.userService.logoutAndRemoveAuthenticationPref();
           }
@@ -114,13 +116,14 @@ export class BiometricAuthActivationPage implements OnInit {
   }
 
   async registerBiometricSecret(): Promise<void> {
+    const { userName } = this.userService.user;
     try {
-      await this.biometricService.registerSecret(this.userService.user.userName);
+      await this.biometricService.registerSecret(userName);
     } catch (failure) {
       await this.registrationFailed(failure);
       return;
     }
-    void this.biometricService.setBiometricEnrollment(true);
+    void this.biometricService.setBiometricEnrollment(true, userName).catch(logError);
     await this.userService.updateUser({ ...this.userService.user, isBiometricSecured: true });
     void this.toastService.presentToast(ACTIVATION_SUCCESS);
     await this.closePage('enrolled');

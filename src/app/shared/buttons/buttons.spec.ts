@@ -5,12 +5,13 @@ import { callOutline, mailOutline, medkitOutline, walletOutline } from 'ionicons
 import { FunctionalityButtonComponent } from './functionality-button.component';
 import { HomeButtonComponent } from './home-button.component';
 import { ProfileButtonComponent, ProfileButtonElement } from './profile-button.component';
+import { consoleLines } from '../../core/testing/console-lines';
 
 @Component({
   imports: [FunctionalityButtonComponent, HomeButtonComponent, ProfileButtonComponent],
   template: `
-    <functionality-button [name]="name()" [icon]="icon()" [isCustomIcon]="custom()" [size]="size()" />
-    <home-button [name]="homeName()" [icon]="icon()" [backgroundIcon]="background()" [hasTextCentered]="true" />
+    <functionality-button [name]="name()" [icon]="icon()" [isCustomIcon]="custom()" [size]="size()" (click)="taps.push('functionality')" />
+    <home-button [name]="homeName()" [icon]="icon()" [isCustomIcon]="custom()" [backgroundIcon]="background()" [hasTextCentered]="true" (click)="taps.push('home')" />
     <profile-button [elementsList]="elements()" [clickable]="clickable()" />
   `,
 })
@@ -23,6 +24,7 @@ class Host {
   readonly background = signal<string | undefined>(undefined);
   readonly elements = signal<ProfileButtonElement[] | undefined>([]);
   readonly clickable = signal(true);
+  readonly taps: string[] = [];
 }
 
 addIcons({
@@ -76,10 +78,26 @@ describe('functionality-button', () => {
   it('strips script from the label through the display sanitiser', () => {
     const view = render();
     view.host.name.set('<img src="x" onerror="alert(1)">Tiers payant');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = consoleLines('warn');
     view.update();
     expect(view.query('.functionality-button__name')!.innerHTML).not.toContain('onerror');
-    vi.mocked(console.warn).mockRestore();
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+  });
+});
+
+describe('the tiles are buttons of the page', () => {
+  it.each([
+    ['functionality-button', 'functionality', 'Mes remboursements'],
+    ['home-button', 'home', 'Simuler un remboursement'],
+  ])('%s: a native button, in the tab order, named by its label, whose tap reaches the placing screen', (selector, tap, name) => {
+    const view = render();
+    const button = view.query(`${selector} button`) as HTMLButtonElement;
+    expect(button.type).toBe('button');
+    expect(button.tabIndex).toBe(0);
+    expect(button.textContent!.trim()).toBe(name);
+    expect(view.query(`${selector} [role="button"]`)).toBeNull();
+    button.click();
+    expect(view.host.taps).toEqual([tap]);
   });
 });
 

@@ -7,7 +7,8 @@ import { IonIcon } from '../ionic/ion-icon';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <div class="home-button" role="button">
+    <!-- A real button, so that it takes the focus and answers the keyboard: its click reaches the host's handler. -->
+    <button type="button" class="home-button">
       @if (icon()) {
         <span class="home-button__icon" aria-hidden="true">
           @if (isCustomIcon()) {
@@ -24,7 +25,7 @@ import { IonIcon } from '../ionic/ion-icon';
       @if (backgroundIcon()) {
         <ion-icon class="home-button__background" [name]="backgroundIcon()" aria-hidden="true" />
       }
-    </div>
+    </button>
   `,
   styleUrl: './home-button.component.scss',
 })

@@ -39,16 +39,23 @@ describe('CmsLinkClickHandler', () => {
 
   it('fetches the metadata of a CMS document and downloads it from the link under its file name', () => {
     const { host, fileService } = setUp();
-    host.innerHTML = '<a href="http://portail.test/api/cms/documents/detail?id=42">Notice</a>';
+    const document = `${environment.baseUrl.root}api/cms/documents/detail?id=42`;
+    host.innerHTML = `<a href="${document}">Notice</a>`;
     const event = tap(host.querySelector('a')!);
 
     expect(event.defaultPrevented).toBe(true);
     expect(fileService.getDocumentMetadata).toHaveBeenCalledWith('42');
-    expect(fileService.downloadAndOpenFile).toHaveBeenCalledWith(
-      'Notice garanties santé 2027.pdf',
-      'http://portail.test/api/cms/documents/detail?id=42',
-      'pdf',
-    );
+    expect(fileService.downloadAndOpenFile).toHaveBeenCalledWith('Notice garanties santé 2027.pdf', document, 'pdf');
+  });
+
+  it("downloads nothing from another host's document address: it is a page of that host", () => {
+    const { host, fileService, browserService } = setUp();
+    host.innerHTML = '<a href="http://portail.test/api/cms/documents/detail?id=42">Notice</a>';
+    tap(host.querySelector('a')!);
+    expect(fileService.getDocumentMetadata).not.toHaveBeenCalled();
+    expect(fileService.downloadAndOpenFile).not.toHaveBeenCalled();
+    // An address outside the portal, on Android: the system browser.
+    expect(browserService.openWithSystemBrowser).toHaveBeenCalledWith('http://portail.test/api/cms/documents/detail?id=42');
   });
 
   it('reads an address without scheme as a portal address', () => {

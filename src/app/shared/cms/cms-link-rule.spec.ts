@@ -9,6 +9,15 @@ const CMS_DOCUMENT = 'https://portail.example.fr/api/cms/documents/detail?id=42'
 const MAILTO = 'mailto:contact@espace-adherent.example.fr';
 const TEL = 'tel:0969320000';
 
+/** Addresses that name the portal or its document address without being them. */
+const LOOK_ALIKES = {
+  query: 'https://evil.example/connexion?retour=https://portail.example.fr/',
+  host: 'https://portail.example.fr.evil.example/adherent/garanties',
+  userInfo: 'https://portail.example.fr@evil.example/adherent/garanties',
+  document: 'https://evil.example/api/cms/documents/detail?id=42',
+  documentInQuery: 'https://evil.example/page?next=https://portail.example.fr/api/cms/documents/detail?id=42',
+};
+
 const onAnchor = { onAnchor: true, hasDownload: false };
 const web = (target: 'system' | 'inApp', address: string): CmsLinkAction => ({ kind: 'web', target, address });
 
@@ -29,6 +38,12 @@ describe('cmsLinkAction: the one rule for links in CMS HTML', () => {
     ['portal PDF followed by a query', PORTAL_PDF_WITH_QUERY, 'android', 'standard', web('inApp', PORTAL_PDF_WITH_QUERY)],
     ['portal PDF followed by a query', PORTAL_PDF_WITH_QUERY, 'android', 'bandCard', web('system', PORTAL_PDF_WITH_QUERY)],
     ['portal PDF followed by a query', PORTAL_PDF_WITH_QUERY, 'ios', 'bandCard', web('inApp', PORTAL_PDF_WITH_QUERY)],
+    ['the portal named in the query only', LOOK_ALIKES.query, 'android', 'standard', web('system', LOOK_ALIKES.query)],
+    ['a look-alike host', LOOK_ALIKES.host, 'android', 'standard', web('system', LOOK_ALIKES.host)],
+    ['the portal as user info', LOOK_ALIKES.userInfo, 'android', 'standard', web('system', LOOK_ALIKES.userInfo)],
+    ['a document path on another host', LOOK_ALIKES.document, 'android', 'standard', web('system', LOOK_ALIKES.document)],
+    ['a document path on another host', LOOK_ALIKES.document, 'ios', 'standard', web('inApp', LOOK_ALIKES.document)],
+    ['a document path below the portal root only in its query', LOOK_ALIKES.documentInQuery, 'android', 'standard', web('system', LOOK_ALIKES.documentInQuery)],
   ])('%s (%s, %s on %s)', (_case, address, os, variant, expected) => {
     expect(cmsLinkAction(address, onAnchor, { isAndroid: os === 'android', portalRoot: ROOT, variant })).toEqual(expected);
   });

@@ -23,25 +23,70 @@ export interface CmsLinkTap {
 
 export const CMS_DOCUMENT_PATH = 'api/cms/documents/detail';
 /** Addresses the phone itself handles (mail application, dialler), never a browser page. */
-const SYSTEM_SCHEMES = /^\s*(mailto|tel):/i;
+const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:']);
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The portal root's origin and path ("/", "/espace/"). */
+function portalOf(portalRoot: string): { origin: string; path: string } | undefined {
+  const root = parse(portalRoot);
+  return root && { origin: root.origin, path: root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/` };
+}
 
 /**
- * The one rule for links in CMS HTML. The tests are substring tests on the
- * address as written in the content, as the CMS writes its links.
+ * An address of the portal: its scheme, host and port, under its root's path. Judged on
+ * the parsed address: "https://evil.example/?https://portail.example.fr/" or a look-alike
+ * host names the portal without being it.
+ */
+export function isPortalAddress(address: string, portalRoot: string): boolean {
+  const url = parse(address);
+  const portal = portalOf(portalRoot);
+  return !!url && !!portal && !url.username && !url.password && url.origin === portal.origin && url.pathname.startsWith(portal.path);
+}
+
+/** A CMS document: the portal's own document address, whatever follows in its query. */
+export function isCmsDocumentAddress(address: string, portalRoot: string): boolean {
+  const portal = portalOf(portalRoot);
+  if (!portal || !isPortalAddress(address, portalRoot)) return false;
+  return parse(address)!.pathname.replace(/\/+$/, '') === `${portal.path}${CMS_DOCUMENT_PATH}`;
+}
+
+/** A web address whose path names a PDF file. */
+export function isPdfAddress(address: string): boolean {
+  const url = parse(address);
+  return !!url && (url.protocol === 'https:' || url.protocol === 'http:') && url.pathname.endsWith('.pdf');
+}
+
+/**
+ * The one rule for links in CMS HTML, on the address resolved against the portal's root
+ * (`cmsLinkAddress`): documents and portal pages are told by their origin, files by their path.
  */
 export function cmsLinkAction(address: string, tap: CmsLinkTap, context: CmsLinkContext): CmsLinkAction {
-  if (address.includes(CMS_DOCUMENT_PATH)) return { kind: 'document', id: documentId(address), address };
-  if (tap.onAnchor && (tap.hasDownload || textAfterLast(address, '.') === 'pdf')) {
-    return { kind: 'file', name: textAfterLast(address, '/'), address };
+  if (isCmsDocumentAddress(address, context.portalRoot)) return { kind: 'document', id: documentId(address), address };
+  if (tap.onAnchor && (tap.hasDownload || isPdfFile(address))) {
+    return { kind: 'file', name: lastSegment(address), address };
   }
   return { kind: 'web', target: webTarget(address, context), address };
 }
 
 function webTarget(address: string, { isAndroid, portalRoot, variant }: CmsLinkContext): 'system' | 'inApp' {
-  if (SYSTEM_SCHEMES.test(address)) return 'system';
+  const url = parse(address);
+  if (url && SYSTEM_SCHEMES.has(url.protocol)) return 'system';
   if (!isAndroid) return 'inApp';
-  const outside = !address.includes(portalRoot);
-  return outside || (variant === 'bandCard' && address.includes('.pdf')) ? 'system' : 'inApp';
+  const outside = !isPortalAddress(address, portalRoot);
+  return outside || (variant === 'bandCard' && isPdfAddress(address)) ? 'system' : 'inApp';
+}
+
+/** A file to download: a PDF's own address, with nothing after its name. */
+function isPdfFile(address: string): boolean {
+  const url = parse(address);
+  return isPdfAddress(address) && !!url && url.search === '' && url.hash === '';
 }
 
 /** The text between the first "id=" and the next one, or the end; the metadata request encodes it whole. */
@@ -49,8 +94,9 @@ function documentId(address: string): string {
   return address.split('id=')[1] ?? '';
 }
 
-function textAfterLast(text: string, separator: string): string {
-  return text.slice(text.lastIndexOf(separator) + 1);
+function lastSegment(address: string): string {
+  const path = parse(address)?.pathname ?? address;
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;

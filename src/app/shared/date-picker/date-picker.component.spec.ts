@@ -9,9 +9,10 @@ let preset: unknown = null;
 
 @Component({
   imports: [DatePickerComponent],
-  template: `<date-picker [formGroup]="form" controlName="dateEffet" [minDate]="min()" [maxDate]="max()" />`,
+  template: `<date-picker [formGroup]="form" controlName="dateEffet" [minDate]="min()" [maxDate]="max()" [label]="label()" />`,
 })
 class HostComponent {
+  readonly label = signal<string | undefined>(undefined);
   form = new FormGroup({ dateEffet: new FormControl<unknown>(preset) });
   readonly min = signal<Date | undefined>(undefined);
   readonly max = signal<Date | undefined>(undefined);
@@ -61,5 +62,13 @@ describe('DatePickerComponent', () => {
     fixture.componentInstance.max.set(new Date(2027, 0, 1, 23, 30));
     await fixture.whenStable();
     expect(bounds()).toEqual(['2026-01-01', '2027-01-01']);
+  });
+
+  it('names its field by the label the caller shows, or "Date" without one', async () => {
+    const { fixture, field } = render(null);
+    expect(field().getAttribute('aria-label')).toBe('Date');
+    fixture.componentInstance.label.set("Date d'effet *");
+    await fixture.whenStable();
+    expect(field().getAttribute('aria-label')).toBe("Date d'effet *");
   });
 });

@@ -49,6 +49,8 @@ export class DatePickerComponent implements OnInit {
   readonly minDate = input<Date | null | undefined>(undefined);
   readonly maxDate = input<Date | null | undefined>(undefined);
   readonly disabled = input(false);
+  /** The field's accessible name: the text of the label the caller shows above it. */
+  readonly label = input<string | null | undefined>();
 
   protected readonly config = { ...environment.datePickerConfiguration };
   protected readonly dateValue = signal('');

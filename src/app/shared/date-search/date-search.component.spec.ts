@@ -87,19 +87,18 @@ describe('DateSearchComponent', () => {
     expect(element.textContent).not.toContain('Date de début de paiement');
   });
 
-  it('bounds each exact date by the other, within the longest search and today', async () => {
+  it('bounds both exact dates by the longest search and now only, never one by the other', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 5, 15, 9, 0));
     const { fixture, host, choose, pickers } = render({ startDate: new Date(2027, 1, 10), endDate: new Date(2027, 4, 20) }, 12);
     await choose('0');
     const bounds = () => pickers().map((picker) => [picker.minDate(), picker.maxDate()]);
-    expect(bounds()).toEqual([
-      [new Date(2026, 5, 15, 9, 0), new Date(2027, 4, 20)],
-      [new Date(2027, 1, 10), new Date(2027, 5, 15, 9, 0)],
-    ]);
+    const window = [new Date(2026, 5, 15, 9, 0), new Date(2027, 5, 15, 9, 0)];
+    expect(bounds()).toEqual([window, window]);
 
     host.form.controls.startDate.setValue(new Date(2027, 3, 1));
+    host.form.controls.endDate.setValue(new Date(2026, 8, 1));
     await fixture.whenStable();
-    expect(bounds()[1][0]).toEqual(new Date(2027, 3, 1));
+    expect(bounds()).toEqual([window, window]);
   });
 });

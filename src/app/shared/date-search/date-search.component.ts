@@ -1,18 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, output, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonItem } from '../ionic/ion-item';
 import { IonLabel } from '../ionic/ion-label';
 import { IonSelect } from '../ionic/ion-select';
 import { IonSelectOption } from '../ionic/ion-select-option';
-import { merge } from 'rxjs';
 import { earliestSearchDate } from '../../core/models/calendar-day';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { EXACT_DATES_OPTION, periodOptions } from './period-options';
-
-function asDate(value: unknown): Date | undefined {
-  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
-}
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -31,8 +25,6 @@ function isEmpty(value: unknown): boolean {
   styleUrl: './date-search.component.scss',
 })
 export class DateSearchComponent implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
   readonly form = input.required<FormGroup>();
   readonly label = input('');
   readonly maxPeriodSearch = input<number | null | undefined>(undefined);
@@ -44,16 +36,11 @@ export class DateSearchComponent implements OnInit {
   protected readonly selectedPeriod = signal<number | undefined>(undefined);
   protected readonly isExactDatesOpen = signal(false);
 
-  private readonly earliest = signal<Date | undefined>(undefined);
-  private readonly now = signal<Date | undefined>(undefined);
-  private readonly startDate = signal<Date | undefined>(undefined);
-  private readonly endDate = signal<Date | undefined>(undefined);
-
-  // Each date bounds the other: a period that ends before it starts cannot be chosen.
-  protected readonly minStartDatePicker = computed(() => this.earliest());
-  protected readonly maxStartDatePicker = computed(() => earlier(this.now(), this.endDate()));
-  protected readonly minEndDatePicker = computed(() => later(this.earliest(), this.startDate()));
-  protected readonly maxEndDatePicker = computed(() => this.now());
+  // Both pickers share one window, set when the exact dates open: neither date bounds the other.
+  protected readonly minStartDatePicker = signal<Date | undefined>(undefined);
+  protected readonly maxStartDatePicker = signal<Date | undefined>(undefined);
+  protected readonly minEndDatePicker = this.minStartDatePicker.asReadonly();
+  protected readonly maxEndDatePicker = this.maxStartDatePicker.asReadonly();
 
   ngOnInit(): void {
     const form = this.form();
@@ -61,14 +48,6 @@ export class DateSearchComponent implements OnInit {
     const end = form.get('endDate');
     if (start && isEmpty(start.value)) start.setValue(earliestSearchDate(Number(this.maxPeriodSearch()) || 0));
     if (end && isEmpty(end.value)) end.setValue(new Date());
-    const follow = () => {
-      this.startDate.set(asDate(start?.value));
-      this.endDate.set(asDate(end?.value));
-    };
-    follow();
-    merge(start?.valueChanges ?? [], end?.valueChanges ?? [])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(follow);
   }
 
   protected choosePeriod(value: unknown): void {
@@ -82,18 +61,8 @@ export class DateSearchComponent implements OnInit {
 
   private openExactDates(): void {
     const now = new Date();
-    this.now.set(now);
-    this.earliest.set(earliestSearchDate(Number(this.maxPeriodSearch()) || 0, now));
+    this.maxStartDatePicker.set(now);
+    this.minStartDatePicker.set(earliestSearchDate(Number(this.maxPeriodSearch()) || 0, now));
     this.isExactDatesOpen.set(true);
   }
-}
-
-function earlier(a: Date | undefined, b: Date | undefined): Date | undefined {
-  if (!a || !b) return a ?? b;
-  return a.getTime() <= b.getTime() ? a : b;
-}
-
-function later(a: Date | undefined, b: Date | undefined): Date | undefined {
-  if (!a || !b) return a ?? b;
-  return a.getTime() >= b.getTime() ? a : b;
 }

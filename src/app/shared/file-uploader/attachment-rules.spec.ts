@@ -19,6 +19,16 @@ const limits: AttachmentLimits = {
 const file = (name: string, type: string, size: number) => ({ name, type, size });
 const pdf = (size: number, name = 'releve.pdf') => file(name, 'application/pdf', size);
 
+const bytes = (text: string) => new Uint8Array([...text].map((character) => character.charCodeAt(0)));
+/** First bytes of a genuine file of each kind of these cases. */
+const GENUINE: Record<string, Uint8Array> = {
+  pdf: bytes('%PDF-1.4'),
+  png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+  csv: bytes('nom;montant'),
+};
+const genuineHead = ({ name }: { name: string }) => GENUINE[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? bytes('....ftypqt');
+
 describe('adding a file', () => {
   it.each([
     ['a refused MIME type', file('film.mp4', 'video/quicktime', 10), [], 'refused-type'],
@@ -36,12 +46,16 @@ describe('adding a file', () => {
     ['a JPEG too large', file('photo.jpeg', 'image/jpeg', MAX), [], 'reencode'],
     ['a PNG over the total', file('plan.png', 'image/png', 1000001), [pdf(2000000, 'a.pdf'), pdf(2000000, 'b.pdf')], 'reencode'],
   ] as const)('%s', (_case, candidate, held, verdict) => {
-    expect(judgeAddition(candidate, held, limits)).toBe(verdict);
+    expect(judgeAddition(candidate, held, limits, genuineHead(candidate))).toBe(verdict);
   });
 
-  it('counts the files of the other slots in the total', () => {
-    expect(judgeAddition(pdf(1000000), [], limits, [2000000, 2000000])).toBe('accepted');
-    expect(judgeAddition(pdf(1000001), [], limits, [2000000, 2000000])).toBe('too-large');
+  it.each([
+    ['a program named as a PDF', pdf(10), bytes('MZ\x90\x00'), [], 'refused-type'],
+    ['a web page named as a PDF, before the duplicate check', pdf(10), bytes('<html>'), [pdf(10)], 'refused-type'],
+    ['an SVG the configuration authorises', file('dessin.svg', 'image/svg+xml', 10), bytes('<svg>'), [], 'refused-type'],
+  ] as const)('refuses %s as a wrong type', (_case, candidate, head, held, verdict) => {
+    const withSvg = { ...limits, types: [...limits.types, { extension: 'svg', mimeType: 'image/svg+xml' }] };
+    expect(judgeAddition(candidate, held, withSvg, head)).toBe(verdict);
   });
 });
 

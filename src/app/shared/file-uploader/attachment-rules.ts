@@ -1,4 +1,5 @@
 import { AttachmentType } from '../../core/models/attachment-types';
+import { isMarkupKind, matchesContent } from './attachment-content';
 
 /** A file as the uploaders hold it: the platform's file, stamped with the slot that took it. */
 export type UploaderFile = File & { uploaderIndex?: number };
@@ -68,8 +69,8 @@ export function isAuthorisedKind(file: Pick<File, 'name' | 'type'>, types: reado
 }
 
 /**
- * The size rule: smaller than the per-file limit and, when files are already held
- * (`heldSizes`), the whole within the total limit.
+ * The size rule: smaller than the per-file limit and, when the uploader already holds files
+ * (`heldSizes`), the whole within the total limit. Each uploader counts its own files only.
  */
 export function fitsLimits(size: number, heldSizes: readonly number[], limits: AttachmentLimits): boolean {
   if (size >= limits.maxFileSize) return false;
@@ -78,17 +79,18 @@ export function fitsLimits(size: number, heldSizes: readonly number[], limits: A
 }
 
 /**
- * The checks of an addition, first matching case wins. `held` are the uploader's
- * files; `heldElsewhere` the sizes of files that other slots of the same request hold.
+ * The checks of an addition, first matching case wins. `held` are the uploader's files,
+ * `head` the file's first bytes: a file whose content is not what its type says, SVG and
+ * HTML are refused as a wrong type.
  */
 export function judgeAddition(
   file: Pick<File, 'name' | 'type' | 'size'>,
   held: readonly Pick<File, 'name' | 'type' | 'size'>[],
   limits: AttachmentLimits,
-  heldElsewhere: readonly number[] = [],
+  head: Uint8Array,
 ): AdditionVerdict {
-  if (!isAuthorisedKind(file, limits.types)) return 'refused-type';
+  if (!isAuthorisedKind(file, limits.types) || isMarkupKind(file) || !matchesContent(file, head)) return 'refused-type';
   if (held.some((other) => other.name === file.name && other.size === file.size && other.type === file.type)) return 'duplicate';
-  if (fitsLimits(file.size, [...held.map((other) => other.size), ...heldElsewhere], limits)) return 'accepted';
+  if (fitsLimits(file.size, held.map((other) => other.size), limits)) return 'accepted';
   return file.type === 'image/jpeg' || file.type === 'image/png' ? 'reencode' : 'too-large';
 }

@@ -44,7 +44,19 @@ class HostComponent {
   removed: UploaderFile[] = [];
 }
 
-const sized = (name: string, type: string, size: number) => new File([new Uint8Array(size)], name, { type });
+/** First bytes of a genuine file of each type: the uploader reads them. */
+const SIGNATURES: Record<string, number[]> = {
+  'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff],
+};
+const sized = (name: string, type: string, size: number) => {
+  const content = new Uint8Array(size);
+  content.set((SIGNATURES[type] ?? []).slice(0, size));
+  return new File([content], name, { type });
+};
+
+const holding = (name: string, type: string, text: string) => new File([text], name, { type });
 
 function render(compressed: (file: File) => Promise<File> = async (file) => sized(file.name, file.type, 10)) {
   const events: string[] = [];
@@ -82,6 +94,10 @@ describe('FileUploaderComponent: adding a file', () => {
     ['a PDF of exactly the per-file limit', [sized('a.pdf', 'application/pdf', MAX)], [], ['toast La taille du fichier ou de l\'ensemble des fichiers sélectionnés dépasse la limite autorisée.']],
     ['a total of exactly the total limit', [sized('a.pdf', 'application/pdf', 999), sized('b.pdf', 'application/pdf', 999), sized('c.pdf', 'application/pdf', 502)], ['a.pdf', 'b.pdf', 'c.pdf'], []],
     ['a JPEG too large, re-encoded small enough', [sized('photo.jpeg', 'image/jpeg', MAX + 1)], ['photo.jpeg'], ["show Compression de l'image", 'hide']],
+    ['a program named facture.pdf', [holding('facture.pdf', 'application/pdf', 'MZ\x90\x00\x03')], [], ["toast L'extension du fichier sélectionné n'est pas conforme.application/pdf"]],
+    ['a web page named page.pdf', [holding('page.pdf', 'application/pdf', '<html><script>alert(1)</script>')], [], ["toast L'extension du fichier sélectionné n'est pas conforme.application/pdf"]],
+    ['an SVG with a script', [holding('dessin.svg', 'image/svg+xml', '<svg onload="alert(1)"/>')], [], ["toast L'extension du fichier sélectionné n'est pas conforme.image/svg+xml"]],
+    ['an SVG with a script named as a PNG', [holding('photo.png', 'image/png', '<svg onload="alert(1)"/>')], [], ["toast L'extension du fichier sélectionné n'est pas conforme.image/png"]],
   ])('%s', async (_case, files, listed, events) => {
     const { add, names, events: seen } = render();
     await add(...files);
@@ -101,7 +117,7 @@ describe('FileUploaderComponent: adding a file', () => {
 
   it('stamps the slot, hands out its own list and reports a removal without a new list', async () => {
     const { add, host, uploader, update, query } = render();
-    await add(sized('a.pdf', 'application/pdf', 1), sized('b.pdf', 'application/pdf', 1));
+    await add(sized('a.pdf', 'application/pdf', 10), sized('b.pdf', 'application/pdf', 10));
     expect(host.lists).toHaveLength(2);
     const list = host.lists[1];
     expect(host.lists[0]).toBe(list);
@@ -115,11 +131,19 @@ describe('FileUploaderComponent: adding a file', () => {
     expect(list.map((file) => file.name)).toEqual(['b.pdf']);
   });
 
+  it('lists the chosen files under the add button, above the formats and limits', async () => {
+    const { add, query } = render();
+    await add(sized('a.pdf', 'application/pdf', 10));
+    const list = query('.file-uploader__list')!;
+    expect(query('.file-uploader__add')!.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(list.compareDocumentPosition(query('.file-uploader__subtitle')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('hides the add button at the third file and shows it again after a removal', async () => {
     const { add, query, update } = render();
-    await add(...['a', 'b'].map((name) => sized(`${name}.pdf`, 'application/pdf', 1)));
+    await add(...['a', 'b'].map((name) => sized(`${name}.pdf`, 'application/pdf', 10)));
     expect(query('.file-uploader__add')).not.toBeNull();
-    await add(sized('c.pdf', 'application/pdf', 1));
+    await add(sized('c.pdf', 'application/pdf', 10));
     expect(query('.file-uploader__add')).toBeNull();
     query<HTMLButtonElement>('[aria-label="Retirer c.pdf"]')!.click();
     update();
@@ -163,11 +187,30 @@ describe('FileUploaderComponent: sources and texts', () => {
     expect(events).toEqual(["error Une erreur est survenue durant la capture de l'image."]);
   });
 
+  it('never offers SVG nor HTML, even when the configuration lists them', () => {
+    const withMarkup = {
+      ...CONFIG,
+      attachmentsAuthorizedTypes: [...CONFIG.attachmentsAuthorizedTypes, { extension: 'svg', mimeType: 'image/svg+xml' }, { extension: 'html', mimeType: 'text/html' }],
+    };
+    const { query } = renderHost(HostComponent, [
+      { provide: PilotingService, useValue: { clientConfig: withMarkup } },
+      { provide: CmsLinkClickHandler, useValue: { handle: () => undefined } },
+      { provide: CameraPlatform, useValue: new FakeCamera() },
+      { provide: ImageCompressor, useValue: {} },
+      { provide: ToastService, useValue: {} },
+      { provide: AlertService, useValue: {} },
+      { provide: LoadingService, useValue: {} },
+      { provide: OverlayService, useValue: {} },
+    ]);
+    expect(query('.file-uploader__subtitle')!.innerHTML).toMatch(/^Les formats de fichier acceptés sont : \.jpeg, \.pdf, ou \.png\./);
+    expect(query<HTMLInputElement>('input[type=file]')!.accept).toBe('image/jpeg,application/pdf,image/png');
+  });
+
   it('takes the picked files one after the other, stops at an unreadable one, and clears the pick', async () => {
     const { uploader, events, names, update } = render();
-    const unreadable = sized('b.pdf', 'application/pdf', 1);
+    const unreadable = sized('b.pdf', 'application/pdf', 10);
     unreadable.slice = () => 'not a blob' as unknown as Blob;
-    const picker = { files: [sized('a.pdf', 'application/pdf', 1), unreadable, sized('c.pdf', 'application/pdf', 1)], value: 'C:\\fakepath\\a.pdf' };
+    const picker = { files: [sized('a.pdf', 'application/pdf', 10), unreadable, sized('c.pdf', 'application/pdf', 10)], value: 'C:\\fakepath\\a.pdf' };
     await uploader.getAttachment(picker as unknown as HTMLInputElement);
     update();
     expect(names()).toEqual(['a.pdf']);

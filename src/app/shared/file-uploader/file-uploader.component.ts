@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { addOutline, attachOutline, cameraOutline, close, trashOutline } from 'ionicons/icons';
 import { AlertService } from '../../core/feedback/alert.service';
@@ -14,7 +14,7 @@ import { IonButton } from '../ionic/ion-button';
 import { IonIcon } from '../ionic/ion-icon';
 import { UploaderFile, acceptList, attachmentSubtitle, fitsLimits, judgeAddition } from './attachment-rules';
 import { DEFAULT_MAX_FILE_SIZE, DEFAULT_MAX_TOTAL_FILE_SIZE, configuredLimits } from './configured-limits';
-import { readFirstByte } from './read-first-byte';
+import { readHead } from './attachment-content';
 import { ImageCompressor } from './image-compressor';
 import {
   CAPTURE_FAILED,
@@ -38,7 +38,7 @@ import {
   templateUrl: './file-uploader.component.html',
   styleUrl: './file-uploader.component.scss',
 })
-export class FileUploaderComponent implements OnInit {
+export class FileUploaderComponent {
   private readonly config = inject(PilotingService).clientConfig;
   private readonly overlayService = inject(OverlayService);
   private readonly toastService = inject(ToastService);
@@ -59,8 +59,6 @@ export class FileUploaderComponent implements OnInit {
   readonly subtitleInfo = input<string | undefined>();
   readonly title = input('Veuillez sélectionner un fichier');
   readonly showSubTitle = input(true);
-  /** Sizes of the files other slots of the same request hold: they count in the total. */
-  readonly heldElsewhere = input<readonly number[]>([]);
 
   /** The slot's own list, after each addition: the same list object every time. */
   readonly getFilesEmitter = output<UploaderFile[]>();
@@ -73,15 +71,11 @@ export class FileUploaderComponent implements OnInit {
   /** Whatever the caller passed: the configuration decides, the defaults stand in for a missing key. */
   protected readonly limits = configuredLimits(this.config);
   protected readonly accept = acceptList(this.limits.types);
-  protected readonly subtitle = signal('');
+  /** Follows `showSubTitle`: a slot that becomes the last of its list takes the subtitle over. */
+  protected readonly subtitle = computed(() => (this.showSubTitle() ? attachmentSubtitle(this.limits) : ''));
 
   constructor() {
     addIcons({ add: addOutline, 'attach-outline': attachOutline, 'camera-outline': cameraOutline, close, 'trash-outline': trashOutline });
-  }
-
-  ngOnInit(): void {
-    // Inputs are known from here on: whether a subtitle is wanted is the caller's choice.
-    this.subtitle.set(this.showSubTitle() ? attachmentSubtitle(this.limits) : '');
   }
 
   protected canAdd(): boolean {
@@ -104,13 +98,14 @@ export class FileUploaderComponent implements OnInit {
   async getAttachment(picker: HTMLInputElement): Promise<void> {
     try {
       for (const file of Array.from(picker.files ?? [])) {
+        let head: Uint8Array;
         try {
-          await readFirstByte(file);
+          head = await readHead(file);
         } catch {
           await this.alertService.presentAlertWithButtons('', UNREADABLE_FILE, ['Fermer']);
           return;
         }
-        await this.addAttachement(file);
+        await this.judgeAndAdd(file, head);
       }
     } finally {
       picker.value = '';
@@ -131,7 +126,11 @@ export class FileUploaderComponent implements OnInit {
   }
 
   async addAttachement(file: File): Promise<void> {
-    switch (judgeAddition(file, this.list, this.limits, this.heldElsewhere())) {
+    await this.judgeAndAdd(file, await readHead(file));
+  }
+
+  private async judgeAndAdd(file: File, head: Uint8Array): Promise<void> {
+    switch (judgeAddition(file, this.list, this.limits, head)) {
       case 'refused-type':
         return this.tell(REFUSED_TYPE + file.type);
       case 'duplicate':
@@ -170,8 +169,7 @@ export class FileUploaderComponent implements OnInit {
       return;
     }
     await loading.dismiss().catch(() => undefined);
-    const held = [...this.list.map((other) => other.size), ...this.heldElsewhere()];
-    if (fitsLimits(smaller.size, held, this.limits)) this.addFile(smaller);
+    if (fitsLimits(smaller.size, this.list.map((other) => other.size), this.limits)) this.addFile(smaller);
     else await this.tell(TOO_LARGE);
   }
 

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { describe, expect, it } from 'vitest';
 import { ToastService } from '../../core/feedback/toast.service';
@@ -15,11 +15,11 @@ import { MultiFileUploaderComponent, UploadedEntry, UploaderSlot } from './multi
 
 @Component({
   imports: [MultiFileUploaderComponent],
-  template: `<multi-file-uploader [files]="slots" (fileListChanged)="lists.push($event)" />`,
+  template: `<multi-file-uploader [files]="slots()" (fileListChanged)="lists.push($event)" />`,
 })
 class HostComponent {
   readonly multi = viewChild.required(MultiFileUploaderComponent);
-  slots: UploaderSlot[] = [{ title: 'Ordonnance', required: true, maxFilesNumber: 1 }, { title: 'Facture', textInfo: 'Une facture acquittée' }];
+  readonly slots = signal<UploaderSlot[]>([{ title: 'Ordonnance', required: true, maxFilesNumber: 1 }, { title: 'Facture', textInfo: 'Une facture acquittée' }]);
   lists: UploadedEntry[][] = [];
 }
 
@@ -38,7 +38,11 @@ function render() {
   return { ...rendered, slots, toasts };
 }
 
-const pdf = (name: string, size = 10) => new File([new Uint8Array(size)], name, { type: 'application/pdf' });
+const pdf = (name: string, size = 10) => {
+  const content = new Uint8Array(size);
+  content.set([0x25, 0x50, 0x44, 0x46, 0x2d]);
+  return new File([content], name, { type: 'application/pdf' });
+};
 
 describe('MultiFileUploaderComponent', () => {
   it('builds one slot per document, the formats and limits written under the last only', () => {
@@ -66,13 +70,29 @@ describe('MultiFileUploaderComponent', () => {
     expect(queryAll('.file-uploader__file')).toHaveLength(0);
   });
 
-  it('counts every slot in the total limit', async () => {
+  it('lets each slot check its own files: no limit spans the slots', async () => {
     const { slots, toasts, host, update } = render();
-    for (const [slot, file] of [[0, pdf('a.pdf', 900)], [1, pdf('b.pdf', 700)], [1, pdf('c.pdf', 600)]] as const) {
+    for (const [slot, file] of [[0, pdf('a.pdf', 900)], [1, pdf('b.pdf', 700)], [1, pdf('c.pdf', 600)], [1, pdf('d.pdf', 300)]] as const) {
       await slots()[slot].addAttachement(file);
       update();
     }
-    expect(host.lists.at(-1)!.map((entry) => entry.title)).toEqual(['a.pdf', 'c.pdf']);
+    // 900 + 700 + 600 go over the total of 1500, but no slot does; d.pdf takes its own slot over it.
+    expect(host.lists.at(-1)!.map((entry) => entry.title)).toEqual(['a.pdf', 'b.pdf', 'c.pdf']);
     expect(toasts).toEqual(["La taille du fichier ou de l'ensemble des fichiers sélectionnés dépasse la limite autorisée."]);
+  });
+
+  it.each([
+    ['more slots', [{ title: 'Justificatif' }, { title: 'Devis' }, { title: 'Facture' }]],
+    ['fewer slots', [{ title: 'Justificatif' }]],
+  ])('rebuilds the slots from a new list with %s: no file kept, the formats under the new last slot only', async (_case, next) => {
+    const { slots, host, update, queryAll } = render();
+    await slots()[0].addAttachement(pdf('ordonnance.pdf'));
+    update();
+    host.multi().resetComponent();
+    host.slots.set(next);
+    update();
+    expect(queryAll('.file-uploader__title').map((title) => title.textContent)).toEqual(next.map((slot) => slot.title));
+    expect(queryAll('.file-uploader__file')).toHaveLength(0);
+    expect(queryAll('file-uploader').map((slot) => !!slot.querySelector('.file-uploader__subtitle'))).toEqual(next.map((_, index) => index === next.length - 1));
   });
 });

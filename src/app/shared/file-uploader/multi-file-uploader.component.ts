@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, viewChildren } from '@angular/core';
 import { ATTACHMENT_TYPES, AttachmentType } from '../../core/models/attachment-types';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { UploaderFile } from './attachment-rules';
@@ -22,15 +22,16 @@ export interface UploadedEntry {
 
 /**
  * One file uploader per document slot, their files merged into one list of entries;
- * formats and limits are written once, under the last slot. The total limit spans
- * every slot: each slot counts what the others hold.
+ * formats and limits are written once, under the last slot. Each slot checks its own
+ * files: no limit spans the slots.
  */
 @Component({
   selector: 'multi-file-uploader',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FileUploaderComponent],
   template: `
-    @for (slot of files(); track $index; let last = $last) {
+    @for (view of slotViews(); track view; let last = $last) {
+      @let slot = view.slot;
       <file-uploader
         [index]="$index"
         [title]="slot.title ?? 'Veuillez sélectionner un fichier'"
@@ -41,7 +42,6 @@ export interface UploadedEntry {
         [maxFileSize]="limits.maxFileSize"
         [maxTotalFileSize]="limits.maxTotalFileSize"
         [showSubTitle]="last"
-        [heldElsewhere]="sizesOutside()[$index]"
         (getFilesEmitter)="addEntry($event)"
         (fileRemoved)="removeEntry($event)"
       />
@@ -60,13 +60,13 @@ export class MultiFileUploaderComponent {
 
   private readonly slots = viewChildren(FileUploaderComponent);
   private filesUploaded: UploadedEntry[] = [];
-  private readonly entries = signal<readonly UploadedEntry[]>(this.filesUploaded, { equal: () => false });
   protected readonly types = this.limits.types;
 
-  /** Per slot, the sizes of the files that the other slots hold. */
-  protected readonly sizesOutside = computed(() =>
-    this.files().map((_, slot) => this.entries().filter((entry) => entry.uploaderIndex !== slot).map((entry) => entry.file.size)),
-  );
+  /**
+   * A new list of slots is a new set of uploaders: each view is made anew with the list, so
+   * that no slot keeps the files it held in the list before.
+   */
+  protected readonly slotViews = computed(() => this.files().map((slot) => ({ slot })));
 
   protected addEntry(list: UploaderFile[]): void {
     const file = list.at(-1);
@@ -84,12 +84,10 @@ export class MultiFileUploaderComponent {
 
   resetComponent(): void {
     this.filesUploaded = [];
-    this.entries.set(this.filesUploaded);
     for (const slot of this.slots()) slot.resetComponent();
   }
 
   private changed(): void {
-    this.entries.set(this.filesUploaded);
     this.fileListChanged.emit(this.filesUploaded);
   }
 }

@@ -27,6 +27,13 @@ export const APP_GLYPHS = [
   'question',
   'bars',
   'sign-out',
+  'edit-rib-prest-1',
+  'hospital',
+  'circle',
+  'glasses',
+  'user-md',
+  'heartbeat',
+  'hands-helping',
 ] as const;
 
 export type AppGlyph = (typeof APP_GLYPHS)[number];

@@ -9,7 +9,7 @@ import { hostSizedIllustrationStyles } from './illustration-styles';
   styles: hostSizedIllustrationStyles('documents-svg'),
   template: `
     <svg role="img" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 814 778.22">
-      <title>files1</title>
+      <title>Documents</title>
       <rect x="270" y="20" width="440" height="560" rx="26" fill="#cfd8dc" />
       <rect x="186" y="100" width="440" height="560" rx="26" fill="#eceff1" />
       <polygon points="94,186 440,186 556,302 556,762 94,762" fill="#b0bec5" />

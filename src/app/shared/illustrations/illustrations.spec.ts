@@ -16,7 +16,7 @@ const SHAPES = 'rect, circle, ellipse, polygon, polyline, path, line';
 
 const ILLUSTRATIONS: [string, Type<unknown>, string, string, 'fluid' | 'host'][] = [
   ['credit-card-payment-svg', CreditCardPaymentSvgComponent, 'credit card payment', '0 0 865.8 668.07', 'fluid'],
-  ['documents-svg', DocumentsSvgComponent, 'files1', '0 0 814 778.22', 'host'],
+  ['documents-svg', DocumentsSvgComponent, 'Documents', '0 0 814 778.22', 'host'],
   ['empty-svg', EmptySvgComponent, 'empty', '0 0 1009.54 789.93', 'fluid'],
   ['newspaper-svg', NewspaperSvgComponent, 'newspaper', '0 0 799 667.07575', 'host'],
   ['phone-call-svg', PhoneCallSvgComponent, 'phone_call', '0 0 972.00528 593.59399', 'fluid'],

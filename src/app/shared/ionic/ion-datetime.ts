@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { translateDatetimeLabels } from './datetime-labels';
 import { IonicElement } from './ionic-element';
 
 const INPUTS = [
@@ -30,4 +31,11 @@ const METHODS = ['confirm', 'reset', 'cancel'];
   template: '<ng-content />',
   inputs: INPUTS,
 })
-export class IonDatetime extends IonicElement<HTMLIonDatetimeElement> {}
+export class IonDatetime extends IonicElement<HTMLIonDatetimeElement> {
+  constructor() {
+    super();
+    // The chooser draws its shadow tree as soon as it is created: its labels are watched from then on.
+    const root = this.el.shadowRoot;
+    if (root) inject(DestroyRef).onDestroy(translateDatetimeLabels(root));
+  }
+}

@@ -1,27 +1,12 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayService } from '../../core/overlays/overlay.service';
 import { UserService } from '../../core/user/user.service';
-import { AmfFormComponent, AmfResult } from '../amf-form/amf-form.component';
+import { AmfFormComponent } from '../amf-form/amf-form.component';
+import { AmfFormStub, CodeFormNavbarStub as NavbarStub } from '../amf-form/testing/code-form-stubs';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { KyrAmfTelephoneComponent } from './kyr-amf-telephone.component';
-
-@Component({ selector: 'app-navbar', template: '' })
-class NavbarStub {
-  @Input() title = '';
-  @Input() hasBackButton = false;
-  @Input() hasMailIcon = true;
-}
-
-@Component({ selector: 'app-amf-form', template: '<p class="code-form">{{ amfTel }}</p>' })
-class AmfFormStub {
-  @Input() isModale = true;
-  @Input() operation?: string;
-  @Input() sendType?: string;
-  @Input() amfTel?: string;
-  @Output() readonly close = new EventEmitter<AmfResult>();
-}
+import { TYPED_MOBILE_MESSAGES } from './mobile-number';
 
 interface Setup {
   numbers: { telephonePortable?: string; telephoneDomicile?: string };
@@ -92,6 +77,22 @@ describe('choosing the second-factor mobile', () => {
     view.type('0712345678');
     expect(view.next().disabled).toBe(false);
     expect(view.typed()!.classList).not.toContain('amf-tel__input--alert');
+  });
+
+  it.each([
+    ['0812345678', TYPED_MOBILE_MESSAGES.mobile],
+    ['061234567', TYPED_MOBILE_MESSAGES.mobile],
+    ['', TYPED_MOBILE_MESSAGES.required],
+  ])('a typed number %j: says why "Suivant" stays disabled once the field is left, and no more once it is valid', (number, shown) => {
+    const view = render({ numbers: {}, current: undefined });
+    const message = () => view.element.querySelector('.form-field__message')?.textContent ?? null;
+    view.type(number);
+    expect(message()).toBeNull();
+    view.typed()!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    view.fixture.detectChanges();
+    expect(message()).toBe(shown);
+    view.type('0712345678');
+    expect(message()).toBeNull();
   });
 
   it('one candidate is shown read-only and preset; "Suivant" hands it to the code form', async () => {

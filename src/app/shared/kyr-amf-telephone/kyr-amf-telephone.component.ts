@@ -6,12 +6,13 @@ import { Overlay, OverlayService } from '../../core/overlays/overlay.service';
 import { UserCommunication, UserProfile } from '../../core/user/user.model';
 import { UserService } from '../../core/user/user.service';
 import { AmfFormComponent, AmfResult } from '../amf-form/amf-form.component';
+import { FormFieldComponent } from '../form-field/form-field.component';
 import { IonButton } from '../ionic/ion-button';
 import { IonContent } from '../ionic/ion-content';
 import { IonSelect } from '../ionic/ion-select';
 import { IonSelectOption } from '../ionic/ion-select-option';
 import { NavbarComponent } from '../navbar/navbar.component';
-import { mobileCandidates, mobileValidator, showsNewNumberMessage } from './mobile-number';
+import { TYPED_MOBILE_MESSAGES, mobileCandidates, mobileValidator, showsNewNumberMessage } from './mobile-number';
 
 /** What the modal closes with: the code form's result and the chosen number. */
 export interface AmfTelephoneResult extends AmfResult {
@@ -25,7 +26,7 @@ export interface AmfTelephoneResult extends AmfResult {
 @Component({
   selector: 'app-kyr-amf-telephone',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NavbarComponent, IonContent, IonButton, IonSelect, IonSelectOption, AmfFormComponent],
+  imports: [ReactiveFormsModule, NavbarComponent, IonContent, IonButton, IonSelect, IonSelectOption, AmfFormComponent, FormFieldComponent],
   templateUrl: './kyr-amf-telephone.component.html',
   styleUrl: './kyr-amf-telephone.component.scss',
 })
@@ -44,6 +45,7 @@ export class KyrAmfTelephoneComponent implements OnInit {
 
   protected readonly title = 'Authentification multifacteurs';
   protected readonly isModale = false;
+  protected readonly typedMessages = TYPED_MOBILE_MESSAGES;
   protected readonly currentStep = linkedSignal(() => this.step());
   protected readonly telephonesPortables = signal<string[]>([]);
   protected readonly isSaisieLibre = signal(false);

@@ -8,6 +8,12 @@ export function isValidMobile(value: string | null | undefined): boolean {
   return !!value && MOBILE.test(value);
 }
 
+/** Why "Suivant" stays disabled for a typed number. */
+export const TYPED_MOBILE_MESSAGES = {
+  required: 'Veuillez saisir votre numéro de téléphone portable.',
+  mobile: 'Veuillez saisir un numéro de portable de 10 chiffres commençant par 06 ou 07.',
+} as const;
+
 /** An empty field passes: only a "required" rule refuses it. */
 export function mobileValidator(control: AbstractControl<string | null>): ValidationErrors | null {
   return !control.value || isValidMobile(control.value) ? null : { mobile: true };

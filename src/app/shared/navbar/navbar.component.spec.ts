@@ -10,6 +10,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { OverlayKind, OverlayService } from '../../core/overlays/overlay.service';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { provideFakePlatforms } from '../../core/platform/testing/provide-fake-platforms';
+import { consoleLines } from '../../core/testing/console-lines';
 import { CONTACT_FLAGS, NavbarComponent } from './navbar.component';
 
 interface BarInputs {
@@ -116,10 +117,12 @@ describe('navigation bar', () => {
 
     it('shows the title as rich text through the display’s sanitiser, and no band without a title', () => {
       const { render } = setUp();
+      const warnings = consoleLines('warn');
       const root = render({ title: 'Mes <b>remboursements</b><img src="x" onerror="alert(1)">' });
       const title = root.querySelector('.navbar__title')!;
       expect(title.querySelector('b')?.textContent).toBe('remboursements');
       expect(title.querySelector('img')?.getAttribute('onerror')).toBeNull();
+      expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
       expect(render({ title: '' }).querySelector('.navbar__title')).toBeNull();
     });
 

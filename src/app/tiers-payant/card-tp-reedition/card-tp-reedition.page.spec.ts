@@ -10,6 +10,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Contract } from '../../core/contracts/contract.model';
 import { ContractService } from '../../core/contracts/contract.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { consoleLines } from '../../core/testing/console-lines';
 import { renderHost } from '../../core/testing/render-host';
 import { CmsBlocklistDirective } from '../../shared/cms/cms-blocklist.directive';
 import { NavbarComponent } from '../../shared/navbar/navbar.component';
@@ -130,13 +131,16 @@ describe('card reissue page', () => {
     expect(page.httpMock.match(FORM_URL)).toHaveLength(1);
   });
 
-  it('stays, without sending again, when the contracts reload fails after a direct reply', () => {
+  it('stays, without sending again, when the contracts reload fails after a direct reply; the failure is logged', () => {
     const page = render();
+    const errors = consoleLines('error');
     page.type('Merci');
     page.button().click();
     page.httpMock.expectOne(FORM_URL).flush({ isModeGestionManuel: false, isEnvoiArActivated: true });
-    page.reload.error(new Error('500'));
+    const failure = new Error('500');
+    page.reload.error(failure);
     page.update();
+    expect(errors).toHaveBeenCalledWith(failure);
     expect(page.navController.back).not.toHaveBeenCalled();
     page.button().click();
     page.httpMock.expectNone(FORM_URL);

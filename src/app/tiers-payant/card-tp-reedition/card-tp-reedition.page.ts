@@ -11,6 +11,7 @@ import { NavbarComponent } from '../../shared/navbar/navbar.component';
 import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { CardTpReeditionComponent } from './card-tp-reedition.component';
 import { ReeditionService } from './reedition.service';
+import { loggable } from '../../core/logging/log-error';
 
 /** "Demande de réédition": a new third-party-payment card for the selected contract. */
 @Component({
@@ -74,7 +75,7 @@ export class CardTpReeditionPage {
         next: () => this.goBack(),
         // Toasted by the HTTP pipeline; the page stays open. The request is recorded:
         // "Valider" stays off so that it is not sent a second time.
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => console.error(loggable(error)),
       });
   }
 

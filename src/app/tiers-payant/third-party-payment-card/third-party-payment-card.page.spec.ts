@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { consoleLines } from '../../core/testing/console-lines';
 import { CarteTPInfo } from '../tiers-payant.model';
 import { PERSON, card, renderCardPage } from './card-page.fixture';
 
@@ -147,14 +148,16 @@ describe('card page: pre-litigation', () => {
   });
 
   it.each([
-    ['an empty list', (page: ReturnType<typeof renderCardPage>) => page.vel.next([])],
-    ['a failed list', (page: ReturnType<typeof renderCardPage>) => page.vel.error(new Error('404'))],
-  ])('with %s shows no alert, only the empty illustration', (_, outcome) => {
+    ['an empty list', (page: ReturnType<typeof renderCardPage>) => page.vel.next([]), []],
+    ['a failed list', (page: ReturnType<typeof renderCardPage>) => page.vel.error(new Error('404')), [['VEL_Blocage_Carte_Mutuelle', new Error('404')]]],
+  ])('with %s shows no alert, only the empty illustration; a failure is only logged', (_, outcome, logged) => {
+    const log = consoleLines('log');
     const page = renderCardPage({ contract: { precontentieux: true } });
     outcome(page);
     page.refresh();
     expect(page.alerts.presentAlertWithButtons).not.toHaveBeenCalled();
     expect(page.element.querySelector('empty-svg')).not.toBeNull();
+    expect(log.mock.calls).toEqual(logged);
   });
 });
 

@@ -15,6 +15,7 @@ import { CarteTPInfo } from '../tiers-payant.model';
 import { TiersPayantService } from '../tiers-payant.service';
 import { RecipientsComponent } from './recipients/recipients.component';
 import { ThirdPartyPaymentRightsComponent } from './rights/third-party-payment-rights.component';
+import { loggable } from '../../core/logging/log-error';
 
 type CardAnswer = { card: CarteTPInfo } | { failed: true };
 
@@ -132,7 +133,7 @@ export class ThirdPartyPaymentCardPage {
           const content = blocks?.[0]?.content;
           if (content) void this.alertService.presentAlertWithButtons('Accès refusé', content, ['OK']);
         },
-        error: (error: unknown) => console.log('VEL_Blocage_Carte_Mutuelle', error),
+        error: (error: unknown) => console.log('VEL_Blocage_Carte_Mutuelle', loggable(error)),
       });
   }
 }

@@ -1,9 +1,10 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { ApplicationState } from '../../app-state/application-state';
 import { ApplicationStateService } from '../../app-state/application-state.service';
@@ -28,6 +29,8 @@ export interface PipelineOptions {
   phone?: 'android' | 'ios';
   online?: boolean;
   contract?: Partial<Contract>;
+  /** Doubles or real implementations put after the pipeline's own: they win over them. */
+  providers?: Provider[];
 }
 
 /** An alert double whose closing the test decides. */
@@ -59,6 +62,8 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
   };
   const navController = { navigateRoot: vi.fn(async () => true) };
   const contracts = { selectedContract: options.contract as Contract | undefined };
+  // The toast itself is spied on below: no overlay is ever made; a logout closes the member's dialogs.
+  const overlays = { dismissDialogs: vi.fn(async () => undefined) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -66,13 +71,13 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       ...HTTP_PIPELINE_PROVIDERS,
-      // The toast itself is spied on below: no overlay is ever made.
-      { provide: OverlayService, useValue: {} },
+      { provide: OverlayService, useValue: overlays },
       { provide: LoadingService, useValue: loading },
       { provide: AlertService, useValue: alert },
       { provide: NetworkService, useValue: network },
       { provide: NavController, useValue: navController },
       { provide: ContractService, useValue: contracts },
+      ...(options.providers ?? []),
     ],
   });
   // The real error-toast path, down to the toast that would be shown.
@@ -93,6 +98,7 @@ export async function setUpPipeline(options: PipelineOptions = {}) {
     network,
     navController,
     contracts,
+    overlays,
     userService,
     logout,
     appState,
@@ -128,4 +134,19 @@ export function run<T>(request: Observable<T>) {
     complete: () => (outcome.done = true),
   });
   return { outcome, subscription };
+}
+
+/** Sets the clock (dates only) to 9:30 on the day `days` away from the certificate's expiry day. */
+export function atCertificateExpiry(days: number): void {
+  const expiry = environment.ssl.expiryDateCertificate;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate() + days, 9, 30));
+}
+
+/** The certificate failure opened the `kind` alert with `message`, and not the other one. */
+export function expectCertificateAlert(pipeline: Pipeline, kind: 'store' | 'unsecure', message: string): void {
+  const { presentStoreAlert, presentUnsecureConnexionAlert } = pipeline.alert;
+  const [opened, other] = kind === 'store' ? [presentStoreAlert, presentUnsecureConnexionAlert] : [presentUnsecureConnexionAlert, presentStoreAlert];
+  expect(opened).toHaveBeenCalledWith(message);
+  expect(other).not.toHaveBeenCalled();
 }

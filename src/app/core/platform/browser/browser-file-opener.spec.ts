@@ -30,6 +30,17 @@ describe('BrowserFileOpener', () => {
     await expect(opener.open('blob:doc-1', 'application/pdf')).rejects.toThrow();
   });
 
+  it('keeps a viewed document until the logout, which lets go of every one', async () => {
+    const opener = new BrowserFileOpener();
+    await opener.write('releve', new Blob(['a']));
+    await opener.write('carte', new Blob(['b']));
+    await opener.remove();
+    expect(revoked).toEqual([]);
+    await opener.removeAll();
+    expect(revoked).toEqual(['blob:doc-1', 'blob:doc-2']);
+    await expect(opener.open('blob:doc-2', 'application/pdf')).rejects.toThrow();
+  });
+
   it.each([
     ['application/pdf', 'tab'],
     ['image/jpeg', 'tab'],

@@ -41,6 +41,18 @@ export class BrowserFileOpener extends FileOpenerPlatform {
     }
     save(fileAddress, name);
   }
+
+  /**
+   * Nothing of a document is on disk, and the tab it opened in may still be reading
+   * its address: it stays until the next download of that name or the logout.
+   */
+  async remove(): Promise<void> {}
+
+  async removeAll(): Promise<void> {
+    for (const address of this.files.values()) URL.revokeObjectURL(address);
+    this.files.clear();
+    this.names.clear();
+  }
 }
 
 /** Pop-ups are allowed shortly after a tap only; a download needs no such leave. */

@@ -10,12 +10,16 @@ const IMAGE_SIZE: [number, number] = [36, 36];
 /** One Leaflet map: the portal's raster tiles under pins that fall into place. */
 export class LeafletMapView implements MapView {
   private readonly map: LeafletMap;
+  private pixelShift = { left: 0, top: 0 };
   /** A page still entering has no size yet: the map redraws its tiles once it has one. */
-  private readonly sizeWatch = new ResizeObserver(() => this.map.invalidateSize({ animate: false }));
+  private readonly sizeWatch = new ResizeObserver(() => {
+    this.map.invalidateSize({ animate: false });
+    this.alignToPixels();
+  });
 
   constructor(
     private readonly leaflet: Leaflet,
-    element: HTMLElement,
+    private readonly element: HTMLElement,
     { center, zoom, interactive = true }: MapOptions,
     tiles: string,
   ) {
@@ -68,6 +72,24 @@ export class LeafletMapView implements MapView {
     const bounds = this.leaflet.latLngBounds([box.south, box.west], [box.north, box.east]);
     // A single position makes a box of no size: it is shown at the map's closest town-plan zoom.
     this.map.fitBounds(bounds, { padding: [40, 40], maxZoom: 16, animate: false });
+  }
+
+  /**
+   * Leaflet places its tiles at whole pixels of the map's own box; a box that starts between
+   * two pixels (below a headband of fractional height) shows thin lines between the tiles.
+   * The box is moved up and left by that fraction, over what precedes it. Measured from the
+   * page, which an entering transition moves as a whole.
+   */
+  private alignToPixels(): void {
+    const box = this.element.getBoundingClientRect();
+    const page = this.element.closest('.ion-page')?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const left = box.left - page.left - this.pixelShift.left;
+    const top = box.top - page.top - this.pixelShift.top;
+    // Up to the pixel at or just above; a position a rounding error off a pixel stays there.
+    const shift = (offset: number) => Math.floor(offset + 0.01) - offset;
+    this.pixelShift = { left: shift(left), top: shift(top) };
+    this.element.style.left = `${this.pixelShift.left}px`;
+    this.element.style.top = `${this.pixelShift.top}px`;
   }
 
   remove(): void {

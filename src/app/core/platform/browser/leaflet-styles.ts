@@ -13,4 +13,13 @@ const MARKER_CSS = `
 @media (prefers-reduced-motion: reduce) { .maps-marker__body--drop { animation: none; } }
 `;
 
-export const MAP_STYLES = `${leafletCss}\n${MARKER_CSS}`;
+/**
+ * Leaflet adds up the colours of tiles where they meet ("plus-lighter"), against the gaps of
+ * tiles drawn between pixels. The map is placed on whole pixels (see LeafletMapView), where that
+ * addition paints a white line instead: tiles are drawn plainly.
+ */
+const TILE_CSS = `
+.leaflet-container img.leaflet-tile { mix-blend-mode: normal; }
+`;
+
+export const MAP_STYLES = `${leafletCss}\n${MARKER_CSS}\n${TILE_CSS}`;

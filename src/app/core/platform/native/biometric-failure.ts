@@ -24,6 +24,17 @@ export function biometricFailureCode(error: unknown): BiometricFailureCode {
   return BY_PLUGIN_ERROR[code as BiometricAuthError] ?? BiometricFailureCodes.unknown;
 }
 
+const APP_CODES: ReadonlySet<string> = new Set(Object.values(BiometricFailureCodes));
+
+/**
+ * The app's own secret plugin rejects with the app's codes; anything else (a shell built
+ * without it answers "UNIMPLEMENTED") is an unknown failure.
+ */
+export function secretFailureCode(error: unknown): BiometricFailureCode {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && APP_CODES.has(code) ? (code as BiometricFailureCode) : BiometricFailureCodes.unknown;
+}
+
 /** The kind the log-in form names: "finger", "face" or "biometric" when the device has several or another. */
 export function biometricKind(type: BiometryType): string {
   switch (type) {

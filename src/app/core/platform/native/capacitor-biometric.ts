@@ -2,20 +2,21 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BiometricAuthError, NativeBiometric, NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
 import { BiometricFailureCode, BiometricFailureCodes, BiometricPlatform, BiometricPromptOptions } from '../biometric-platform';
-import { biometricFailureCode, biometricKind } from './biometric-failure';
+import { biometricFailureCode, biometricKind, secretFailureCode } from './biometric-failure';
+import { BiometricSecret, BiometricSecretPlugin, BiometricSecretTexts } from './biometric-secret-plugin';
 
-type BiometricPlugin = Pick<
-  NativeBiometricPlugin,
-  'isAvailable' | 'verifyIdentity' | 'setCredentials' | 'getCredentials' | 'isCredentialsSaved'
->;
+type BiometricPlugin = Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity'>;
 
-/** The keychain entry of the biometric secret. */
-const SECRET_SERVER = 'biometric-secret';
-
-/** The system's biometric prompt (BiometricPrompt, LocalAuthentication), never falling back to the device code. */
+/**
+ * The system's biometric prompt (BiometricPrompt, LocalAuthentication), strong biometrics only,
+ * never falling back to the device code. The iOS secret is the app's own plugin's: the
+ * biometric plugin keeps its credentials without access control, so a face or finger
+ * enrolled later would still release them.
+ */
 @Injectable()
 export class CapacitorBiometric extends BiometricPlatform {
   protected plugin: BiometricPlugin = NativeBiometric;
+  protected secretPlugin: BiometricSecretPlugin = BiometricSecret;
   protected platform = Capacitor.getPlatform();
 
   async isAvailable(): Promise<string> {
@@ -23,6 +24,9 @@ export class CapacitorBiometric extends BiometricPlatform {
       throw this.failure(error);
     });
     if (!result.isAvailable) throw this.failure({ code: result.errorCode ?? BiometricAuthError.BIOMETRICS_UNAVAILABLE });
+    // The prompt accepts strong biometrics only (Android BIOMETRIC_STRONG): a device with a weak
+    // face unlock alone would be offered a biometric log-in that no prompt can grant.
+    if (result.strongBiometryIsAvailable === false) throw this.failure({ code: BiometricAuthError.BIOMETRICS_UNAVAILABLE });
     return biometricKind(result.biometryType);
   }
 
@@ -42,18 +46,30 @@ export class CapacitorBiometric extends BiometricPlatform {
     }
   }
 
+  /** The native side prompts before it writes: one prompt. */
   async storeSecret(secret: string, options: BiometricPromptOptions): Promise<void> {
-    await this.prompt(options);
-    await this.plugin.setCredentials({ username: secret, password: secret, server: SECRET_SERVER });
+    try {
+      await this.secretPlugin.store({ ...secretTexts(options), secret });
+    } catch (error) {
+      throw this.coded(secretFailureCode(error));
+    }
   }
 
   async readSecret(options: BiometricPromptOptions): Promise<string> {
-    const { isSaved } = await this.plugin.isCredentialsSaved({ server: SECRET_SERVER }).catch(() => ({ isSaved: false }));
-    if (!isSaved) throw this.coded(BiometricFailureCodes.secretNotFound);
-    await this.prompt(options);
-    const credentials = await this.plugin.getCredentials({ server: SECRET_SERVER }).catch(() => undefined);
-    if (!credentials?.username) throw this.coded(BiometricFailureCodes.secretNotFound);
-    return credentials.username;
+    // Nothing kept: no prompt for a secret that cannot come.
+    const kept = await this.secretPlugin.has().then(
+      ({ value }) => value,
+      () => false,
+    );
+    if (!kept) throw this.coded(BiometricFailureCodes.secretNotFound);
+    let secret: string | undefined;
+    try {
+      ({ secret } = await this.secretPlugin.load(secretTexts(options)));
+    } catch (error) {
+      throw this.coded(secretFailureCode(error));
+    }
+    if (!secret) throw this.coded(BiometricFailureCodes.secretNotFound);
+    return secret;
   }
 
   /** Android callers compare a code text, iOS callers the `code` of an error. */
@@ -64,4 +80,13 @@ export class CapacitorBiometric extends BiometricPlatform {
   private coded(code: BiometricFailureCode): unknown {
     return this.platform === 'android' ? code : Object.assign(new Error(code), { code });
   }
+}
+
+function secretTexts(options: BiometricPromptOptions): BiometricSecretTexts {
+  return {
+    title: options.title,
+    subtitle: options.subtitle,
+    description: options.description ?? options.subtitle,
+    cancelText: options.cancelText,
+  };
 }

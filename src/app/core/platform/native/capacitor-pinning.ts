@@ -1,19 +1,41 @@
 import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { environment } from '../../../../environments/environment';
 import { PinningPlatform } from '../pinning-platform';
 
-/** What the check answers while no certificate checker ships with the native shell. */
-export const PINNING_UNAVAILABLE = 'PINNING_UNAVAILABLE';
-
 /**
- * No maintained Capacitor plugin compares a server certificate with SHA-256
- * fingerprints (see README, "Phone builds"). Answering success would send the
- * member's credentials without the check the build promises, so every check
- * fails with a code of its own: the HTTP pipeline shows its default
- * secure-connection alert and sends nothing.
+ * The app's own native plugin: `CertificateChecker` in the Android project
+ * (`android/app/src/main/java/…/certificates/`) and in the iOS one (`ios/App/App/`).
+ * It rejects with its code as the error's `code`.
  */
+export interface CertificateCheckerPlugin {
+  check(options: { url: string; fingerprints: string[]; timeout: number }): Promise<void>;
+}
+
+const CertificateChecker = registerPlugin<CertificateCheckerPlugin>('CertificateChecker');
+
+/** What the check fails with when the checker gave no code of its own. */
+export const UNKNOWN_CHECK_FAILURE = 'CERTIFICATE_CHECK_FAILED';
+
 @Injectable()
 export class CapacitorPinning extends PinningPlatform {
-  async check(_url: string, _fingerprints: string[]): Promise<void> {
-    throw PINNING_UNAVAILABLE;
+  protected plugin: CertificateCheckerPlugin = CertificateChecker;
+
+  async check(url: string, fingerprints: string[]): Promise<void> {
+    try {
+      await this.plugin.check({ url, fingerprints: [...fingerprints], timeout: environment.requestTimeout });
+    } catch (error) {
+      throw failureCode(error);
+    }
   }
+}
+
+/**
+ * The checker's codes are the pipeline's own (`PinningErrorCodes`); any other failure
+ * (a shell built without the plugin answers "UNIMPLEMENTED") keeps its code, which the
+ * pipeline treats as the default failure.
+ */
+function failureCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code !== '' ? code : UNKNOWN_CHECK_FAILURE;
 }

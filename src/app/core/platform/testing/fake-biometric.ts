@@ -40,7 +40,10 @@ export class FakeBiometric extends BiometricPlatform {
     return this.secret;
   }
 
-  /** A face or finger added or removed in the phone's settings: the kept secret becomes void. */
+  /**
+   * A face or finger added or removed in the phone's settings: the kept secret becomes void, as
+   * the iOS keychain item bound to the enrolled biometrics does; the log-in finds no secret.
+   */
   changeEnrolledBiometrics(): void {
     this.secret = null;
   }

@@ -4,10 +4,13 @@ import { FileOpenerPlatform } from '../file-opener-platform';
 /** File double: keeps what was written and records what was opened; each step can be made to fail. */
 @Injectable()
 export class FakeFileOpener extends FileOpenerPlatform {
-  /** File name → its bytes, as the data directory would hold them. */
+  /** File name → its bytes, as the documents folder holds them now. */
   readonly files = new Map<string, Blob>();
   readonly writes: string[] = [];
-  readonly opened: { address: string; mimeType: string }[] = [];
+  /** Each opening, with the bytes the viewer was given. */
+  readonly opened: { address: string; mimeType: string; data: Blob }[] = [];
+  /** Names removed one by one, then "*" for each removal of the whole folder. */
+  readonly removals: string[] = [];
   failWrite = false;
   failOpen = false;
 
@@ -15,11 +18,22 @@ export class FakeFileOpener extends FileOpenerPlatform {
     if (this.failWrite) throw new Error('WRITE_FAILED');
     this.files.set(fileName, data);
     this.writes.push(fileName);
-    return `file:///data/${fileName}`;
+    return `file:///cache/documents/${fileName}`;
   }
 
   async open(address: string, mimeType: string): Promise<void> {
     if (this.failOpen) throw new Error('OPEN_FAILED');
-    this.opened.push({ address, mimeType });
+    const data = this.files.get(address.slice(address.lastIndexOf('/') + 1)) ?? new Blob([]);
+    this.opened.push({ address, mimeType, data });
+  }
+
+  async remove(fileName: string): Promise<void> {
+    this.files.delete(fileName);
+    this.removals.push(fileName);
+  }
+
+  async removeAll(): Promise<void> {
+    this.files.clear();
+    this.removals.push('*');
   }
 }

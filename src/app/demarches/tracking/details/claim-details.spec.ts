@@ -73,12 +73,13 @@ describe('mails, aid, quote and referral details', () => {
     expect(shown(type, data)).toEqual(lines);
   });
 
-  it('referral: one group per godchild, separators between groups only', () => {
+  it('referral: one group per godchild, a divider and a rule between groups only', () => {
     const filleul = (nom: string) => ({ nomFilleul: nom, prenomFilleul: 'Anne', emailFilleul: `${nom.toLowerCase()}@example.fr` });
     const lines = shown('PARRAINAGE', { filleuls: [filleul('ROUX'), filleul('BLANC'), filleul('NOIR')] });
     expect(lines.filter((entry) => entry.startsWith('#'))).toEqual(['# Filleul n°1', '# Filleul n°2', '# Filleul n°3']);
     expect(lines.filter((entry) => entry === '---')).toHaveLength(2);
-    expect(lines.slice(0, 6)).toEqual(['# Filleul n°1', 'Nom: ROUX', 'Prénom: Anne', 'Email: roux@example.fr', '---', '# Filleul n°2']);
+    expect(lines.filter((entry) => entry === '===')).toHaveLength(2);
+    expect(lines.slice(0, 7)).toEqual(['# Filleul n°1', 'Nom: ROUX', 'Prénom: Anne', 'Email: roux@example.fr', '===', '---', '# Filleul n°2']);
     expect(lines.at(-1)).toBe('Email: noir@example.fr');
     expect(shown('PARRAINAGE', { filleuls: [] })).toEqual([]);
     expect(shown('PARRAINAGE', {})).toEqual([]);

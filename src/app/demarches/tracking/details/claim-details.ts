@@ -64,7 +64,7 @@ const PARRAINAGE: DetailsBlock = (data) =>
   (list(data['filleuls']) ?? []).flatMap((entry, index): DetailLine[] => {
     const filleul = record(entry);
     return [
-      ...(index > 0 ? [{ kind: 'rule' } as const] : []),
+      ...(index > 0 ? [{ kind: 'divider' } as const, { kind: 'rule' } as const] : []),
       { kind: 'heading', text: `Filleul n°${index + 1}` },
       line('Nom', text(filleul?.['nomFilleul'])),
       line('Prénom', text(filleul?.['prenomFilleul'])),

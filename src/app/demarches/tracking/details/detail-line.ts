@@ -16,6 +16,8 @@ export type DetailLine =
   | { kind: 'text'; text: string; sub?: boolean }
   /** A subscribed option that changed: added or removed. */
   | { kind: 'option'; text: string; added: boolean }
+  /** A band that sets groups apart, above their rule. */
+  | { kind: 'divider' }
   | { kind: 'rule' };
 
 /** What a request carried under `data`, read field by field. */

@@ -19,6 +19,8 @@ export function written(line: DetailLine): string {
       return `${line.sub ? '  ' : ''}${line.text}`;
     case 'option':
       return `  ${line.text} [${line.added ? 'Ajouté' : 'Retiré '}]`;
+    case 'divider':
+      return '===';
     case 'rule':
       return '---';
   }

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from '../../../core/feedback/alert.service';
 import { provideFakePlatforms } from '../../../core/platform/testing/provide-fake-platforms';
+import { consoleLines } from '../../../core/testing/console-lines';
 import { renderHost } from '../../../core/testing/render-host';
 import { HelpBlocks, SimulationResultComponent, resultTitle } from './simulation-result.component';
 import { CMS_PART_MUTUELLE, SimulatorV2Result } from './simulation-result.models';
@@ -12,7 +13,7 @@ const shares = withDetail({ titre: 'votre garantie', depense: 100, montantRCBase
 const noOverCover = withDetail({ titre: 'équipement\nà tarifs libres', depense: 1234.5, montantRCBase: 200, montantRCOptions: 0, montantRO: 34.5, reste: 1000, isRefus: false });
 const refused = withDetail({
   titre: 'refus', depense: 0, montantRCBase: 0, montantRCOptions: 0, montantRO: 0, reste: 0, isRefus: true,
-  messagesRefusUtilisateur: ['<p>Non <b>couvert</b><img src="x" onerror="alert(1)"></p>'],
+  messagesRefusUtilisateur: ['<p>Non <b>couvert</b><img src="x" onerror="alert(1)"><a href="javascript:alert(2)">, voir</a></p>'],
 });
 
 @Component({
@@ -78,15 +79,19 @@ describe('simulation-result', () => {
   });
 
   it('a refused result shows its messages only, cleaned by the default sanitiser', () => {
+    const warnings = consoleLines('warn');
     const view = render();
     view.host.selected.set(refused);
     view.host.results.set([refused]);
     view.update();
     expect(view.rows()).toEqual([]);
     const message = view.query('.simulation-result__message')!;
-    expect(message.textContent).toBe('Non couvert');
+    expect(message.textContent).toBe('Non couvert, voir');
     expect(message.querySelector('b')).not.toBeNull();
     expect(message.innerHTML).not.toContain('onerror');
+    expect(message.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:'));
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it('no results: neither selector nor card', () => {

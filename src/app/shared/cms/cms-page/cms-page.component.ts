@@ -7,6 +7,7 @@ import { NavbarComponent } from '../../navbar/navbar.component';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { FormSkeletonsComponent } from '../../skeletons/form-skeletons.component';
 import { CmsLinkClickHandler } from '../cms-link-click-handler';
+import { loggable } from '../../../core/logging/log-error';
 
 /** A static CMS page, opened as a modal page: legal mentions, terms of use, pages named by push messages. */
 @Component({
@@ -35,7 +36,7 @@ export class CmsPageComponent implements OnInit {
       .subscribe({
         next: (content) => (content ? this.content.set(content) : this.loadingFailed.set(true)),
         error: (error: unknown) => {
-          console.error(error);
+          console.error(loggable(error));
           this.loadingFailed.set(true);
         },
       });

@@ -7,7 +7,7 @@ import { OverlayService } from '../../../core/overlays/overlay.service';
 import { NavbarComponent } from '../../../shared/navbar/navbar.component';
 import { TiersPayantService } from '../../tiers-payant.service';
 import { NavbarStub } from '../attestation.fixture';
-import { ATTESTATION_SENT, AttestationDigitaleEnvoiPdfComponent } from './attestation-digitale-envoi-pdf.component';
+import { ATTESTATION_SENT, AttestationDigitaleEnvoiPdfComponent, ENVOI_PDF_MESSAGES } from './attestation-digitale-envoi-pdf.component';
 
 function open() {
   const answers: Subject<unknown>[] = [];
@@ -51,11 +51,16 @@ function open() {
     fixture.detectChanges();
   };
   const button = () => element.querySelector<HTMLButtonElement>('.envoi-pdf__submit')!;
+  const leaveFields = () => {
+    for (const id of ['envoi-pdf-mail', 'envoi-pdf-message']) field(id).dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    fixture.detectChanges();
+  };
+  const messages = () => [...element.querySelectorAll('.form-field__message')].map((message) => message.textContent);
   const settle = async () => {
     await new Promise((done) => setTimeout(done));
     fixture.detectChanges();
   };
-  return { fixture, element, field, type, button, settle, answers, tiersPayant, toasts, modal };
+  return { fixture, element, field, type, button, leaveFields, messages, settle, answers, tiersPayant, toasts, modal };
 }
 
 describe('attestation sending modal', () => {
@@ -78,6 +83,19 @@ describe('attestation sending modal', () => {
     const modal = open();
     modal.type(mail, message);
     expect(modal.button().disabled).toBe(disabled);
+  });
+
+  it.each([
+    ['', '', [ENVOI_PDF_MESSAGES.mail.required, ENVOI_PDF_MESSAGES.message.required]],
+    ['Pharmacie@example.fr', 'Bonjour', [ENVOI_PDF_MESSAGES.mail.pattern]],
+    ['pharmacie@example.fr', '', [ENVOI_PDF_MESSAGES.message.required]],
+    ['pharmacie@example.fr', 'Bonjour', []],
+  ])('mail %j and message %j: says why once the fields are left, not before', (mail, message, shown) => {
+    const modal = open();
+    modal.type(mail, message);
+    expect(modal.messages()).toEqual([]);
+    modal.leaveFields();
+    expect(modal.messages()).toEqual(shown);
   });
 
   it('sends the four quoted fields and the two typed, in order; on success toasts and closes', async () => {

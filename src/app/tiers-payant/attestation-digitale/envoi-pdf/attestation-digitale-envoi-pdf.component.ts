@@ -3,14 +3,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ToastService } from '../../../core/feedback/toast.service';
-import { emailValidator } from '../../../core/models/email.validator';
+import { EMAIL_FORMAT_MESSAGE, emailValidator } from '../../../core/models/email.validator';
 import { Overlay, OverlayService } from '../../../core/overlays/overlay.service';
+import { FieldMessages, FormFieldComponent } from '../../../shared/form-field/form-field.component';
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { NavbarComponent } from '../../../shared/navbar/navbar.component';
 import { EnvoiAttestationData } from '../../tiers-payant.model';
 import { TiersPayantService } from '../../tiers-payant.service';
 
 export const ATTESTATION_SENT = 'Votre attestation a été envoyée correctement.';
+
+/** Why "Envoyer" stays disabled, field by field. */
+export const ENVOI_PDF_MESSAGES = {
+  mail: { required: "Veuillez saisir l'adresse e-mail du professionnel de santé.", pattern: EMAIL_FORMAT_MESSAGE },
+  message: { required: 'Veuillez saisir votre message.' },
+} as const satisfies Record<string, FieldMessages>;
 
 /** What the attestation quotes when it is mailed. */
 export interface EnvoiPdfInputs {
@@ -24,7 +31,7 @@ export interface EnvoiPdfInputs {
 @Component({
   selector: 'app-attestation-digitale-envoi-pdf',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NavbarComponent, IonContent, ReactiveFormsModule],
+  imports: [NavbarComponent, IonContent, ReactiveFormsModule, FormFieldComponent],
   templateUrl: './attestation-digitale-envoi-pdf.component.html',
   styleUrl: './attestation-digitale-envoi-pdf.component.scss',
 })
@@ -45,6 +52,7 @@ export class AttestationDigitaleEnvoiPdfComponent {
     mail: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  protected readonly messages = ENVOI_PDF_MESSAGES;
   protected readonly formValid = signal(false);
   protected readonly sending = signal(false);
 

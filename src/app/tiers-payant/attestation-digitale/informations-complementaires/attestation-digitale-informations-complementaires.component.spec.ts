@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { consoleLines } from '../../../core/testing/console-lines';
 import { NavbarComponent } from '../../../shared/navbar/navbar.component';
 import { ContactProfessionnel } from '../../tiers-payant.model';
 import { NavbarStub } from '../attestation.fixture';
@@ -22,6 +23,7 @@ function open(data?: ContactProfessionnel[] | null) {
 
 describe('attestation contacts modal', () => {
   it('shows one card per contact under "Contacter l\'AMC", its HTML through the sanitiser', () => {
+    const warnings = consoleLines('warn');
     const { element, analytics } = open([
       { libelle: 'Service tiers-payant', content: '<p>Appelez le <a href="tel:0969320001">09 69 32 00 01</a></p>' },
       { libelle: 'Prises en charge', content: '<p>pec@example.fr<img src="x" onerror="window.injected = 1"><a href="javascript:window.injected = 2">lien</a></p>' },
@@ -34,6 +36,8 @@ describe('attestation contacts modal', () => {
     expect(second.querySelector('[onerror]')).toBeNull();
     expect(second.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/);
     expect((window as { injected?: number }).injected).toBeUndefined();
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:window.injected = 2'));
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it.each([[[]], [null], [undefined]])('with %j says there is no data', (data) => {

@@ -45,10 +45,11 @@ describe('amounts form: what a submission carries', () => {
     ]);
   });
 
-  it('lists the recap pairs item by item, base, date, quantity then expense, with the care date as dd/MM/yyyy', () => {
-    expect(updateValueAndLibelle([full, expenseOnly], typed)).toEqual({
-      libelles: ['Base de remboursement: ', 'Date des soins: ', 'Nombre de séances: ', 'Montant payé: ', 'Prix des verres: '],
-      values: ['25.5€. ', '15/03/2027. ', '3. ', '40€. ', '180€. '],
-    });
+  it('lists the recap pairs item by item, base, date, quantity then expense, with the care date in the long date-time form', () => {
+    const { libelles, values } = updateValueAndLibelle([full, expenseOnly], typed);
+    expect(libelles).toEqual(['Base de remboursement: ', 'Date des soins: ', 'Nombre de séances: ', 'Montant payé: ', 'Prix des verres: ']);
+    expect(values).toEqual(['25.5€. ', `${careDay.toString()}. `, '3. ', '40€. ', '180€. ']);
+    // Weekday and month abbreviations, day, year, local midnight, offset from UTC and zone name.
+    expect(values[1]).toMatch(/^Mon Mar 15 2027 00:00:00 GMT[+-]\d{4} \(.+\)\. $/);
   });
 });

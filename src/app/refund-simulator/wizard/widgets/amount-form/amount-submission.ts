@@ -1,5 +1,4 @@
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { toDayMonthYear } from '../../../../core/models/calendar-day';
 import { ActeSimulable, PrestationSimulable, SEPARATE_SIMULATION } from '../../simulator-v2.models';
 import { amountValidator, formatAmountValue, MINIMUM_EXPENSE, numberText, quantityValidator, typedNumber } from './amount-rules';
 
@@ -75,7 +74,7 @@ export function updateValueAndLibelle(items: PrestationSimulable[], value: Amoun
   return { libelles, values };
 }
 
-/** The care date as the member reads dates everywhere else in the app. */
+/** The care date in the default long text form of a date-time, as the recap has always written it. */
 function dayText(value: unknown): string {
-  return value instanceof Date && !Number.isNaN(value.getTime()) ? toDayMonthYear(value) : '';
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value.toString() : '';
 }
