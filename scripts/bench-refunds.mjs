@@ -1,8 +1,9 @@
 // Drawing time of long refund lists: a member with 1,000 payments over 27 months, and the
 // refunds by care date with 1,000 refunds over the same months.
 // Measures, in Chromium at 390×844, the time from the end of the search's answer to the
-// list drawn (every row in the page and one frame painted), and the long tasks while a
-// statement opens. Uses the simulated build in dist/ (`npx ng build --configuration simulated`).
+// list drawn (its first rows in the page, as many as it draws before the member scrolls, and
+// one frame painted), and the long tasks while a statement opens. Uses the simulated build in
+// dist/ (`npx ng build --configuration simulated`).
 // BENCH_RUNS (default 5) sets the number of runs; medians are printed.
 import { startSimulatedPhone } from '../e2e/support/harness.mjs';
 import { paymentHistory, refundHistory } from '../demo-portal/endpoints/refunds.mjs';
@@ -12,6 +13,8 @@ const HENRI = { username: 'henri.garnier@example.fr', password: 'Historique2027!
 const PAYMENTS = '/api/v2/adherent/prestations/paiements';
 const CARE_DATE_REFUNDS = '/api/v1/adherent/remboursements';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// The rows a long list draws before the member scrolls (`shared/row-window/row-window.ts`).
+const FIRST_ROWS = 20;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function run() {
@@ -37,7 +40,7 @@ async function run() {
       };
       check();
     });
-  }, statements);
+  }, Math.min(statements, FIRST_ROWS));
   await page.evaluate(() => {
     history.pushState(null, '', '/connected/refunds');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -52,7 +55,7 @@ async function run() {
   await page.waitForTimeout(500);
 
   const before = await page.evaluate(() => performance.now());
-  await page.locator('refund-list timeline .timeline__row').nth(400).click();
+  await page.locator('refund-list timeline .timeline__row').nth(FIRST_ROWS - 5).click();
   await page.locator('refund-list').getByRole('button', { name: 'DETAILS' }).first().waitFor();
   await page.waitForTimeout(300);
   const openingTasks = await page.evaluate((since) => window.__bench.longTasks.filter((task) => task.start >= since), before);

@@ -8,15 +8,13 @@
 // BENCH_RUNS=n changes the number of runs; BENCH_SKIP_BUILD=1 reuses the builds;
 // BENCH_APP_DIR measures another build of the app (an earlier version, say) in its place.
 // Then one Lighthouse mobile audit of each (performance, accessibility), offline.
-import { chromium } from 'playwright-core';
 import { createPortal } from '../demo-portal/server.mjs';
-import { findChromium } from './chromium.mjs';
 import { BUILD_ENV, build, ngBin, runCapture } from './run.mjs';
 import { BUTTON_PROBE, HOME_PROBE } from './bench-probes.mjs';
 import { audit } from './bench-lighthouse.mjs';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, launchBenchBrowser, machineLoad, median } from './bench-browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
 const MOBILE_NETWORK = {
   offline: false,
   latency: 150,
@@ -38,7 +36,7 @@ async function buildAll() {
 
 /** One cold load: the button's time, the script bytes loaded before it, the long tasks. */
 async function measure(browser, url, { shaped, logIn }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
   try {
     await context.addInitScript(BUTTON_PROBE);
     const page = await context.newPage();
@@ -70,12 +68,6 @@ async function measureLogIn(page) {
   await page.waitForFunction(() => window.__home?.shown !== undefined, undefined, { timeout: 60000 });
   return page.evaluate(() => window.__home.shown - window.__home.tapped);
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function summarise(results) {
   const pick = (key) => median(results.map((result) => result[key]));
@@ -117,10 +109,8 @@ function report(mode, app, baseline) {
 if (!process.env.BENCH_SKIP_BUILD) await buildAll();
 const appPortal = await createPortal({ staticDir: process.env.BENCH_APP_DIR ?? `${root}dist/app/browser` });
 const baselinePortal = await createPortal({ staticDir: `${root}dist/bench-baseline/browser` });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM ?? findChromium() ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
+console.log(`machine ${machineLoad()}`);
+const browser = await launchBenchBrowser();
 const ratios = [];
 try {
   for (const [mode, shaped] of [
@@ -153,3 +143,4 @@ try {
   await baselinePortal.close();
 }
 console.log(`\nratios app/baseline: ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`);
+console.log(`machine ${machineLoad()}`);

@@ -59,7 +59,9 @@ function renderPage({ contract, disabled = [], openModal }: { contract?: Contrac
   const overlays = {
     createModal: vi.fn(async () => ({
       present: vi.fn(async () => undefined),
-      onDidDismiss: () => new Promise<{ data?: unknown }>((resolve) => closings.push(resolve)),
+      // The page starts to close when the test says; it never ends closing (its transition).
+      onWillDismiss: () => new Promise<{ data?: unknown }>((resolve) => closings.push(resolve)),
+      onDidDismiss: () => new Promise<{ data?: unknown }>(() => undefined),
     })),
   };
   const history = { getHistory: vi.fn(() => NEVER), getDocumentBaseUrl: () => '' };
@@ -155,7 +157,7 @@ describe('DemarchesPage', () => {
     ['no result', undefined, 1],
     ['null', null, 1],
     ['the empty text', '', 1],
-  ])('a launched page closing with %s reloads the history that many times in all', async (_case, data, loads) => {
+  ])('a launched page closing with %s reloads the history that many times in all, as soon as it starts to close', async (_case, data, loads) => {
     const page = renderPage({ contract: paidBy('PRELEVEMENT BANCAIRE', '3') });
     expect(page.history.getHistory).toHaveBeenCalledTimes(1);
     await page.tap('Modifier RIB cotisations');

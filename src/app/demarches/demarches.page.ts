@@ -118,7 +118,8 @@ export class DemarchesPage implements OnInit {
       const component = await load();
       const modal = await this.overlayService.createModal({ component, componentProps });
       if (reloadsHistory) {
-        void modal.onDidDismiss().then(({ data }) => {
+        // Asked as the page starts to slide away, not once it has: the new request shows sooner.
+        void modal.onWillDismiss().then(({ data }) => {
           if (hasResult(data)) this.reloadHistoryTracking.next();
         });
       }

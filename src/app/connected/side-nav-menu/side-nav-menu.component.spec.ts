@@ -1,5 +1,8 @@
 import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { menuController } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
+import { provideIonic } from '../../core/shell/provide-ionic';
 import { SideMenuService } from '../../core/shell/side-menu.service';
 import { renderHost } from '../../core/testing/render-host';
 import { SideMenuEntry } from '../side-menu-entries';
@@ -52,13 +55,48 @@ describe('side menu', () => {
     expect(element.querySelector('.side-menu__logout')).not.toBeNull();
   });
 
-  it('a row closes the menu and hands its entry over; the log-out button closes it and asks for the log-out', async () => {
+  it('a row closes the menu and hands its entry over; the log-out button closes it at once, then asks for the log-out', async () => {
     const { element, host, sideMenu } = setUp();
     element.querySelectorAll<HTMLElement>('.side-menu__entry')[1].click();
-    expect(sideMenu.close).toHaveBeenCalledWith('custom');
+    expect(sideMenu.close).toHaveBeenCalledWith('custom', undefined);
     expect(host.picked).toEqual([FAQ]);
     element.querySelector<HTMLElement>('.side-menu__logout')!.click();
-    expect(sideMenu.close).toHaveBeenCalledTimes(2);
-    expect(host.logouts).toBe(1);
+    expect(sideMenu.close).toHaveBeenLastCalledWith('custom', { animated: false });
+    expect(host.logouts).toBe(0);
+    await vi.waitFor(() => expect(host.logouts).toBe(1));
+  });
+});
+
+describe('side menu, the framework’s own, at the log-out', () => {
+  /** The capture listeners for "focus" that something left on the document. */
+  function focusListeners() {
+    const held = new Set<unknown>();
+    const add = vi.spyOn(document, 'addEventListener').mockImplementation(function (this: Document, type, listener, options) {
+      if (type === 'focus') held.add(listener);
+      return EventTarget.prototype.addEventListener.call(this, type, listener, options);
+    });
+    const remove = vi.spyOn(document, 'removeEventListener').mockImplementation(function (this: Document, type, listener, options) {
+      if (type === 'focus') held.delete(listener);
+      return EventTarget.prototype.removeEventListener.call(this, type, listener, options);
+    });
+    return { held, restore: () => (add.mockRestore(), remove.mockRestore()) };
+  }
+
+  it('lets the menu go with its page: no listener of the open menu stays on the document', async () => {
+    const listeners = focusListeners();
+    try {
+      // Transitions on, as in the app.
+      TestBed.configureTestingModule({ providers: [provideIonic({ innerHTMLTemplatesEnabled: true, hardwareBackButton: false })] });
+      const view = renderHost(HostComponent);
+      await menuController.open('custom');
+      expect(listeners.held.size).toBe(1);
+      view.query('.side-menu__logout')!.click();
+      // The log-out takes the connected area away as soon as it is asked for.
+      await vi.waitFor(() => expect(view.host.logouts).toBe(1));
+      view.fixture.destroy();
+      expect(listeners.held.size).toBe(0);
+    } finally {
+      listeners.restore();
+    }
   });
 });

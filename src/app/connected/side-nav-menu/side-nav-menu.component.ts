@@ -33,12 +33,13 @@ export class SideNavMenuComponent {
     this.pageClick.emit(entry);
   }
 
-  protected logout(): void {
-    void this.close();
+  /** The menu is closed, without its slide, before the log-out takes its page away. */
+  protected async logout(): Promise<void> {
+    await this.close({ animated: false });
     this.logoutClick.emit();
   }
 
-  private close(): Promise<boolean> {
-    return this.sideMenuService.close(SIDE_MENU_ID).catch(() => false);
+  private close(options?: { animated: boolean }): Promise<boolean> {
+    return this.sideMenuService.close(SIDE_MENU_ID, options).catch(() => false);
   }
 }

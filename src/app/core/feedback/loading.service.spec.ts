@@ -6,6 +6,7 @@ import { overlaysInDocument, provideRealOverlays, removeOverlays, settle } from 
 interface LoadingElement extends HTMLElement {
   message: string;
   presented: boolean;
+  animated: boolean;
 }
 
 const element = (loading: Loading) => loading as unknown as LoadingElement;
@@ -20,10 +21,11 @@ describe('LoadingService', () => {
   });
   afterEach(() => removeOverlays());
 
-  it('gives the overlay back once it is shown, with its message', async () => {
+  it('gives the overlay back once it is shown, with its message and without transitions to wait for', async () => {
     const loading = await service.presentLoading('Chargement...');
     expect(element(loading).presented).toBe(true);
     expect(element(loading).message).toBe('Chargement...');
+    expect(element(loading).animated).toBe(false);
     await loading.dismiss();
     expect(loadingsInDocument()).toEqual([]);
   });

@@ -3,14 +3,19 @@ import { Overlay, OverlayService } from '../overlays/overlay.service';
 
 export type Loading = Overlay;
 
-/** Blocking loading overlays; the caller dismisses the overlay it was given. */
+/**
+ * Blocking loading overlays; the caller dismisses the overlay it was given. They come and go
+ * without the framework's transitions (200 ms in, 200 ms out), which every caller would wait
+ * for before and after its work: the overlay blocks taps at once and shows itself only once
+ * the wait is long enough to be seen (`global.scss`).
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlayService = inject(OverlayService);
   private leaving: Promise<unknown> = Promise.resolve();
 
   async presentLoading(message: string): Promise<Loading> {
-    const loading = await this.overlayService.createLoading({ message, cssClass: 'app-loading' });
+    const loading = await this.overlayService.createLoading({ message, cssClass: 'app-loading', animated: false });
     await loading.present();
     return this.oneLeavingAtATime(loading);
   }

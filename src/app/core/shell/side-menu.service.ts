@@ -11,7 +11,14 @@ export class SideMenuService {
     return menuController.open(menuId);
   }
 
-  close(menuId: string): Promise<boolean> {
-    return menuController.close(menuId);
+  /**
+   * `animated: false` when the menu's page goes away at once (the log-out): a menu removed
+   * while it slides out never ends its closing, and the focus listener it keeps on the
+   * document then holds it, and the whole connected area with it.
+   */
+  async close(menuId: string, { animated = true } = {}): Promise<boolean> {
+    if (animated) return menuController.close(menuId);
+    const menu = await menuController.get(menuId);
+    return menu ? menu.close(false) : false;
   }
 }

@@ -1,10 +1,23 @@
 import { Component, signal } from '@angular/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
 import { paymentsByYear } from './payments-by-year';
 import { RefundListComponent } from './refund-list.component';
+import { ROW_WINDOW_STEP } from '../../shared/row-window/row-window';
+import { fakeIntersections } from '../../shared/row-window/testing/fake-intersections';
+
+/** `count` payments of one statement each, a month apart going back from December 2026. */
+function longHistory(count: number, from = 'P') {
+  return paymentsByYear(
+    Array.from({ length: count }, (_, index) => ({
+      identifiant: `${from}${index}`,
+      date: new Date(Date.UTC(2026, 11 - index, 15)).toISOString().slice(0, 19),
+      decomptes: [{ identifiant: `${from}D${index}`, prenomAssure: 'LEA', nomAssure: 'MARTIN', montantRC: index + 1 }],
+    })) as never,
+  );
+}
 
 const act = (libelleActe: string): RefundDetail => ({
   libelleActe,
@@ -43,6 +56,10 @@ function setUp(pdf = true) {
 }
 
 describe('RefundListComponent', () => {
+  let intersections: ReturnType<typeof fakeIntersections>;
+  beforeEach(() => (intersections = fakeIntersections()));
+  afterEach(() => intersections.restore());
+
   it('shows the years newest first and one row per statement', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
@@ -77,6 +94,30 @@ describe('RefundListComponent', () => {
       view.queryAll('button')[2].click();
       expect(view.host.prints).toEqual([expect.objectContaining({ acte: expect.objectContaining({ libelleActe: 'Radio / scanner' }) })]);
     }
+  });
+
+  it('draws a long history a few statements at a time as the member scrolls, and a new search from its start', async () => {
+    const { view, rows, text } = setUp();
+    const count = 2 * ROW_WINDOW_STEP + 10;
+    view.host.data.set(longHistory(count));
+    view.update();
+    const years = () => view.queryAll('.refund-list__year').map((heading) => heading.textContent!.trim());
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
+    for (const drawn of [2 * ROW_WINDOW_STEP, count]) {
+      await view.fixture.whenStable();
+      intersections.bringNear(view.query('.refund-list__more')!);
+      view.update();
+      expect(rows()).toHaveLength(drawn);
+    }
+    expect(view.query('.refund-list__more')).toBeNull();
+    // Each year keeps one heading, the years the later rows reach included.
+    const allYears = [...new Set(Array.from({ length: count }, (_, month) => String(new Date(Date.UTC(2026, 11 - month, 15)).getUTCFullYear())))];
+    expect(years()).toEqual(allYears);
+    expect(text()).toMatch(/2026.*1,00 €/);
+
+    view.host.data.set(longHistory(count, 'N'));
+    view.update();
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
   });
 
   describe('scrolling to the acts', () => {

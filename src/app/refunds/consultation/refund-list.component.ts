@@ -1,16 +1,29 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, input, output, signal } from '@angular/core';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { NearEndDirective } from '../../shared/row-window/near-end.directive';
+import { rowWindow } from '../../shared/row-window/row-window';
 import { TimelineComponent } from '../../shared/timeline/timeline.component';
 import { euros, shortDate } from '../amounts';
 import { personName } from '../display-name';
 import { LoadState, PaymentOperation, PaymentsByYear, RefundDetail } from '../refunds.model';
 
-/** The payments of a search, by year, one row per statement; an open row lists its acts. */
+/** One statement's row, under the heading of its year when it is the year's first. */
+interface StatementRow {
+  year: number;
+  firstOfYear: boolean;
+  paymentDate: string;
+  operation: PaymentOperation;
+}
+
+/**
+ * The payments of a search, by year, one row per statement; an open row lists its acts.
+ * A long history is drawn as the member scrolls through it.
+ */
 @Component({
   selector: 'refund-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TimelineComponent, IonSpinner],
+  imports: [TimelineComponent, IonSpinner, NearEndDirective],
   templateUrl: './refund-list.component.html',
   styleUrl: './refund-list.component.scss',
 })
@@ -27,7 +40,19 @@ export class RefundListComponent {
 
   /** The open statement; rows are keyed by their object, so one open row closes every other. */
   protected readonly opened = signal<PaymentOperation | undefined>(undefined);
-  protected readonly keys = computed(() => [...(this.data()?.keys() ?? [])].sort((a, b) => b - a));
+  private readonly statements = computed(() => {
+    const data = this.data();
+    const rows: StatementRow[] = [];
+    for (const year of [...(data?.keys() ?? [])].sort((a, b) => b - a)) {
+      for (const payment of data!.get(year)!) {
+        for (const operation of payment.operations) {
+          rows.push({ year, firstOfYear: rows.at(-1)?.year !== year, paymentDate: payment.paymentDate, operation });
+        }
+      }
+    }
+    return rows;
+  });
+  protected readonly rows = rowWindow(this.statements);
   protected readonly checkPilotagePdf = computed(() =>
     this.piloting.isFunctionnalityEnabled(['prestationsPrintPdfConsultation']),
   );

@@ -1,10 +1,12 @@
 import { Component, signal } from '@angular/core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { renderHost } from '../../core/testing/render-host';
 import { LoadState, ThirdPartyAction, ThirdPartyDecount } from '../refunds.model';
 import { getFilteredRefundsByYear } from './third-party-decounts';
 import { ThirdPartyRefundsListComponent } from './third-party-refunds-list.component';
+import { ROW_WINDOW_STEP } from '../../shared/row-window/row-window';
+import { fakeIntersections } from '../../shared/row-window/testing/fake-intersections';
 
 const decount = (libelleTiers: string, datePaiement: string, montantRC: number): ThirdPartyDecount => ({
   datePaiement,
@@ -53,6 +55,10 @@ function setUp(pdf = true) {
 }
 
 describe('ThirdPartyRefundsListComponent', () => {
+  let intersections: ReturnType<typeof fakeIntersections>;
+  beforeEach(() => (intersections = fakeIntersections()));
+  afterEach(() => intersections.restore());
+
   it('shows the years and each year\'s payments newest first, the professional in title case, "€" without a blank', () => {
     const { rows, text } = setUp();
     expect(rows()).toHaveLength(3);
@@ -92,6 +98,23 @@ describe('ThirdPartyRefundsListComponent', () => {
       view.queryAll('button')[2].click();
       expect(view.host.printed).toEqual(['CABINET DE PODOLOGIE SAINT-JEAN']);
     }
+  });
+
+  it('draws a long year a few statements at a time, newest first, as the member scrolls', async () => {
+    const { view, rows, text } = setUp();
+    // Answered oldest first: one statement a week from January.
+    const count = ROW_WINDOW_STEP + 15;
+    const days = Array.from({ length: count }, (_, week) => new Date(Date.UTC(2026, 0, 1 + week * 7)).toISOString().slice(0, 19));
+    view.host.data.set(getFilteredRefundsByYear(days.map((day, index) => decount(`CABINET ${index}`, day, index))));
+    view.update();
+    expect(rows()).toHaveLength(ROW_WINDOW_STEP);
+    expect(text()).toMatch(new RegExp(`^2026.*Cabinet ${count - 1}.*Cabinet ${count - ROW_WINDOW_STEP}`));
+    await view.fixture.whenStable();
+    intersections.bringNear(view.query('.refund-rows__more')!);
+    view.update();
+    expect(rows()).toHaveLength(count);
+    expect(text()).toMatch(/Cabinet 0/);
+    expect(view.query('.refund-rows__more')).toBeNull();
   });
 
   it('shows no act after a failed acts request', () => {

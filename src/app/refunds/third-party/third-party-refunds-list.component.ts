@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { PilotingService } from '../../core/piloting/piloting.service';
 import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { NearEndDirective } from '../../shared/row-window/near-end.directive';
+import { rowWindow } from '../../shared/row-window/row-window';
 import { TimelineComponent } from '../../shared/timeline/timeline.component';
 import { eurosTight, shortDate } from '../amounts';
 import { personName, titleCase } from '../display-name';
@@ -10,11 +12,14 @@ import { DecountsByYear } from './third-party-decounts';
 const newestFirst = (a: ThirdPartyDecount, b: ThirdPartyDecount) =>
   new Date(b.datePaiement).getTime() - new Date(a.datePaiement).getTime();
 
-/** The statements paid to professionals, by year; one open statement lists its acts. */
+/**
+ * The statements paid to professionals, by year; one open statement lists its acts. A long
+ * history is drawn as the member scrolls through it.
+ */
 @Component({
   selector: 'third-party-refunds-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TimelineComponent, IonSpinner],
+  imports: [TimelineComponent, IonSpinner, NearEndDirective],
   templateUrl: './third-party-refunds-list.component.html',
   styleUrl: '../refund-rows.scss',
 })
@@ -33,7 +38,15 @@ export class ThirdPartyRefundsListComponent {
     for (const [year, list] of this.data() ?? []) years.set(year, [...list].sort(newestFirst));
     return years;
   });
-  protected readonly keys = computed(() => [...this.sorted().keys()].sort((a, b) => b - a));
+  private readonly statements = computed(() => {
+    const sorted = this.sorted();
+    const rows: { year: number; firstOfYear: boolean; decount: ThirdPartyDecount }[] = [];
+    for (const year of [...sorted.keys()].sort((a, b) => b - a)) {
+      for (const decount of sorted.get(year)!) rows.push({ year, firstOfYear: rows.at(-1)?.year !== year, decount });
+    }
+    return rows;
+  });
+  protected readonly rows = rowWindow(this.statements);
   protected readonly opened = signal<ThirdPartyDecount | undefined>(undefined);
   protected readonly checkPilotagePdf = computed(() =>
     this.piloting.isFunctionnalityEnabled(['prestationsPrintPdfConsultation']),
