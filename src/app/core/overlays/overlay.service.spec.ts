@@ -42,3 +42,50 @@ describe('OverlayService.dismissDialogs', () => {
     await expect(TestBed.inject(OverlayService).dismissDialogs()).resolves.toBeUndefined();
   });
 });
+
+describe('the page under the overlays', () => {
+  let outlet: HTMLElement;
+  afterEach(() => {
+    removeOverlays();
+    document.querySelector('ion-app')?.remove();
+  });
+
+  function setUp() {
+    const app = document.createElement('ion-app');
+    outlet = document.createElement('ion-router-outlet');
+    app.append(outlet);
+    document.body.append(app);
+    TestBed.configureTestingModule({ providers: [provideRealOverlays()] });
+    return TestBed.inject(OverlayService);
+  }
+  const pageHidden = () => outlet.getAttribute('aria-hidden') === 'true';
+
+  it.each([
+    ['the alert first', ['alert', 'loading']],
+    ['the loading first', ['loading', 'alert']],
+  ])('comes back to assistive technologies when an alert and a loading leave together (%s)', async (_name, order) => {
+    const overlays = setUp();
+    const alert = await overlays.createAlert({ header: 'Confirmation', message: 'Confirmez-vous ?', buttons: ['Valider'] });
+    const loading = await overlays.createLoading({ message: 'Chargement' });
+    await alert.present();
+    await loading.present();
+    expect(pageHidden()).toBe(true);
+
+    const leaving = order.map((kind) => (kind === 'alert' ? alert : loading).dismiss());
+    await Promise.all(leaving);
+    await settle(() => !pageHidden());
+  });
+
+  it('stays hidden while a dialog is still shown', async () => {
+    const overlays = setUp();
+    const modal = await overlays.createModal({ component: ContractPopupComponent });
+    const loading = await overlays.createLoading({ message: 'Chargement' });
+    await modal.present();
+    await loading.present();
+    await loading.dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pageHidden()).toBe(true);
+    await modal.dismiss();
+    await settle(() => !pageHidden());
+  });
+});

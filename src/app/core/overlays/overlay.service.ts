@@ -12,6 +12,37 @@ import type {
 export type OverlayKind = 'actionSheet' | 'alert' | 'loading' | 'modal' | 'popover' | 'toast';
 
 const DIALOG_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+/** The overlays that take the page away from assistive technologies while they are shown. */
+const PAGE_HIDING_TAGS = `${DIALOG_TAGS}, ion-loading, ion-picker`;
+
+interface PageHidingOverlay extends HTMLElement {
+  presented?: boolean;
+  focusTrap?: boolean;
+  showBackdrop?: boolean;
+  backdropBreakpoint?: number;
+}
+
+/**
+ * Gives the page back to assistive technologies once no overlay that hid it is shown. The
+ * framework does it only when the overlay that leaves finds itself the last one shown, and an
+ * overlay counts as shown until its leave animation ends: a loading overlay that comes and goes
+ * while an alert slides away leaves each of the two seeing the other, and the page hidden.
+ */
+function revealPageOnceNoOverlayHidesIt(): void {
+  const hiding = [...document.querySelectorAll<PageHidingOverlay>(PAGE_HIDING_TAGS)].some(
+    (overlay) => overlay.presented && overlay.focusTrap !== false && overlay.showBackdrop !== false && !((overlay.backdropBreakpoint ?? 0) > 0),
+  );
+  if (hiding) return;
+  const root = document.querySelector('ion-app') ?? document.body;
+  root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  document.body.classList.remove('backdrop-no-scroll');
+}
+
+/** Watches an overlay that hides the page while it is shown (every kind but toasts). */
+function revealingPageAfter(overlay: Overlay): Overlay {
+  void overlay.onDidDismiss().then(revealPageOnceNoOverlayHidesIt, () => undefined);
+  return overlay;
+}
 /** The role with which `dismissDialogs` closes them. */
 export const DIALOGS_DISMISSED_ROLE = 'dismissed-all';
 
@@ -56,27 +87,27 @@ export class OverlayService {
 
   async createAlert(options: AlertOptions): Promise<Overlay> {
     const { controllers, overlayMarkup } = await this.overlays();
-    return controllers.alert.create({ ...options, message: overlayMarkup(options.message) });
+    return revealingPageAfter(await controllers.alert.create({ ...options, message: overlayMarkup(options.message) }));
   }
 
   async createLoading(options: LoadingOptions): Promise<Overlay> {
     const { controllers, overlayMarkup } = await this.overlays();
-    return controllers.loading.create({ ...options, message: overlayMarkup(options.message) });
+    return revealingPageAfter(await controllers.loading.create({ ...options, message: overlayMarkup(options.message) }));
   }
 
   async createActionSheet(options: ActionSheetOptions): Promise<Overlay> {
-    return (await this.controllers()).actionSheet.create(options);
+    return revealingPageAfter(await (await this.controllers()).actionSheet.create(options));
   }
 
   /** A modal page whose content is an Angular component (`component` + `componentProps`). */
   async createModal(options: AngularModalOptions): Promise<Overlay> {
     const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'modal');
-    return (await this.controllers()).modal.create({ ...options, delegate } as ModalOptions);
+    return revealingPageAfter(await (await this.controllers()).modal.create({ ...options, delegate } as ModalOptions));
   }
 
   async createPopover(options: AngularPopoverOptions): Promise<Overlay> {
     const delegate = this.angularDelegate.create(this.environmentInjector, this.injector, 'popover');
-    return (await this.controllers()).popover.create({ ...options, delegate } as PopoverOptions);
+    return revealingPageAfter(await (await this.controllers()).popover.create({ ...options, delegate } as PopoverOptions));
   }
 
   /**
