@@ -94,6 +94,7 @@ describe('settings tab in the browser', () => {
 
     await paperless.click();
     await alert.getByRole('button', { name: 'Valider' }).click();
+    await alert.waitFor({ state: 'detached' });
     await toast(page, 'Abonnement effectué avec succès.').waitFor();
     await toast(page, 'Nous avons bien pris en compte votre demande de dématérialisation des courriers.').waitFor();
     const [sent] = requestsTo(portal, '/api/forms/dematerialisation/form');

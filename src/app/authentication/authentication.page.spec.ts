@@ -173,6 +173,22 @@ describe('AuthenticationPage log-in road', () => {
     expect(t.navController.navigateRoot).toHaveBeenCalledWith('connected/loading-home');
   });
 
+  it('a tap between the token answer and the connected area is no second log-in', async () => {
+    const t = await setUp();
+    let kept!: () => void;
+    t.user.storeUserPassword.mockImplementationOnce(() => new Promise<undefined>((resolve) => (kept = () => resolve(undefined))));
+    t.page.preLogin(credentials);
+    t.tokens.next({ access_token: 'a' });
+    t.tokens.complete();
+    await flush();
+    expect(t.page.loading()).toBe(false);
+    t.page.preLogin(credentials);
+    expect(t.user.getTokens).toHaveBeenCalledTimes(1);
+    kept();
+    await flush();
+    expect(t.navController.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('with protection, a pre-login answer without the second factor leads to the token request', async () => {
     const t = await setUp({ amf: true });
     t.page.preLogin(credentials);
@@ -288,6 +304,9 @@ describe('AuthenticationPage token failures', () => {
     expect(t.user.logout).not.toHaveBeenCalled();
     expect(t.state.isAuthenticated).toBe(ApplicationState.NotConnected);
     expect(t.navController.navigateRoot).not.toHaveBeenCalled();
+    // The member may try again.
+    t.page.preLogin(credentials);
+    expect(t.user.getTokens).toHaveBeenCalledTimes(2);
   });
 
   it('a second "setup" failure clears the password again', async () => {

@@ -98,6 +98,8 @@ export class AuthenticationPage implements OnInit {
   protected readonly pagerTitles = ['Se connecter', 'Créer mon espace'];
 
   readonly loading = signal(false);
+  /** The tokens are granted and the credentials being kept: the page is about to give way. */
+  private enteringConnectedArea = false;
   readonly biometricsAllowed = signal(true);
   readonly shouldClearPassword = signal(false);
   readonly registerAttempts = signal(0);
@@ -165,7 +167,8 @@ export class AuthenticationPage implements OnInit {
 
   preLogin(credentials: LoginCredentials): void {
     // The form's busy state follows this one a change detection later: a second emit is no second log-in.
-    if (this.loading()) return;
+    // Nor is a tap between the token answer and the connected area, once the button is enabled again.
+    if (this.loading() || this.enteringConnectedArea) return;
     this.loading.set(true);
     this.pilotingService
       .logInAsksPreLogin()
@@ -278,6 +281,7 @@ export class AuthenticationPage implements OnInit {
 
   /** The token answer: what the device keeps, then the connected area. */
   private async enterConnectedArea(credentials: LoginCredentials): Promise<void> {
+    this.enteringConnectedArea = true;
     try {
       await Promise.all([
         this.store.set(StoreKeys.username, credentials.username),
@@ -289,6 +293,7 @@ export class AuthenticationPage implements OnInit {
       void this.toastService.presentErrorToast(CREDENTIALS_NOT_KEPT);
       // The tokens just granted go; a logout would bring a fresh page and lose what was typed.
       this.userService.resetUser();
+      this.enteringConnectedArea = false;
       return;
     }
     this.applicationStateService.setApplicationState(ApplicationState.Connected);
