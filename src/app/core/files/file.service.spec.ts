@@ -236,6 +236,24 @@ describe('FileService', () => {
       expect(opener.removals).toEqual(['decompte-2026-11']);
     });
 
+    it('on Android several documents opened before the member is back wait on one listener, and all go then', async () => {
+      const { service, http, opener } = setUp({ os: 'android' });
+      const lifecycle = TestBed.inject(FakeAppLifecycle);
+      const resume = (lifecycle as unknown as { resume: Subject<void> }).resume;
+      for (const name of ['decompte-2026-10', 'decompte-2026-11', 'decompte-2026-10']) {
+        const done = firstValueFrom(service.downloadAndOpenFile(name, `${API}/doc`));
+        (await downloadRequest(http, `${API}/doc`)).flush(new Blob([PDF]));
+        await done;
+        await settle();
+      }
+      expect(resume.observers).toHaveLength(1);
+
+      lifecycle.fireResume();
+      await settle();
+      expect(opener.removals.sort()).toEqual(['decompte-2026-10', 'decompte-2026-11']);
+      expect(resume.observers).toHaveLength(0);
+    });
+
     it('on iOS the document goes as soon as its viewer is closed', async () => {
       const { service, http, opener } = setUp({ os: 'ios' });
       let closeViewer!: () => void;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, map } from 'rxjs';
+import { Observable, Subscription, defer, firstValueFrom, map, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ContractService } from '../contracts/contract.service';
 import { CmsDocumentMetadata } from '../cms/cms-block';
@@ -41,6 +41,9 @@ export class FileService {
   private readonly deviceService = inject(DeviceService);
   private readonly fileOpener = inject(FileOpenerPlatform);
   private readonly lifecycle = inject(AppLifecyclePlatform);
+  /** Documents opened in another app, removed once the member is back in this one. */
+  private readonly viewedFiles = new Set<string>();
+  private viewedWait?: Subscription;
 
   private get api(): string {
     return environment.baseUrl.base;
@@ -107,8 +110,20 @@ export class FileService {
    * back in this one. What is left then goes at the logout (documents-at-logout.ts).
    */
   private removeOnceViewed(fileName: string): void {
-    const viewed = this.deviceService.isIOS ? Promise.resolve() : firstValueFrom(this.lifecycle.resume$);
-    viewed.then(() => this.fileOpener.remove(fileName)).catch(logError);
+    if (this.deviceService.isIOS) {
+      this.fileOpener.remove(fileName).catch(logError);
+      return;
+    }
+    // One wait for the member's return, however many documents were opened before it: a
+    // wait per document would stay on the page until then (a browser that saves the file
+    // never hides the page).
+    this.viewedFiles.add(fileName);
+    this.viewedWait ??= this.lifecycle.resume$.pipe(take(1)).subscribe(() => {
+      this.viewedWait = undefined;
+      const viewed = [...this.viewedFiles];
+      this.viewedFiles.clear();
+      for (const name of viewed) this.fileOpener.remove(name).catch(logError);
+    });
   }
 
   /**
