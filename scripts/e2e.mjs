@@ -1,7 +1,7 @@
 // Browser tests: node --test over e2e/*.test.mjs and demo-portal/*.test.mjs (Node 20 needs the files named explicitly).
 import { readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { run } from './run.mjs';
+import { QUIET_TEST_REPORTER, run } from './run.mjs';
 
 // The demo portal's own tests run with them.
 const testsOf = async (path) => {
@@ -13,11 +13,9 @@ const only = process.argv.slice(2);
 // A file mostly waits on its browser: one file for two cores keeps each browser's
 // animations and timers on time (E2E_CONCURRENCY overrides it).
 const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.floor(availableParallelism() / 2));
-// A dot per passed test, each failure in full, and a closing line (scripts/test-reporter.mjs).
-const reporter = ['--test-reporter', new URL('./test-reporter.mjs', import.meta.url).pathname, '--test-reporter-destination', 'stdout'];
 // The browser runs in Europe/Paris (see e2e/support/harness.mjs); the tests and the demo
 // portal they start work out "today" in the same zone, or the day differs near midnight.
-await run(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...reporter, ...(only.length ? only : files)], {
+await run(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...QUIET_TEST_REPORTER, ...(only.length ? only : files)], {
   env: { ...process.env, TZ: 'Europe/Paris' },
 }).catch(() => {
   // The reporter has said what failed.

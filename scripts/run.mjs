@@ -4,6 +4,12 @@ import { readFileSync } from 'node:fs';
 import { addContentSecurityPolicy } from './content-security-policy.mjs';
 import { addStartUpPreloads } from './startup-preload.mjs';
 
+/**
+ * `node --test` arguments for the quiet reporter of the script and browser tests
+ * (scripts/test-reporter.mjs): a dot per passed test, each failure in full, one closing line.
+ */
+export const QUIET_TEST_REPORTER = ['--test-reporter', new URL('./test-reporter.mjs', import.meta.url).pathname, '--test-reporter-destination', 'stdout'];
+
 export function run(command, args, options = {}) {
   return new Promise((resolveRun, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', shell: false, ...options });

@@ -1,17 +1,15 @@
 // npm test: the import check, unit tests (Vitest through ng test), then the builds and the browser tests.
 import { readFile, rm } from 'node:fs/promises';
-import { build, ngBin, run, runCapture } from './run.mjs';
+import { QUIET_TEST_REPORTER, build, ngBin, run, runCapture } from './run.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { ensureJdk } from './jdk.mjs';
 
 // The layers first: a breach fails the run before anything is built. The Android
 // certificate checker's Java is compiled and run here too, on the machine's JDK.
 ensureJdk();
-// The browser tests' quiet reporter: a dot a test, each failure in full, one closing line.
-const quietReporter = ['--test-reporter', new URL('./test-reporter.mjs', import.meta.url).pathname, '--test-reporter-destination', 'stdout'];
 await run(process.execPath, [
   '--test',
-  ...quietReporter,
+  ...QUIET_TEST_REPORTER,
   'scripts/check-imports.test.mjs',
   'scripts/startup-preload.test.mjs',
   'scripts/certificate-checker.test.mjs',

@@ -111,9 +111,8 @@ export class OverlayService {
   }
 
   /**
-   * Resolves once no loading overlay is on screen. Ionic gives the page back to
-   * assistive technologies only when the last overlay leaves: a modal page closed
-   * while a loading overlay is still leaving would leave the page underneath hidden.
+   * Resolves once no loading overlay is on screen: a modal page that closes after a send
+   * leaves once the overlay over it has gone, not from under it.
    */
   async loadingGone(): Promise<void> {
     const loading = await this.getTop('loading');
